@@ -1,0 +1,39 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../index.css';
+// The single instances, created in this order as their modules load.
+import '../core/soundEngine';
+import '../core/languageStore';
+import '../cloud/apiClient';
+import { AppShell } from './AppShell';
+import { SafeModeBoundary } from './SafeModeBoundary';
+
+export const STARTUP_LINE = 'TOBRI FIVEM ACADEMY INITIALIZED SUCCESSFULLY';
+
+/** Hands the page's splash over to the app: fade after 250 ms over 350 ms, then remove. */
+export function retireSplash(doc: Document = document): void {
+  const splash = doc.getElementById('initial-splash');
+  if (!splash) return;
+  setTimeout(() => {
+    splash.style.transition = 'opacity 0.35s ease';
+    splash.style.opacity = '0';
+    setTimeout(() => splash.remove(), 350);
+  }, 250);
+}
+
+export function startApp(): void {
+  console.log(STARTUP_LINE);
+  const root = document.getElementById('root');
+  // The splash covers the window from outside "root", so the first draw does not cut its fade short.
+  const splash = document.getElementById('initial-splash');
+  if (splash && root?.contains(splash)) document.body.appendChild(splash);
+  retireSplash();
+  if (!root) return;
+  createRoot(root).render(
+    <StrictMode>
+      <SafeModeBoundary>
+        <AppShell />
+      </SafeModeBoundary>
+    </StrictMode>,
+  );
+}

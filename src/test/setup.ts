@@ -1,0 +1,13 @@
+import '@testing-library/jest-dom/vitest';
+import { afterEach, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+
+// Testing Library only advances fake timers when a global `jest` exists.
+(globalThis as unknown as { jest: unknown }).jest = {
+  advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
+};
+
+afterEach(() => {
+  cleanup();
+  localStorage.clear();
+});
