@@ -1,0 +1,60 @@
+// Records of the service API, lower snake case as the service sends them.
+
+/** The service's copy of the learner's progress. */
+export interface CloudProgress {
+  completedLevels: number[];
+  weakLevels: number[];
+  masteredCardIds: string[];
+  totalXP: number;
+  dailyStreak: number;
+}
+
+/** The signed-in user as the service returns it. */
+export interface CloudUser {
+  id: string | number;
+  username: string;
+  email: string;
+  /** The code others use to add this user, e.g. TB-2048. */
+  friend_code: string;
+  rank: string;
+  xp: number;
+  level: number;
+  streak: number;
+  progress_data?: CloudProgress;
+}
+
+export interface FriendRequest {
+  request_id: string | number;
+  sender_id: string | number;
+  username: string;
+  friend_code: string;
+  avatar: string;
+  rank: string;
+  xp: number;
+  level: number;
+}
+
+export interface GameChallenge {
+  id: string | number;
+  challenger_name: string;
+  challenger_code: string;
+  room_code: string;
+  challenger_xp: number;
+}
+
+/** The client always gives all three fields. */
+export interface NotificationSummary {
+  unread_count: number;
+  friend_requests: FriendRequest[];
+  challenges: GameChallenge[];
+}
+
+/** What the shell pushes on every save. */
+export interface ProgressPush {
+  completedLevels: number[];
+  weakLevels: number[];
+  masteredCardIds: string[];
+  totalXP: number;
+  streak?: number;
+  rank?: string;
+}
