@@ -1,0 +1,64 @@
+// Where the progress record meets storage, the desktop bridge and the cloud.
+import { readJson, readText, removeKey, writeJson } from '../core/storage';
+import { cloudApiClient } from '../cloud/apiClient';
+import { callBridge } from './desktopBridge';
+import {
+  PROGRESS_KEY,
+  RESET_KEYS,
+  emptyProgress,
+  parseDailyStreak,
+  rankTitleFor,
+  restoreProgress,
+  toStoredRecord,
+  type ProgressRecord,
+} from './progress';
+
+export const DEFAULT_USER_NAME = 'Entwickler';
+export const DEFAULT_AVATAR = '👨‍💻';
+
+export function loadProgress(): ProgressRecord {
+  return restoreProgress(readJson(PROGRESS_KEY));
+}
+
+export function readDailyStreak(): number {
+  return parseDailyStreak(readText('qz_daily_streak'));
+}
+
+const nonEmpty = (v: string | null): string | null => (v !== null && v !== '' ? v : null);
+
+export function readUserName(): string {
+  return nonEmpty(readText('qz_user_profile_name')) ?? nonEmpty(readText('qz_cert_dev_name_v1')) ?? DEFAULT_USER_NAME;
+}
+
+/** The stored avatar, or null when none is stored. */
+export function readStoredAvatar(): string | null {
+  return nonEmpty(readText('qz_user_avatar'));
+}
+
+/** The one save step: storage, then the desktop bridge, then the cloud; nothing is awaited. */
+export function persistProgress(record: ProgressRecord): void {
+  const stored = toStoredRecord(record);
+  writeJson(PROGRESS_KEY, stored);
+  callBridge('saveProgress', toStoredRecord(record));
+  try {
+    const pending = cloudApiClient.syncFullProgress({
+      ...toStoredRecord(record),
+      streak: readDailyStreak(),
+      rank: rankTitleFor(record.completedLevels.length),
+    });
+    void Promise.resolve(pending).catch(() => {});
+  } catch {
+    // the cloud push never blocks a save
+  }
+}
+
+/** The cloud merge writes storage only. */
+export function storeMergedProgress(record: ProgressRecord): void {
+  writeJson(PROGRESS_KEY, toStoredRecord(record));
+}
+
+/** Removes the progress and daily keys and sends the bridge an empty record; the cloud is not told. */
+export function resetStoredProgress(): void {
+  for (const key of RESET_KEYS) removeKey(key);
+  callBridge('saveProgress', emptyProgress());
+}
