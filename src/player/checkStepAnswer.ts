@@ -1,0 +1,132 @@
+// Judging apart from drawing: one pure judge per step type. The player only
+// gathers the learner's input and shows the verdict.
+import type {
+  ArrangeStep,
+  ChoiceStep,
+  FreeCodeStep,
+  LevelStep,
+  TapFillStep,
+} from '../curriculum/types';
+import { cleanCode, detectCodeLanguage, type CodeLanguage } from './cleanCode';
+
+export type AnswerStatus = 'IDLE' | 'CORRECT' | 'WRONG';
+
+/** One option as shown: its text and its index in the step's `options`. */
+export interface DisplayOption {
+  readonly text: string;
+  readonly originalIndex: number;
+}
+
+/** What the learner has given for the shown step. */
+export interface StepAnswer {
+  /** One entry per gap: the placed word, or null for an empty gap. */
+  readonly filledSlots?: readonly (string | null)[];
+  /** A display position, or null when nothing is chosen. */
+  readonly chosenOption?: number | null;
+  readonly displayOptions?: readonly DisplayOption[];
+  readonly arrangedLines?: readonly string[];
+  readonly freeCode?: string;
+}
+
+export interface StepVerdict {
+  readonly correct: boolean;
+  /** Only a failed free-code check carries a message. */
+  readonly message: string | null;
+}
+
+const RIGHT: StepVerdict = { correct: true, message: null };
+const WRONG: StepVerdict = { correct: false, message: null };
+
+export const BRACKET_MESSAGE = 'Syntax-Fehler: Es gibt ungeschlossene Klammern () {} [] in deinem Code!';
+export const SNIPPET_MESSAGE_PREFIX = 'Dein Code sollte noch folgende Bausteine enthalten: ';
+
+export function blockMessage(openers: number, ends: number): string {
+  return `Syntax-Fehler: Es fehlt mindestens ein "end" zum Schließen deines Blocks (Offen: ${openers}, "end": ${ends})!`;
+}
+
+export function judgeTapFill(step: TapFillStep, answer: StepAnswer): StepVerdict {
+  const slots = answer.filledSlots ?? [];
+  const words = step.correctWords;
+  if (slots.length !== words.length) return WRONG;
+  return words.every((w, i) => slots[i] === w) ? RIGHT : WRONG;
+}
+
+export function judgeChoice(step: ChoiceStep, answer: StepAnswer): StepVerdict {
+  const chosen = answer.chosenOption;
+  if (chosen === null || chosen === undefined) return WRONG;
+  const right = step.correctOptionIndex ?? 0;
+  const entry = answer.displayOptions?.[chosen];
+  const picked = entry ? entry.originalIndex : chosen;
+  return picked === right ? RIGHT : WRONG;
+}
+
+export function judgeArrangeLines(step: ArrangeStep, answer: StepAnswer): StepVerdict {
+  const lines = answer.arrangedLines ?? [];
+  const order = step.correctLineOrder;
+  if (lines.length !== order.length) return WRONG;
+  return order.every((l, i) => lines[i] === l) ? RIGHT : WRONG;
+}
+
+function countWord(text: string, word: string): number {
+  return text.match(new RegExp(`(?<![A-Za-z0-9_])${word}(?![A-Za-z0-9_])`, 'g'))?.length ?? 0;
+}
+
+function balanced(text: string, open: string, close: string): boolean {
+  let o = 0;
+  let c = 0;
+  for (const ch of text) {
+    if (ch === open) o++;
+    else if (ch === close) c++;
+  }
+  return o === c;
+}
+
+/** The language a free-code step's code is written in, read from its model solution. */
+export function codeLanguageOf(step: FreeCodeStep): CodeLanguage {
+  const sample = step.solutionCode.trim() !== '' ? step.solutionCode : step.starterCode;
+  return detectCodeLanguage(sample ?? '');
+}
+
+export function judgeFreeCode(step: FreeCodeStep, answer: StepAnswer, language: CodeLanguage = codeLanguageOf(step)): StepVerdict {
+  const code = answer.freeCode ?? '';
+  const cleaned = cleanCode(code, language);
+
+  if (!balanced(cleaned, '(', ')') || !balanced(cleaned, '{', '}') || !balanced(cleaned, '[', ']')) {
+    return { correct: false, message: BRACKET_MESSAGE };
+  }
+
+  if (language === 'LUA') {
+    // "elseif ... then" continues the open if-block instead of opening a new one.
+    const openers =
+      countWord(cleaned, 'function') + countWord(cleaned, 'then') + countWord(cleaned, 'do') - countWord(cleaned, 'elseif');
+    const ends = countWord(cleaned, 'end');
+    if (openers > ends) return { correct: false, message: blockMessage(openers, ends) };
+  }
+
+  const haystack = code.toLowerCase().replace(/\s+/g, ' ');
+  const missing = (step.requiredSnippets ?? []).filter((s) => !haystack.includes(s.toLowerCase()));
+  if (missing.length > 0) return { correct: false, message: SNIPPET_MESSAGE_PREFIX + missing.join(', ') };
+
+  return RIGHT;
+}
+
+/**
+ * The verdict on the learner's answer for one step. A CONCEPT step counts as
+ * answered once shown. `language` overrides the free-code language read from
+ * the step's own model solution.
+ */
+export function checkStepAnswer(step: LevelStep, answer: StepAnswer, language?: CodeLanguage): StepVerdict {
+  switch (step.type) {
+    case 'CONCEPT':
+      return RIGHT;
+    case 'TAP_FILL':
+      return judgeTapFill(step, answer);
+    case 'CHOICE':
+    case 'FIX_BUG':
+      return judgeChoice(step, answer);
+    case 'ARRANGE_LINES':
+      return judgeArrangeLines(step, answer);
+    case 'FREE_CODE':
+      return judgeFreeCode(step, answer, language);
+  }
+}
