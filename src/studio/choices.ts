@@ -1,0 +1,34 @@
+// Two small constant display tables: the profile card's avatars and the
+// flashcard trainer's category chips.
+
+/** Each entry is one picture; several are multi-code-point sequences kept whole. */
+export const avatarChoices: readonly string[] = [
+  '\u{1F916}', // robot face
+  '\u{1F468}\u200D\u{1F4BB}', // man technologist
+  '\u{1F469}\u200D\u{1F4BB}', // woman technologist
+  '\u26A1', // high voltage
+  '\u{1F680}', // rocket
+  '\u{1F525}', // fire
+  '\u{1F6E1}\uFE0F', // shield, with its emoji variation selector
+  '\u{1F48E}', // gem stone
+  '\u{1F451}', // crown
+  '\u{1F3AE}', // video game
+  '\u{1F9E0}', // brain
+];
+
+/** The avatar when nothing is stored. */
+export const DEFAULT_AVATAR = avatarChoices[1];
+
+/** "ALLE" means no filter; the others equal a card's category character for character. */
+export const ALL_CATEGORIES = 'ALLE';
+
+export const flashcardCategories: readonly string[] = [
+  ALL_CATEGORIES,
+  'Lua Basics & Syntax',
+  'FiveM 3D & 0.00ms',
+  'Client-Server & Security',
+  'NUI HTML & Glassmorphism CSS',
+  'JavaScript Bridge & Callbacks',
+  'SQL & oxmysql',
+  'Frameworks & ox_lib',
+];
