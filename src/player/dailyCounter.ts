@@ -1,0 +1,17 @@
+// The day's count of finished levels, read by the lobby and the daily goal.
+// Every finish counts, a repeat too.
+import { readInt, readText, writeText } from '../core/storage';
+import { dayKey, now } from '../core/time';
+
+export const DAILY_DATE_KEY = 'qz_daily_date';
+export const DAILY_COUNT_KEY = 'qz_daily_count';
+
+/** Adds one finished level to today's UTC count and answers the new count. */
+export function countDailyCompletion(at: number = now()): number {
+  const today = dayKey(at);
+  const stored = readText(DAILY_DATE_KEY) === today ? readInt(DAILY_COUNT_KEY, 0) : 0;
+  const count = Math.max(0, stored) + 1;
+  writeText(DAILY_DATE_KEY, today);
+  writeText(DAILY_COUNT_KEY, String(count));
+  return count;
+}
