@@ -5,6 +5,7 @@ import {
   chooseDailyTarget,
   claimDailyBonus,
   initialDailyGoalState,
+  msUntilNextDay,
   parseDailyCount,
   parseDailyStreak,
   parseDailyTarget,
@@ -256,5 +257,15 @@ describe('claimDailyBonus', () => {
   it('a target chosen while the store refuses holds for the run', () => {
     const store = memoryStore({}, { failWrites: true });
     expect(chooseDailyTarget(base, 50, store).target).toBe(50);
+  });
+});
+
+describe('msUntilNextDay', () => {
+  it.each([
+    ['2024-05-10T23:59:00Z', 60_000],
+    ['2024-05-10T00:00:00Z', 86_400_000],
+    ['2024-12-31T12:00:00Z', 43_200_000],
+  ])('from %s', (iso, ms) => {
+    expect(msUntilNextDay(Date.parse(iso))).toBe(ms);
   });
 });

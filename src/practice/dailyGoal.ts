@@ -142,3 +142,9 @@ export function claimDailyBonus(state: DailyGoalState, count: number, shownDay: 
 export function isGoalReached(count: number, target: number): boolean {
   return count >= target;
 }
+
+/** Milliseconds from `at` to the next UTC midnight (the next day key). */
+export function msUntilNextDay(at: number): number {
+  const d = new Date(at);
+  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + 1) - at;
+}
