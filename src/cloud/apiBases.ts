@@ -58,6 +58,11 @@ function joinUrl(base: string, path: string): string {
   return path.startsWith('/') ? base + path : `${base}/${path}`;
 }
 
+// An abort may come as a DOMException from another realm, which is no `instanceof Error`.
+function carriesText(err: unknown): boolean {
+  return typeof err === 'object' && err !== null && typeof (err as { message?: unknown }).message === 'string';
+}
+
 /**
  * Sends the request to each base in turn until one answers with a status below
  * 500; that base is remembered and tried first next time. Rejects with the last
@@ -82,7 +87,6 @@ export async function apiFetch(path: string, options: RequestInit = {}): Promise
       return response;
     }
   }
-  if (lastFailure instanceof Error) throw lastFailure;
-  if (lastFailure !== null) throw new Error(String(lastFailure));
+  if (lastFailure !== null) throw carriesText(lastFailure) ? lastFailure : new Error(String(lastFailure));
   throw new Error(NO_CONNECTION_TEXT);
 }

@@ -1,0 +1,341 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CloudUser } from './types';
+
+const apiFetch = vi.fn<(path: string, options?: RequestInit) => Promise<Response>>();
+vi.mock('./apiBases', () => ({ apiFetch: (path: string, options?: RequestInit) => apiFetch(path, options) }));
+
+const { CloudApiClient } = await import('./apiClient');
+
+const user: CloudUser = {
+  id: 42,
+  username: 'Mira',
+  email: 'mira@example.org',
+  friend_code: 'TB-2048',
+  rank: 'Lua Scripter',
+  xp: 1200,
+  level: 14,
+  streak: 7,
+};
+const progress = { completedLevels: [1, 2, 3], weakLevels: [2], masteredCardIds: ['fc-1'], totalXP: 300, dailyStreak: 2 };
+
+function signIn(u: unknown = user, token: string | null = 'secret-token') {
+  if (token !== null) localStorage.setItem('tb_auth_token', token);
+  localStorage.setItem('tb_auth_user', JSON.stringify(u));
+  return new CloudApiClient();
+}
+
+const json = (body: unknown, status = 200) => Promise.resolve(new Response(JSON.stringify(body), { status }));
+const reply = (body: unknown) => apiFetch.mockImplementation(() => json(body));
+
+function lastCall() {
+  const [path, options = {}] = apiFetch.mock.calls[apiFetch.mock.calls.length - 1];
+  return { path, options, headers: (options.headers ?? {}) as Record<string, string> };
+}
+
+beforeEach(() => {
+  apiFetch.mockReset();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('session read at creation', () => {
+  it.each([
+    ['the tb keys', { tb_auth_token: 't1', tb_auth_user: JSON.stringify(user) }, user],
+    ['the web keys when the tb keys are missing', { tobri_web_token: 't2', tobri_web_user: JSON.stringify(user) }, user],
+    ['the web user when the tb user is empty', { tb_auth_user: '', tobri_web_user: JSON.stringify({ ...user, id: 'w' }) }, { ...user, id: 'w' }],
+    ['the tb user before the web user', { tb_auth_user: JSON.stringify(user), tobri_web_user: JSON.stringify({ ...user, id: 'w' }) }, user],
+    ['no user for text that does not parse', { tb_auth_user: '{broken', tobri_web_user: JSON.stringify(user) }, null],
+    ['no user for JSON that is no record', { tb_auth_user: '"Mira"' }, null],
+    ['no user for an empty store', {}, null],
+  ])('reads %s', (_label, entries: Record<string, string>, expected) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    const client = new CloudApiClient();
+    expect(client.getStoredUser()).toEqual(expected);
+    expect(apiFetch).not.toHaveBeenCalled();
+  });
+
+  it('repairs a stored user field by field', () => {
+    const client = signIn({ ...user, xp: 'lots' });
+    expect(client.getStoredUser()).toEqual({ ...user, xp: 0 });
+  });
+
+  it.each([
+    ['a user with an id', user, true],
+    ['a user without an id', { ...user, id: undefined }, false],
+    ['a user with id 0', { ...user, id: 0 }, false],
+    ['a user with an empty id', { ...user, id: '' }, false],
+  ])('isAuthenticated for %s', (_label, u, expected) => {
+    const client = signIn(u);
+    expect(client.isAuthenticated()).toBe(expected);
+    expect(client.getStoredUser()).not.toBeNull();
+  });
+
+  it('reads the web token when the tb token is empty and sends it as bearer', async () => {
+    localStorage.setItem('tb_auth_token', '');
+    localStorage.setItem('tobri_web_token', 'web-token');
+    localStorage.setItem('tb_auth_user', JSON.stringify(user));
+    const client = new CloudApiClient();
+    reply({ success: true });
+    await client.getNotifications();
+    expect(lastCall().headers.Authorization).toBe('Bearer web-token');
+  });
+});
+
+describe('saveSession and logout', () => {
+  it('writes the four session keys and the profile name', () => {
+    const client = new CloudApiClient();
+    client.saveSession('tok', user);
+    expect(localStorage.getItem('tb_auth_token')).toBe('tok');
+    expect(localStorage.getItem('tobri_web_token')).toBe('tok');
+    expect(JSON.parse(localStorage.getItem('tb_auth_user')!)).toEqual(user);
+    expect(JSON.parse(localStorage.getItem('tobri_web_user')!)).toEqual(user);
+    expect(localStorage.getItem('qz_user_profile_name')).toBe('Mira');
+  });
+
+  it('stops writing at the first refused write', () => {
+    const original = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key === 'tb_auth_user') throw new DOMException('full', 'QuotaExceededError');
+      original.call(this, key, value);
+    });
+    const client = new CloudApiClient();
+    expect(() => client.saveSession('tok', user)).not.toThrow();
+    expect(localStorage.getItem('tobri_web_token')).toBe('tok');
+    expect(localStorage.getItem('tb_auth_user')).toBeNull();
+    expect(localStorage.getItem('tobri_web_user')).toBeNull();
+    expect(localStorage.getItem('qz_user_profile_name')).toBeNull();
+  });
+
+  it('keeps a stored display name when the user has no username', () => {
+    localStorage.setItem('qz_user_profile_name', 'Max');
+    new CloudApiClient().saveSession('tok', { ...user, username: '' });
+    expect(localStorage.getItem('qz_user_profile_name')).toBe('Max');
+  });
+
+  it('logout forgets the session, keeps the profile name, and the next client finds no session', () => {
+    const client = signIn();
+    client.saveSession('secret-token', user);
+    localStorage.setItem('tobri_web_token', 'secret-token');
+    client.logout();
+    expect(client.getStoredUser()).toBeNull();
+    expect(client.isAuthenticated()).toBe(false);
+    for (const k of ['tb_auth_token', 'tobri_web_token', 'tb_auth_user', 'tobri_web_user']) expect(localStorage.getItem(k)).toBeNull();
+    expect(localStorage.getItem('qz_user_profile_name')).toBe('Mira');
+    expect(new CloudApiClient().getStoredUser()).toBeNull();
+    expect(apiFetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('getCloudProgress', () => {
+  it('answers null without a request when there is no id at all', async () => {
+    expect(await new CloudApiClient().getCloudProgress()).toBeNull();
+    expect(apiFetch).not.toHaveBeenCalled();
+  });
+
+  it('asks for the held user, merges the reply user and saves the session', async () => {
+    const client = signIn();
+    reply({ success: true, progress, user: { xp: 1500, streak: 9 } });
+    expect(await client.getCloudProgress()).toEqual(progress);
+    const { path, options, headers } = lastCall();
+    expect(path).toBe('/sync.php?action=get_progress&user_id=42');
+    expect(options.method).toBe('GET');
+    expect(options.body).toBeUndefined();
+    expect(headers.Authorization).toBe('Bearer secret-token');
+    expect(headers['Content-Type']).toBeUndefined();
+    const merged = { ...user, xp: 1500, streak: 9, progress_data: progress };
+    expect(client.getStoredUser()).toEqual(merged);
+    expect(JSON.parse(localStorage.getItem('tb_auth_user')!)).toEqual(merged);
+    expect(JSON.parse(localStorage.getItem('tobri_web_user')!)).toEqual(merged);
+    expect(localStorage.getItem('tb_auth_token')).toBe('secret-token');
+    expect(localStorage.getItem('qz_user_profile_name')).toBe('Mira');
+  });
+
+  it('without a reply user only sets progress_data; without a token it saves an empty token', async () => {
+    const client = signIn(user, null);
+    reply({ success: true, progress });
+    await client.getCloudProgress(42);
+    expect(client.getStoredUser()).toEqual({ ...user, progress_data: progress });
+    expect(localStorage.getItem('tb_auth_token')).toBe('');
+    expect(lastCall().headers.Authorization).toBeUndefined();
+  });
+
+  it('percent-encodes the id in the query', async () => {
+    const client = signIn({ ...user, id: 'a b&c=d/é' });
+    reply({ success: false });
+    await client.getCloudProgress();
+    expect(lastCall().path).toBe('/sync.php?action=get_progress&user_id=a%20b%26c%3Dd%2F%C3%A9');
+  });
+
+  it("gives another user's progress and leaves the session alone", async () => {
+    const client = signIn();
+    reply({ success: true, progress, user: { xp: 1 } });
+    expect(await client.getCloudProgress(7)).toEqual(progress);
+    expect(lastCall().path).toBe('/sync.php?action=get_progress&user_id=7');
+    expect(client.getStoredUser()).toEqual(user);
+    expect(localStorage.getItem('qz_user_profile_name')).toBeNull();
+  });
+
+  it.each([
+    ['an unsuccessful reply', () => json({ success: false, progress })],
+    ['a reply without progress', () => json({ success: true })],
+    ['a reply whose progress is no record', () => json({ success: true, progress: 'none' })],
+    ['a body that is not JSON', () => Promise.resolve(new Response('<html>not here</html>', { status: 404 }))],
+    ['a JSON body that is no record', () => json([1, 2])],
+    ['a failed request', () => Promise.reject(new Error('Keine Verbindung zum Tobri Server möglich.'))],
+  ])('answers null and changes nothing on %s', async (_label, answer) => {
+    const client = signIn();
+    apiFetch.mockImplementation(answer);
+    await expect(client.getCloudProgress()).resolves.toBeNull();
+    expect(client.getStoredUser()).toEqual(user);
+    expect(localStorage.getItem('qz_user_profile_name')).toBeNull();
+  });
+});
+
+describe('getNotifications', () => {
+  const zero = { unread_count: 0, friend_requests: [], challenges: [] };
+  const challenge = { id: 3, challenger_name: 'Kai', challenger_code: 'TB-1', room_code: 'R1', challenger_xp: 10 };
+
+  it('gives the zero record without a request while signed out', async () => {
+    expect(await new CloudApiClient().getNotifications()).toEqual(zero);
+    expect(apiFetch).not.toHaveBeenCalled();
+  });
+
+  it('asks with the percent-encoded id and gives the three fields', async () => {
+    const client = signIn({ ...user, id: 'x y' });
+    const req = { request_id: 1, sender_id: 5, username: 'Kai', friend_code: 'TB-1', avatar: 'bot', rank: 'r', xp: 1, level: 1 };
+    reply({ success: true, unread_count: 2, friend_requests: [req], challenges: [challenge], extra: true });
+    expect(await client.getNotifications()).toEqual({ unread_count: 2, friend_requests: [req], challenges: [challenge] });
+    expect(lastCall().path).toBe('/notifications.php?action=get_all&user_id=x%20y');
+    expect(lastCall().options.method).toBe('GET');
+  });
+
+  it('gives an empty list for a field that is not a list and 0 for a missing count', async () => {
+    const client = signIn();
+    reply({ success: true, friend_requests: { a: 1 }, challenges: [challenge] });
+    expect(await client.getNotifications()).toEqual({ unread_count: 0, friend_requests: [], challenges: [challenge] });
+  });
+
+  it.each([
+    ['an unsuccessful reply', () => json({ success: false, unread_count: 5 })],
+    ['a server error page', () => Promise.resolve(new Response('oops', { status: 404 }))],
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('gives the zero record on %s', async (_label, answer) => {
+    const client = signIn();
+    apiFetch.mockImplementation(answer);
+    await expect(client.getNotifications()).resolves.toEqual(zero);
+  });
+});
+
+describe('syncFullProgress', () => {
+  const push = { completedLevels: [1, 2, 3], weakLevels: [2], masteredCardIds: ['fc-1'], totalXP: 300, streak: 4, rank: 'Junior Dev' };
+
+  it('sends nothing and answers null while signed out', async () => {
+    expect(await new CloudApiClient().syncFullProgress(push)).toBeNull();
+    expect(apiFetch).not.toHaveBeenCalled();
+  });
+
+  it('posts the exact body in order with the bearer token and JSON content type', async () => {
+    const client = signIn();
+    reply({ success: false });
+    await client.syncFullProgress(push);
+    const { path, options, headers } = lastCall();
+    expect(path).toBe('/sync.php?action=progress');
+    expect(options.method).toBe('POST');
+    expect(headers['Content-Type']).toBe('application/json');
+    expect(headers.Authorization).toBe('Bearer secret-token');
+    expect(options.body).toBe(
+      JSON.stringify({
+        user_id: 42,
+        xp: 300,
+        level: 3,
+        streak: 4,
+        rank: 'Junior Dev',
+        progress_data: { completedLevels: [1, 2, 3], weakLevels: [2], masteredCardIds: ['fc-1'], totalXP: 300, dailyStreak: 4 },
+      }),
+    );
+  });
+
+  it.each([
+    ['no streak', undefined],
+    ['streak 0', 0],
+  ])("with %s uses the user's streak and dailyStreak 1; no levels send level 1", async (_label, streak) => {
+    const client = signIn();
+    reply({ success: false });
+    await client.syncFullProgress({ completedLevels: [], weakLevels: [], masteredCardIds: [], totalXP: 0, streak });
+    const body = JSON.parse(lastCall().options.body as string);
+    expect(body).toMatchObject({ level: 1, streak: 7, rank: 'Lua Scripter' });
+    expect(body.progress_data.dailyStreak).toBe(1);
+  });
+
+  it('falls back to streak 1 and leaves rank out when neither is set', async () => {
+    const client = signIn({ ...user, streak: 0, rank: '' });
+    reply({ success: false });
+    await client.syncFullProgress({ completedLevels: [5], weakLevels: [], masteredCardIds: [], totalXP: 10 });
+    const body = JSON.parse(lastCall().options.body as string);
+    expect(body.streak).toBe(1);
+    expect(body).not.toHaveProperty('rank');
+    expect(Object.keys(body)).toEqual(['user_id', 'xp', 'level', 'streak', 'progress_data']);
+  });
+
+  it('merges the reply user with the reply progress, saves the session and answers the progress', async () => {
+    const client = signIn();
+    reply({ success: true, user: { xp: 300, level: 3, rank: 'Junior Dev' }, progress });
+    expect(await client.syncFullProgress(push)).toEqual(progress);
+    const merged = { ...user, xp: 300, level: 3, rank: 'Junior Dev', progress_data: progress };
+    expect(client.getStoredUser()).toEqual(merged);
+    expect(JSON.parse(localStorage.getItem('tb_auth_user')!)).toEqual(merged);
+    expect(localStorage.getItem('qz_user_profile_name')).toBe('Mira');
+  });
+
+  it('drops the held progress_data when the reply user comes without progress', async () => {
+    const client = signIn({ ...user, progress_data: progress });
+    reply({ success: true, user: { xp: 5 } });
+    expect(await client.syncFullProgress(push)).toBeNull();
+    expect(client.getStoredUser()).toEqual({ ...user, xp: 5 });
+  });
+
+  it.each([
+    ['a success without user', () => json({ success: true, progress })],
+    ['an unsuccessful reply', () => json({ success: false, user, progress })],
+    ['no JSON', () => Promise.resolve(new Response('', { status: 200 }))],
+    ['a failed request', () => Promise.reject(new Error('AbortError'))],
+  ])('answers null and changes nothing on %s', async (_label, answer) => {
+    const client = signIn();
+    apiFetch.mockImplementation(answer);
+    await expect(client.syncFullProgress(push)).resolves.toBeNull();
+    expect(client.getStoredUser()).toEqual(user);
+    expect(localStorage.getItem('qz_user_profile_name')).toBeNull();
+  });
+
+  it('a reply that lands after a sign-out does not bring the session back', async () => {
+    const client = signIn();
+    let answer: (r: Response) => void = () => undefined;
+    apiFetch.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const pending = client.syncFullProgress(push);
+    client.logout();
+    answer(new Response(JSON.stringify({ success: true, user, progress })));
+    expect(await pending).toEqual(progress);
+    expect(client.getStoredUser()).toBeNull();
+    expect(localStorage.getItem('tb_auth_user')).toBeNull();
+    expect(localStorage.getItem('tb_auth_token')).toBeNull();
+  });
+});
+
+it('never writes to the console, so the token cannot leak there', async () => {
+  const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m));
+  const client = signIn();
+  apiFetch.mockImplementation(() => Promise.reject(new Error('down')));
+  await client.getNotifications();
+  await client.getCloudProgress();
+  await client.syncFullProgress({ completedLevels: [], weakLevels: [], masteredCardIds: [], totalXP: 0 });
+  for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+});
+
+it('the single client reads the session stored before the app loads', async () => {
+  vi.resetModules();
+  localStorage.setItem('tb_auth_user', JSON.stringify(user));
+  const mod = await import('./apiClient');
+  expect(mod.cloudApiClient.getStoredUser()).toEqual(user);
+  expect(mod.cloudApiClient.isAuthenticated()).toBe(true);
+});
