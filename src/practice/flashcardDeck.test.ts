@@ -1,3 +1,4 @@
+import { flashcardCategories } from '../studio/choices';
 import { flashcardDeck, type Flashcard } from './flashcardDeck';
 
 // The trainer's chips after "ALLE", in bar order, with the block each one covers.
@@ -36,6 +37,12 @@ describe('flashcardDeck', () => {
     const ids = flashcardDeck.filter((c) => c.category === category).map((c) => c.id);
     const expected = Array.from({ length: last - first + 1 }, (_, i) => `fc-${first + i}`);
     expect(ids).toEqual(expected);
+  });
+
+  it('has its seven blocks in the order of the trainer chips after "ALLE"', () => {
+    expect(flashcardCategories[0]).toBe('ALLE');
+    expect(flashcardCategories.slice(1)).toEqual(blocks.map(([c]) => c));
+    expect([...new Set(flashcardDeck.map((c) => c.category))]).toEqual(flashcardCategories.slice(1));
   });
 
   it('uses no category outside the seven chips', () => {
