@@ -148,9 +148,11 @@ describe('applyDailyRollover', () => {
 });
 
 describe('yesterday on the UTC calendar', () => {
-  const originalTz = process.env.TZ;
+  // The clock's zone is read from the environment at every conversion.
+  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+  const originalTz = env.TZ;
   afterEach(() => {
-    process.env.TZ = originalTz;
+    env.TZ = originalTz;
   });
 
   // Moments just after local midnight on the nights the clocks change, where
@@ -162,7 +164,7 @@ describe('yesterday on the UTC calendar', () => {
     ['America/New_York', '2024-11-04T00:30:00Z', '2024-11-03'],
     ['Australia/Sydney', '2024-10-05T23:30:00Z', '2024-10-04'],
   ])('in %s at %s the counter day %s keeps the streak', (tz, iso, storedDay) => {
-    process.env.TZ = tz;
+    env.TZ = tz;
     const today = dayKey(new Date(iso));
     const store = memoryStore({ qz_daily_date: storedDay, qz_daily_streak: '5' });
     const s = applyDailyRollover(initialDailyGoalState, today, store);
