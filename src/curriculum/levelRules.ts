@@ -3,23 +3,13 @@
 // Everything here depends on the level number alone, so a level looks the same
 // on every device and every render.
 
+import type { TopicTemplatePoolName } from './templateTypes';
 import { MAX_LEVEL } from './types';
-
-export type PoolName =
-  | 'luaBasicsTemplates'
-  | 'fivemCoreTemplates'
-  | 'stateBagTemplates'
-  | 'metatableTemplates'
-  | 'nuiHtmlTemplates'
-  | 'nuiCssTemplates'
-  | 'nuiJsTemplates'
-  | 'sqlTemplates'
-  | 'frameworkTemplates';
 
 export interface LevelBand {
   /** Highest level of the band; the last band has no upper end. */
   readonly last: number;
-  readonly pool: PoolName;
+  readonly pool: TopicTemplatePoolName;
   /** First level of the band: the template cycle restarts here. */
   readonly base: number;
 }
