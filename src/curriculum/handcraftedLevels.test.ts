@@ -8,7 +8,7 @@ const byNumber = (n: number) => {
 };
 const allSteps: LevelStep[] = handcraftedLevels.flatMap((l) => [...l.steps]);
 const stepsOf = <T extends LevelStep['type']>(type: T) =>
-  allSteps.filter((s) => s.type === type) as Extract<LevelStep, { type: T }>[];
+  allSteps.filter((s) => s.type === type) as (LevelStep & { type: T })[];
 const stepById = (id: string): LevelStep => {
   const step = allSteps.find((s) => s.id === id);
   if (!step) throw new Error(`no step ${id}`);
