@@ -9,7 +9,7 @@ const RATE = 22050;
 test.describe('tones rendered by the real Web Audio engine', () => {
   test.beforeEach(async ({ page }) => {
     await openSourcePage(page);
-    await importSource(page, 'core/soundEngine.ts', '__sound');
+    await importSource(page, 'core/soundEngine', '__sound');
   });
 
   /** Renders one play operation offline; answers per-window peaks and the tail energy. */
