@@ -34,10 +34,22 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
           </button>
         </div>
         {currentUser ? (
-          <p className="mt-4 text-sm text-gray-300">
-            Dein Freundescode: <span className="font-mono font-bold text-cyan-300">{currentUser.friend_code}</span>. Freundesliste und Chats
-            werden gerade eingerichtet; dein aktuelles Level ist {currentLevel}.
-          </p>
+          <div className="mt-4 space-y-3 text-sm text-gray-300">
+            <p>
+              Dein Freundescode: <span className="font-mono font-bold text-cyan-300">{currentUser.friend_code}</span>. Freundesliste und Chats
+              werden gerade eingerichtet; dein aktuelles Level ist {currentLevel}.
+            </p>
+            <button
+              type="button"
+              onClick={() => {
+                soundEngine.playTap();
+                onOpenAuth();
+              }}
+              className="rounded-xl border border-white/10 px-4 py-2 text-sm font-bold hover:bg-white/5"
+            >
+              Account & Abmelden
+            </button>
+          </div>
         ) : (
           <div className="mt-4 space-y-3 text-sm text-gray-300">
             <p>Für Freunde, Chats und Duelle brauchst du einen Account.</p>

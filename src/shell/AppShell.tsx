@@ -1,14 +1,464 @@
-// Minimal frame until the full shell lands: shows the stored progress figures.
-import { readJson } from '../core/storage';
+// The root screen: the frame, one workspace at a time with the level player in
+// front of it, the palette shortcut and the modals it keeps for the whole run.
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { MentorChat } from '../assistant/MentorChat';
+import { CloudAccountModal } from '../cloud/CloudAccountModal';
+import { CommunityHubModal } from '../cloud/CommunityHubModal';
+import { InfoBoxModal } from '../cloud/InfoBoxModal';
+import { PaletteSyncOverlay, type PaletteMode } from '../cloud/PaletteSyncOverlay';
+import { bindLanguage } from '../core/languageStore';
+import { soundEngine } from '../core/soundEngine';
+import { readText } from '../core/storage';
+import { buildLevel } from '../curriculum/buildLevel';
+import { MAX_LEVEL } from '../curriculum/types';
+import { CapstoneProjectsScreen } from '../labs/CapstoneProjectsScreen';
+import { CodeLabScreen } from '../labs/CodeLabScreen';
+import { LevelPlayer } from '../player/LevelPlayer';
+import { BrainBoosterScreen } from '../practice/BrainBoosterScreen';
+import { DailyGoalModal } from '../practice/DailyGoalModal';
+import { DailyQuizModal } from '../practice/DailyQuizModal';
+import { DuelArenaModal } from '../practice/DuelArenaModal';
+import { flashcardDeck } from '../practice/flashcardDeck';
+import { LobbyDashboard } from '../practice/LobbyDashboard';
+import { RoadmapScreen } from '../practice/RoadmapScreen';
+import { ProStudioScreen } from '../studio/ProStudioScreen';
+import type { StudioTabId } from '../studio/studioTabs';
+import { BottomBar } from './BottomBar';
+import { ChapterMilestoneModal } from './ChapterMilestoneModal';
+import { chapterStartLevel, milestoneFor, nextChapterLevel, type ChapterMilestone } from './chapterMilestone';
+import { callBridge, isDesktopShell, isMacLayout as readMacLayout } from './desktopBridge';
+import { Header, type WindowOperation } from './Header';
+import { buildNavItems, type Workspace } from './navItems';
+import { OnboardingTour } from './OnboardingTour';
+import { ProfileCardModal } from './ProfileCardModal';
+import { SettingsModal } from './SettingsModal';
+import { Sidebar } from './Sidebar';
+import { SupportReportModal } from './SupportReportModal';
+import { useProgressState } from './useProgressState';
+
+export const TOUR_DONE_KEY = 'tobri_tour_completed';
+
+/** Any whole level number, clamped to 1..480; anything else opens nothing. */
+function clampLevel(n: unknown): number | null {
+  if (typeof n !== 'number' || !Number.isFinite(n)) return null;
+  return Math.min(MAX_LEVEL, Math.max(1, Math.round(n)));
+}
+
+// Other screens (settings, level player) switch the sound engine without telling
+// the shell; after every tap or key the header checks the engine again.
+function subscribeToInteractions(onChange: () => void): () => void {
+  const later = () => setTimeout(onChange, 0);
+  window.addEventListener('click', later, true);
+  window.addEventListener('keydown', later, true);
+  return () => {
+    window.removeEventListener('click', later, true);
+    window.removeEventListener('keydown', later, true);
+  };
+}
+const soundEnabled = () => soundEngine.enabled;
 
 export function AppShell() {
-  const stored = readJson('quarzel_pro_v4') as { completedLevels?: unknown; totalXP?: unknown } | undefined;
-  const done = Array.isArray(stored?.completedLevels) ? stored.completedLevels.length : 0;
-  const xp = typeof stored?.totalXP === 'number' ? stored.totalXP : 0;
+  const { setLang, t } = bindLanguage();
+
+  const [paletteMode, setPaletteMode] = useState<PaletteMode | null>(null);
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (!(e.ctrlKey || e.metaKey) || e.key.toLowerCase() !== 'k') return;
+      e.preventDefault();
+      soundEngine.playTap();
+      setPaletteMode((m) => (m === 'PALETTE' ? null : 'PALETTE'));
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+
+  const progress = useProgressState();
+  const { record, currentUser, userName } = progress;
+
+  const [workspace, setWorkspace] = useState<Workspace>('PORTAL');
+  const [activeLevel, setActiveLevel] = useState<number | null>(null);
+  const [studioTab, setStudioTab] = useState<StudioTabId>('GENERATOR');
+  const [glossaryEntryId, setGlossaryEntryId] = useState<string | undefined>(undefined);
+  const [sidebarCollapsed, setSidebarCollapsed] = useState(false);
+  const [profileOpen, setProfileOpen] = useState(false);
+  const [dailyGoalOpen, setDailyGoalOpen] = useState(false);
+  const [dailyQuizOpen, setDailyQuizOpen] = useState(false);
+  const [duelOpen, setDuelOpen] = useState(false);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [supportOpen, setSupportOpen] = useState(false);
+  const [capstoneModalOpen, setCapstoneModalOpen] = useState(false);
+  const [accountModalOpen, setAccountModalOpen] = useState(false);
+  const [friendsOpen, setFriendsOpen] = useState(false);
+  const [infoBoxOpen, setInfoBoxOpen] = useState(false);
+  // The tour greets a learner who has never finished or skipped it.
+  const [tourOpen, setTourOpen] = useState(() => readText(TOUR_DONE_KEY) !== 'true');
+  const [chapterMilestone, setChapterMilestone] = useState<ChapterMilestone | null>(null);
+  const [duelRoomCode, setDuelRoomCode] = useState<string | undefined>(undefined);
+  const [duelOpponentName, setDuelOpponentName] = useState<string | undefined>(undefined);
+  const [, redraw] = useState(0);
+  const headerSoundOn = useSyncExternalStore(subscribeToInteractions, soundEnabled, soundEnabled);
+
+  const level = useMemo(() => (activeLevel === null ? null : buildLevel(activeLevel)), [activeLevel]);
+
+  const openLevel = useCallback((n: number) => {
+    const clamped = clampLevel(n);
+    if (clamped !== null) setActiveLevel(clamped);
+  }, []);
+
+  /** Every switch of workspace closes an open level first. */
+  const go = useCallback((w: Workspace) => {
+    setActiveLevel(null);
+    setWorkspace(w);
+  }, []);
+
+  const toPortal = useCallback(() => go('PORTAL'), [go]);
+  const openLevelBehindRoadmap = useCallback(
+    (n: number) => {
+      openLevel(n);
+      setWorkspace('ROADMAP');
+    },
+    [openLevel],
+  );
+
+  const onOpenStudioTab = useCallback(
+    (id: StudioTabId) => {
+      if (id === 'CERTIFICATES') {
+        go('CERTIFICATES');
+        return;
+      }
+      setStudioTab(id);
+      go('PRO_STUDIO');
+    },
+    [go],
+  );
+
+  const onOpenGlossaryEntry = useCallback(
+    (id: string) => {
+      setGlossaryEntryId(id);
+      go('GLOSSARY');
+    },
+    [go],
+  );
+
+  const onCompleteNode = useCallback(
+    (levelNumber: number, xpReward: number) => {
+      const done = progress.onCompleteNode(levelNumber, xpReward);
+      const milestone = milestoneFor({
+        levelNumber,
+        first: done.first,
+        gain: done.gain,
+        certificatesBefore: progress.certificatesFor(done.before.completedLevels),
+        certificatesAfter: progress.certificatesFor(done.record.completedLevels),
+      });
+      if (milestone) setChapterMilestone(milestone);
+    },
+    [progress],
+  );
+
+  const toggleSound = () => {
+    const next = !soundEngine.enabled;
+    soundEngine.setEnabled(next);
+    redraw((n) => n + 1);
+    if (next) soundEngine.playTap();
+  };
+
+  const onWindow = (op: WindowOperation) => callBridge(op);
+
+  const closeDuel = useCallback(() => {
+    setDuelOpen(false);
+    setDuelRoomCode(undefined);
+    setDuelOpponentName(undefined);
+  }, []);
+
+  const navItems = buildNavItems(t, {
+    completedCount: record.completedLevels.length,
+    unlockedCertificates: progress.unlockedCertificatesCount,
+    certificateTotal: progress.certificateTotal,
+    masteredCards: record.masteredCardIds.length,
+    deckSize: flashcardDeck.length,
+  });
+
+  const studioShared = {
+    embedded: true,
+    completedLevels: record.completedLevels,
+    totalXP: record.totalXP,
+    onAwardXP: progress.onAwardXP,
+    onClose: toPortal,
+  };
+  const studioWithLevels = {
+    ...studioShared,
+    userName,
+    highestUnlockedLevel: progress.highestUnlockedLevel,
+    onNavigateToLevel: openLevelBehindRoadmap,
+  };
+
+  function workspaceScreen() {
+    switch (workspace) {
+      case 'PORTAL':
+        return (
+          <LobbyDashboard
+            key="PORTAL"
+            highestUnlockedLevel={progress.highestUnlockedLevel}
+            completedLevels={record.completedLevels}
+            totalXP={record.totalXP}
+            unlockedCertificatesCount={progress.unlockedCertificatesCount}
+            userName={userName}
+            userAvatar={progress.userAvatar}
+            onOpenProfile={() => setProfileOpen(true)}
+            onNavigateToTasks={() => go('ROADMAP')}
+            onNavigateToAchievements={() => go('CERTIFICATES')}
+            onNavigateToHelpers={() => go('PRO_STUDIO')}
+            onNavigateToSandbox={() => go('SANDBOX')}
+            onNavigateToBrain={() => go('BRAIN')}
+            onNavigateToAiCopilot={() => go('AI_COPILOT')}
+            onOpenCapstone={() => setCapstoneModalOpen(true)}
+            onOpenDailyGoal={() => setDailyGoalOpen(true)}
+            onOpenDailyQuiz={() => setDailyQuizOpen(true)}
+            onOpenMultiplayer={() => setDuelOpen(true)}
+            onOpenSettings={() => setSettingsOpen(true)}
+            onOpenSupport={() => setSupportOpen(true)}
+            onOpenFriends={() => setFriendsOpen(true)}
+            onOpenSync={() => setPaletteMode('SYNC')}
+            onStartLevelDirectly={openLevel}
+          />
+        );
+      case 'ROADMAP':
+        return (
+          <RoadmapScreen
+            key="ROADMAP"
+            completedLevels={record.completedLevels}
+            weakLevels={record.weakLevels}
+            highestUnlockedLevel={progress.highestUnlockedLevel}
+            totalXP={record.totalXP}
+            masteredCardsCount={record.masteredCardIds.length}
+            onStartLevel={openLevel}
+            onOpenBrainBooster={() => go('BRAIN')}
+            onBackToLobby={toPortal}
+          />
+        );
+      case 'AI_COPILOT':
+        return <ProStudioScreen key="STUDIO" {...studioWithLevels} initialTab="AI_COPILOT" />;
+      case 'CERTIFICATES':
+        return <ProStudioScreen key="STUDIO" {...studioShared} initialTab="CERTIFICATES" />;
+      case 'PRO_STUDIO':
+        return <ProStudioScreen key="STUDIO" {...studioWithLevels} initialTab={studioTab === 'CERTIFICATES' ? 'GENERATOR' : studioTab} />;
+      case 'GLOSSARY':
+        return <CodeLabScreen key="CODE_LAB" embedded mode="GLOSSARY" initialEntryId={glossaryEntryId} onClose={toPortal} />;
+      case 'SANDBOX':
+        return <CodeLabScreen key="CODE_LAB" embedded mode="SANDBOX" onClose={toPortal} />;
+      case 'CAPSTONE':
+        return <CapstoneProjectsScreen key="CAPSTONE" isOpen onClose={toPortal} onAwardXP={progress.onAwardXP} />;
+      case 'BRAIN':
+        return (
+          <BrainBoosterScreen
+            key="BRAIN"
+            embedded
+            highestUnlockedLevel={progress.highestUnlockedLevel}
+            masteredCardIds={record.masteredCardIds}
+            onMasterCard={progress.onMasterCard}
+            onClose={toPortal}
+          />
+        );
+    }
+  }
+
+  const levelOpen = level !== null;
+  const showSidebar = !levelOpen && workspace !== 'PORTAL';
+  const desktop = isDesktopShell();
+  const mac = readMacLayout();
+
   return (
-    <main className="p-6">
-      <h1 className="text-2xl font-black">Tobri Academy</h1>
-      <p>{done}/480 · {xp} XP</p>
-    </main>
+    <div className="flex h-dvh flex-col overflow-hidden bg-[#07070b] text-gray-100">
+      <Header
+        workspace={workspace}
+        levelOpen={levelOpen}
+        t={t}
+        isMacLayout={mac}
+        isDesktop={desktop}
+        currentUser={currentUser}
+        userName={userName}
+        userAvatar={progress.userAvatar}
+        unreadCount={progress.unreadCount}
+        soundOn={headerSoundOn}
+        onLobby={toPortal}
+        onOpenPalette={() => setPaletteMode('PALETTE')}
+        onAccount={() => (currentUser ? setProfileOpen(true) : setAccountModalOpen(true))}
+        onAiCopilot={() => go('AI_COPILOT')}
+        onFriends={() => setFriendsOpen(true)}
+        onInfoBox={() => setInfoBoxOpen(true)}
+        onDailyGoal={() => setDailyGoalOpen(true)}
+        onDuel={() => setDuelOpen(true)}
+        onSettings={() => setSettingsOpen(true)}
+        onSupport={() => setSupportOpen(true)}
+        onToggleSound={toggleSound}
+        onWindow={onWindow}
+      />
+      <div className="flex min-h-0 flex-1">
+        {showSidebar && (
+          <Sidebar
+            items={navItems}
+            workspace={workspace}
+            collapsed={sidebarCollapsed}
+            onSelect={go}
+            onToggleCollapsed={() => setSidebarCollapsed((c) => !c)}
+          />
+        )}
+        <main className={`min-w-0 flex-1 overflow-y-auto ${levelOpen ? '' : 'pb-20 md:pb-0'}`}>
+          {level ? (
+            <LevelPlayer
+              key={level.id}
+              node={level}
+              comboCount={progress.comboCount}
+              onIncrementCombo={progress.onIncrementCombo}
+              onResetCombo={progress.onResetCombo}
+              onRecordMistake={progress.onRecordMistake}
+              onCompleteNode={onCompleteNode}
+              onExit={() => go('ROADMAP')}
+              onNextLevel={openLevel}
+            />
+          ) : (
+            workspaceScreen()
+          )}
+        </main>
+      </div>
+      {!levelOpen && <BottomBar workspace={workspace} t={t} onSelect={go} onSettings={() => setSettingsOpen(true)} />}
+
+      {paletteMode && (
+        <PaletteSyncOverlay
+          mode={paletteMode}
+          completedLevels={record.completedLevels}
+          weakLevels={record.weakLevels}
+          masteredCardIds={record.masteredCardIds}
+          totalXP={record.totalXP}
+          onImportSyncData={progress.onImportSyncData}
+          onSelectLevel={openLevel}
+          onOpenStudioTab={onOpenStudioTab}
+          onOpenGlossaryEntry={onOpenGlossaryEntry}
+          onClose={() => setPaletteMode(null)}
+        />
+      )}
+      <ProfileCardModal
+        isOpen={profileOpen}
+        onClose={() => {
+          setProfileOpen(false);
+          progress.rereadAvatar();
+        }}
+        userName={userName}
+        onUpdateUserName={progress.onUpdateUserName}
+        totalXP={record.totalXP}
+        completedLevelsCount={record.completedLevels.length}
+        unlockedCertificatesCount={progress.unlockedCertificatesCount}
+        dailyStreak={progress.dailyStreak}
+        rankTitle={progress.rankTitle}
+      />
+      <DailyGoalModal
+        isOpen={dailyGoalOpen}
+        onClose={() => setDailyGoalOpen(false)}
+        onAwardXP={progress.onAwardXP}
+        completedLevelsCount={record.completedLevels.length}
+      />
+      <DailyQuizModal isOpen={dailyQuizOpen} onClose={() => setDailyQuizOpen(false)} onAwardXP={progress.onAwardXP} />
+      <DuelArenaModal
+        isOpen={duelOpen}
+        onClose={closeDuel}
+        onAwardXP={progress.onAwardXP}
+        totalXP={record.totalXP}
+        initialRoomCode={duelRoomCode}
+        opponentName={duelOpponentName}
+        autoStartMatch={duelRoomCode !== undefined}
+      />
+      <SettingsModal
+        isOpen={settingsOpen}
+        onClose={() => setSettingsOpen(false)}
+        onOpenSync={() => setPaletteMode('SYNC')}
+        onResetProgress={progress.resetAllProgress}
+        onLanguageChange={setLang}
+      />
+      <SupportReportModal isOpen={supportOpen} onClose={() => setSupportOpen(false)} activeLevelNumber={activeLevel} />
+      <CapstoneProjectsScreen isOpen={capstoneModalOpen} onClose={() => setCapstoneModalOpen(false)} onAwardXP={progress.onAwardXP} />
+      <MentorChat
+        currentWorkspace={workspace}
+        highestUnlockedLevel={progress.highestUnlockedLevel}
+        activePlayingLevel={activeLevel}
+        completedLevelsCount={record.completedLevels.length}
+        unlockedCertificatesCount={progress.unlockedCertificatesCount}
+        totalXP={record.totalXP}
+        userName={userName}
+        onNavigateToLevel={openLevelBehindRoadmap}
+        onOpenSandbox={() => go('SANDBOX')}
+        onOpenDailyQuiz={() => setDailyGoalOpen(true)}
+        onOpenBrain={() => go('BRAIN')}
+      />
+      <ChapterMilestoneModal
+        isOpen={chapterMilestone !== null}
+        data={chapterMilestone}
+        userName={userName}
+        onClose={() => setChapterMilestone(null)}
+        onStartNextChapter={() => {
+          if (chapterMilestone) openLevel(nextChapterLevel(chapterMilestone, MAX_LEVEL));
+          setChapterMilestone(null);
+        }}
+        onRepeatChapter={() => {
+          if (chapterMilestone) openLevel(chapterStartLevel(chapterMilestone));
+          setChapterMilestone(null);
+        }}
+        onOpenRoadmap={() => {
+          setChapterMilestone(null);
+          go('ROADMAP');
+        }}
+        onAskTobri={() => {
+          setChapterMilestone(null);
+          setStudioTab('AI_COPILOT');
+          go('PRO_STUDIO');
+        }}
+      />
+      <OnboardingTour
+        isOpen={tourOpen}
+        userName={userName}
+        onClose={() => setTourOpen(false)}
+        onStartLevel1={() => {
+          setTourOpen(false);
+          openLevel(1);
+        }}
+      />
+      <CloudAccountModal
+        isOpen={accountModalOpen}
+        onClose={() => setAccountModalOpen(false)}
+        currentUser={currentUser}
+        onUserChanged={progress.onUserChanged}
+        onGuestContinue={() => setAccountModalOpen(false)}
+      />
+      <CommunityHubModal
+        isOpen={friendsOpen}
+        onClose={() => setFriendsOpen(false)}
+        currentUser={currentUser}
+        onOpenAuth={() => {
+          setFriendsOpen(false);
+          setAccountModalOpen(true);
+        }}
+        currentLevel={progress.highestUnlockedLevel}
+        onNavigateToLevel={(n) => {
+          openLevel(n);
+          setFriendsOpen(false);
+        }}
+        onChallengeFriend={(friend) => {
+          setFriendsOpen(false);
+          setDuelOpponentName(friend.username);
+          setDuelOpen(true);
+        }}
+      />
+      <InfoBoxModal
+        isOpen={infoBoxOpen}
+        onClose={() => setInfoBoxOpen(false)}
+        currentUser={currentUser}
+        onNotificationsChanged={progress.onNotificationsChanged}
+        onFriendAccepted={() => {}}
+        onOpenDuelMatch={(roomCode, name) => {
+          setDuelRoomCode(roomCode);
+          setDuelOpponentName(name);
+          setDuelOpen(true);
+        }}
+      />
+    </div>
   );
 }

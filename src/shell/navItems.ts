@@ -11,6 +11,7 @@ import {
   Wrench,
   type LucideIcon,
 } from 'lucide-react';
+import type { UiKey } from '../core/languageStore';
 import { MAX_LEVEL } from '../curriculum/types';
 
 export type Workspace =
@@ -43,7 +44,7 @@ interface NavItemSpec {
   readonly id: Workspace;
   readonly group: NavGroupTitle;
   /** Translation key of the label; a fixed label otherwise. */
-  readonly labelKey?: string;
+  readonly labelKey?: UiKey;
   readonly label?: string;
   readonly badge: string | { readonly count: BadgeSource };
   readonly icon: LucideIcon;
@@ -70,7 +71,7 @@ export interface NavCounts {
 }
 
 /** The entries with their labels in the current language and today's badges. */
-export function buildNavItems(t: (key: string) => string, counts: NavCounts): NavItem[] {
+export function buildNavItems(t: (key: UiKey) => string, counts: NavCounts): NavItem[] {
   return navItemSpecs.map((spec) => {
     let label = spec.labelKey ? t(spec.labelKey) : (spec.label ?? '');
     if (spec.id === 'PORTAL' && label === '') label = 'Lobby (Hauptmenü)';

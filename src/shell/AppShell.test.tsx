@@ -1,0 +1,462 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
+import { vi } from 'vitest';
+
+type Props = Record<string, unknown>;
+type Fn = (...args: unknown[]) => void;
+
+const h = vi.hoisted(() => ({
+  mounts: {} as Record<string, number>,
+  props: {} as Record<string, Record<string, unknown>>,
+  user: null as null | Record<string, unknown>,
+  unread: [] as number[],
+  notificationCalls: 0,
+  cloudProgress: null as unknown,
+  syncCalls: [] as unknown[],
+}));
+
+function probe(name: string, render: (p: Props) => React.ReactNode = () => null) {
+  return function Probe(p: Props) {
+    h.props[name] = p;
+    useEffect(() => {
+      h.mounts[name] = (h.mounts[name] ?? 0) + 1;
+    }, []);
+    return <>{render(p)}</>;
+  };
+}
+
+const call = (p: Props, name: string, ...args: unknown[]) => (p[name] as Fn)(...args);
+
+vi.mock('../cloud/apiClient', () => ({
+  cloudApiClient: {
+    getStoredUser: () => h.user,
+    isAuthenticated: () => h.user !== null && Boolean(h.user.id),
+    getCloudProgress: async () => h.cloudProgress,
+    getNotifications: async () => {
+      h.notificationCalls += 1;
+      const count = h.unread.shift() ?? 0;
+      return { unread_count: count, friend_requests: [], challenges: [] };
+    },
+    syncFullProgress: async (push: unknown) => {
+      h.syncCalls.push(push);
+      return null;
+    },
+    logout: () => {
+      h.user = null;
+    },
+  },
+}));
+
+vi.mock('../curriculum/buildLevel', () => ({
+  buildLevel: (n: number) => ({ id: `lvl-${n}`, levelNumber: n, title: `Titel ${n}`, xpReward: 100, steps: [] }),
+}));
+
+vi.mock('../player/LevelPlayer', () => ({
+  LevelPlayer: probe('LevelPlayer', (p) => {
+    const node = p.node as { levelNumber: number };
+    return (
+      <section aria-label="Level-Spieler">
+        <p>Spiele Level {node.levelNumber}</p>
+        <button type="button" onClick={() => call(p, 'onExit')}>Roadmap</button>
+        <button type="button" onClick={() => call(p, 'onNextLevel', node.levelNumber + 1)}>Nächstes Level</button>
+        <button type="button" onClick={() => call(p, 'onCompleteNode', node.levelNumber, 100)}>Abschließen</button>
+        <button type="button" onClick={() => call(p, 'onRecordMistake', node.levelNumber, 'x')}>Fehler</button>
+        <button type="button" onClick={() => call(p, 'onIncrementCombo')}>Richtig</button>
+        <StatefulBit />
+      </section>
+    );
+  }),
+}));
+
+function StatefulBit() {
+  const [n, setN] = useState(0);
+  return <button type="button" onClick={() => setN(n + 1)}>Zähler {n}</button>;
+}
+
+vi.mock('../practice/LobbyDashboard', () => ({
+  LobbyDashboard: probe('LobbyDashboard', (p) => (
+    <section aria-label="Lobby">
+      <button type="button" onClick={() => call(p, 'onStartLevelDirectly', 12)}>Level 12 starten</button>
+      <button type="button" onClick={() => call(p, 'onOpenDailyGoal')}>Tagesziel</button>
+      <button type="button" onClick={() => call(p, 'onOpenSync')}>Sync</button>
+      <button type="button" onClick={() => call(p, 'onOpenCapstone')}>Capstones</button>
+    </section>
+  )),
+}));
+vi.mock('../practice/RoadmapScreen', () => ({
+  RoadmapScreen: probe('RoadmapScreen', () => <section aria-label="Roadmap">Roadmap-Ansicht</section>),
+}));
+vi.mock('../practice/BrainBoosterScreen', () => ({ BrainBoosterScreen: probe('BrainBoosterScreen') }));
+vi.mock('../practice/DailyGoalModal', () => ({
+  DailyGoalModal: probe('DailyGoalModal', (p) => <GoalProbe {...p} />),
+}));
+
+// Keeps its count in the modal itself, as a real always-mounted modal does.
+function GoalProbe(p: Props) {
+  const [n, setN] = useState(0);
+  if (!p.isOpen) return null;
+  return (
+    <div role="dialog" aria-label="Tagesziel-Dialog">
+      <button type="button" onClick={() => setN(n + 1)}>Zähler {n}</button>
+      <button type="button" onClick={() => call(p, 'onClose')}>Ziel schließen</button>
+    </div>
+  );
+}
+vi.mock('../practice/DailyQuizModal', () => ({ DailyQuizModal: probe('DailyQuizModal') }));
+vi.mock('../practice/DuelArenaModal', () => ({ DuelArenaModal: probe('DuelArenaModal') }));
+vi.mock('../assistant/MentorChat', () => ({
+  MentorChat: probe('MentorChat', (p) => (
+    <div>
+      <button type="button" onClick={() => call(p, 'onNavigateToLevel', 5)}>Mentor: Level 5</button>
+      <button type="button" onClick={() => call(p, 'onOpenSandbox')}>Mentor: Code-Labor</button>
+    </div>
+  )),
+}));
+vi.mock('../cloud/CloudAccountModal', async (original) => {
+  const real = await original<typeof import('../cloud/CloudAccountModal')>();
+  return { CloudAccountModal: probe('CloudAccountModal', (p) => <real.CloudAccountModal {...(p as unknown as Parameters<typeof real.CloudAccountModal>[0])} />) };
+});
+vi.mock('./SettingsModal', () => ({ SettingsModal: probe('SettingsModal') }));
+vi.mock('./SupportReportModal', () => ({ SupportReportModal: probe('SupportReportModal') }));
+vi.mock('./ProfileCardModal', () => ({ ProfileCardModal: probe('ProfileCardModal') }));
+vi.mock('./OnboardingTour', () => ({ OnboardingTour: probe('OnboardingTour') }));
+vi.mock('./ChapterMilestoneModal', () => ({ ChapterMilestoneModal: probe('ChapterMilestoneModal') }));
+
+import { LanguageStore } from '../core/languageStore';
+import { soundEngine } from '../core/soundEngine';
+import { AppShell } from './AppShell';
+
+const stored = () => JSON.parse(localStorage.getItem('quarzel_pro_v4') ?? 'null');
+const sidebar = () => screen.getByRole('complementary', { name: 'Navigation' });
+const levels = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+
+function start(entries: Record<string, string> = {}) {
+  localStorage.setItem('tobri_tour_completed', 'true');
+  for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  return render(<AppShell />);
+}
+
+beforeEach(() => {
+  for (const k of Object.keys(h.mounts)) delete h.mounts[k];
+  h.user = null;
+  h.unread = [];
+  h.notificationCalls = 0;
+  h.cloudProgress = null;
+  h.syncCalls = [];
+  soundEngine.enabled = true;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  delete (window as unknown as { quarzelDesktop?: unknown }).quarzelDesktop;
+  act(() => LanguageStore.setLanguage('de'));
+});
+
+describe('navigation', () => {
+  it('shows the groups with labels and live badges', async () => {
+    const record = { completedLevels: [...levels(1, 12), ...levels(21, 32), ...levels(41, 52)], weakLevels: [], masteredCardIds: ['fc-1', 'fc-2', 'fc-3', 'fc-4', 'fc-5', 'fc-6', 'fc-7'], totalXP: 10 };
+    start({ quarzel_pro_v4: JSON.stringify(record) });
+    await userEvent.click(within(screen.getByRole('navigation', { name: 'Schnellnavigation' })).getByRole('button', { name: /Aufgaben/ }));
+    const side = sidebar();
+    expect(within(side).getAllByText(/^(HAUPTMENÜ|DEV-STUDIO|WISSEN & FORTSCHRITT)$/).map((e) => e.textContent)).toEqual(['HAUPTMENÜ', 'DEV-STUDIO', 'WISSEN & FORTSCHRITT']);
+    expect(within(side).getByRole('button', { name: /Lern-Roadmap/ })).toHaveTextContent('36/480');
+    expect(within(side).getByRole('button', { name: /Zertifikat-Bibliothek/ })).toHaveTextContent('3/25');
+    expect(within(side).getByRole('button', { name: /Eselsbrücken & Brain/ })).toHaveTextContent('7/60');
+    expect(within(side).getByRole('button', { name: /Lern-Roadmap/ })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('hides the sidebar on the lobby and while a level is open', async () => {
+    start();
+    expect(screen.queryByRole('complementary', { name: 'Navigation' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: /Tobri KI Dev-Copilot/ }));
+    expect(sidebar()).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Mentor: Level 5' }));
+    expect(screen.getByText('Spiele Level 5')).toBeInTheDocument();
+    expect(screen.queryByRole('complementary', { name: 'Navigation' })).toBeNull();
+    expect(screen.queryByRole('navigation', { name: 'Schnellnavigation' })).toBeNull();
+  });
+
+  it('the header Lobby closes an open level and shows the lobby', async () => {
+    start();
+    await userEvent.click(screen.getByRole('button', { name: 'Level 12 starten' }));
+    expect(screen.getByText('Spiele Level 12')).toBeInTheDocument();
+    await userEvent.click(screen.getByTitle('Zurück zum Hauptmenü'));
+    expect(screen.queryByText('Spiele Level 12')).toBeNull();
+    expect(screen.getByRole('region', { name: 'Lobby' })).toBeInTheDocument();
+    expect(screen.queryByTitle('Zurück zum Hauptmenü')).toBeNull();
+  });
+
+  it('leaving the player shows the roadmap, whichever workspace the level came from', async () => {
+    start();
+    await userEvent.click(screen.getByRole('button', { name: 'Level 12 starten' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Roadmap' }));
+    expect(screen.getByRole('region', { name: 'Roadmap' })).toBeInTheDocument();
+  });
+
+  it('the header assistant button and the mentor code-lab action close the level first', async () => {
+    start();
+    await userEvent.click(screen.getByRole('button', { name: 'Level 12 starten' }));
+    await userEvent.click(screen.getByRole('button', { name: /Tobri KI Dev-Copilot/ }));
+    expect(screen.queryByText('Spiele Level 12')).toBeNull();
+    expect(screen.getByRole('heading', { name: '💬 KI-Assistent & Chat' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Mentor: Level 5' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Mentor: Code-Labor' }));
+    expect(screen.queryByText('Spiele Level 5')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Freies Code-Labor' })).toBeInTheDocument();
+  });
+
+  it('redraws its own texts at once when the language changes', async () => {
+    start();
+    await userEvent.click(screen.getByRole('button', { name: /Tobri KI Dev-Copilot/ }));
+    expect(within(sidebar()).getByRole('button', { name: /Lern-Roadmap/ })).toBeInTheDocument();
+    act(() => LanguageStore.setLanguage('en'));
+    expect(within(sidebar()).queryByRole('button', { name: /Lern-Roadmap/ })).toBeNull();
+    expect(within(sidebar()).getByRole('button', { name: /Learning Roadmap|Roadmap/ })).toBeInTheDocument();
+  });
+});
+
+describe('the level player', () => {
+  it('is created anew for each level and after it was closed', async () => {
+    start();
+    await userEvent.click(screen.getByRole('button', { name: 'Level 12 starten' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Zähler 0' }));
+    expect(screen.getByRole('button', { name: 'Zähler 1' })).toBeInTheDocument();
+    expect(h.mounts.LevelPlayer).toBe(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Nächstes Level' }));
+    expect(screen.getByText('Spiele Level 13')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Zähler 0' })).toBeInTheDocument();
+    expect(h.mounts.LevelPlayer).toBe(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Roadmap' }));
+    await userEvent.click(within(screen.getByRole('navigation', { name: 'Schnellnavigation' })).getByRole('button', { name: 'Lobby' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Level 12 starten' }));
+    expect(h.mounts.LevelPlayer).toBe(3);
+  });
+
+  it('never opens a level past 480', async () => {
+    start();
+    act(() => call(h.props.LobbyDashboard, 'onStartLevelDirectly', 480));
+    await userEvent.click(screen.getByRole('button', { name: 'Nächstes Level' }));
+    expect(screen.getByText('Spiele Level 480')).toBeInTheDocument();
+  });
+
+  it('credits completions by the XP rules and saves them', async () => {
+    start();
+    await userEvent.click(screen.getByRole('button', { name: 'Level 12 starten' }));
+    for (let i = 0; i < 3; i++) await userEvent.click(screen.getByRole('button', { name: 'Richtig' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Fehler' }));
+    expect(stored()).toEqual({ completedLevels: [], weakLevels: [12], masteredCardIds: [], totalXP: 0 });
+    await userEvent.click(screen.getByRole('button', { name: 'Abschließen' }));
+    expect(stored()).toEqual({ completedLevels: [12], weakLevels: [], masteredCardIds: [], totalXP: 125 });
+    await userEvent.click(screen.getByRole('button', { name: 'Abschließen' }));
+    expect(stored()).toEqual({ completedLevels: [12], weakLevels: [], masteredCardIds: [], totalXP: 150 });
+    expect(h.syncCalls.at(-1)).toEqual({ completedLevels: [12], weakLevels: [], masteredCardIds: [], totalXP: 150, streak: 1, rank: 'Academy Neuling' });
+  });
+
+  it('shows the chapter milestone when a chapter is finished the first time', async () => {
+    start({ quarzel_pro_v4: JSON.stringify({ completedLevels: [...levels(1, 10), 19], weakLevels: [], masteredCardIds: [], totalXP: 0 }) });
+    act(() => call(h.props.LobbyDashboard, 'onStartLevelDirectly', 20));
+    expect(h.props.ChapterMilestoneModal.isOpen).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Abschließen' }));
+    expect(h.props.ChapterMilestoneModal).toMatchObject({
+      isOpen: true,
+      data: { levelNumber: 20, chapterNumber: 1, isCertificateUnlocked: true, xpEarned: 100 },
+    });
+    act(() => call(h.props.ChapterMilestoneModal, 'onStartNextChapter'));
+    expect(screen.getByText('Spiele Level 21')).toBeInTheDocument();
+    expect(h.props.ChapterMilestoneModal.isOpen).toBe(false);
+  });
+
+  it('shows no milestone when a finished chapter is repeated', async () => {
+    start({ quarzel_pro_v4: JSON.stringify({ completedLevels: levels(1, 20), weakLevels: [], masteredCardIds: [], totalXP: 0 }) });
+    act(() => call(h.props.LobbyDashboard, 'onStartLevelDirectly', 20));
+    await userEvent.click(screen.getByRole('button', { name: 'Abschließen' }));
+    expect(h.props.ChapterMilestoneModal.isOpen).toBe(false);
+  });
+});
+
+describe('screen lifetimes', () => {
+  it('keeps one studio among AI_COPILOT, CERTIFICATES and PRO_STUDIO and drops it elsewhere', async () => {
+    start();
+    await userEvent.click(screen.getByRole('button', { name: /Tobri KI Dev-Copilot/ }));
+    await userEvent.type(screen.getByLabelText('Notizen zu diesem Werkzeug'), 'Chat bleibt');
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Pro Studio/ }));
+    expect(screen.getByRole('heading', { name: 'Resource-Generator' })).toBeInTheDocument();
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Zertifikat-Bibliothek/ }));
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Tobri KI-Assistent/ }));
+    expect(screen.getByLabelText('Notizen zu diesem Werkzeug')).toHaveValue('Chat bleibt');
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Lern-Roadmap/ }));
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Tobri KI-Assistent/ }));
+    expect(screen.getByLabelText('Notizen zu diesem Werkzeug')).toHaveValue('');
+  });
+
+  it('keeps one code lab between GLOSSARY and SANDBOX', async () => {
+    start();
+    await userEvent.click(screen.getByRole('button', { name: /Tobri KI Dev-Copilot/ }));
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Freies Code-Labor/ }));
+    const editor = screen.getByLabelText('Editor');
+    await userEvent.clear(editor);
+    await userEvent.type(editor, 'print(1)');
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Entwickler-Handbuch/ }));
+    expect(screen.getByRole('heading', { name: 'Entwickler-Handbuch' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Editor')).toHaveValue('print(1)');
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Architektur-Meisterstücke/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Schließen' }));
+    expect(screen.getByRole('region', { name: 'Lobby' })).toBeInTheDocument();
+  });
+
+  it('keeps the always-mounted modals and their state while closed', async () => {
+    start();
+    await userEvent.click(screen.getByRole('button', { name: 'Tagesziel' }));
+    await userEvent.click(within(screen.getByRole('dialog', { name: 'Tagesziel-Dialog' })).getByRole('button', { name: 'Zähler 0' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Ziel schließen' }));
+    expect(screen.queryByRole('dialog', { name: 'Tagesziel-Dialog' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Tägliches Ziel' }));
+    expect(screen.getByRole('button', { name: 'Zähler 1' })).toBeInTheDocument();
+    for (const name of ['DailyGoalModal', 'DailyQuizModal', 'DuelArenaModal', 'SettingsModal', 'SupportReportModal', 'ProfileCardModal', 'MentorChat', 'ChapterMilestoneModal', 'OnboardingTour']) {
+      expect(h.mounts[name]).toBe(1);
+    }
+  });
+
+  it('hands the support modal the open level and the mentor the workspace', async () => {
+    start();
+    expect(h.props.SupportReportModal.activeLevelNumber).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Level 12 starten' }));
+    expect(h.props.SupportReportModal.activeLevelNumber).toBe(12);
+    expect(h.props.MentorChat).toMatchObject({ currentWorkspace: 'PORTAL', activePlayingLevel: 12, highestUnlockedLevel: 1 });
+  });
+});
+
+describe('keys and the palette', () => {
+  it('Ctrl+K toggles the palette, suppresses the default and turns the sync centre into the palette', async () => {
+    start();
+    const first = fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
+    expect(first).toBe(false);
+    expect(screen.getByRole('dialog', { name: 'Befehlspalette' })).toBeInTheDocument();
+    fireEvent.keyDown(window, { key: 'K', metaKey: true });
+    expect(screen.queryByRole('dialog', { name: 'Befehlspalette' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Sync' }));
+    expect(screen.getByRole('dialog', { name: 'Sync-Center' })).toBeInTheDocument();
+    fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
+    expect(screen.getByRole('dialog', { name: 'Befehlspalette' })).toBeInTheDocument();
+    expect(fireEvent.keyDown(window, { key: 'j', ctrlKey: true })).toBe(true);
+  });
+
+  it('a level picked in the palette opens in front of the current workspace', async () => {
+    start();
+    fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Suche' }), '42');
+    await userEvent.click(screen.getByRole('button', { name: /Direktsprung zu Level #42/ }));
+    expect(screen.getByText('Spiele Level 42')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Befehlspalette' })).toBeNull();
+    expect(h.props.MentorChat.currentWorkspace).toBe('PORTAL');
+  });
+});
+
+describe('cloud session', () => {
+  const user = { id: 7, username: 'Mara', email: 'm@x.de', friend_code: 'TB-7', rank: '', xp: 0, level: 1, streak: 1 };
+
+  async function signOutThroughTheHub() {
+    fireEvent.click(screen.getByRole('button', { name: 'Freunde & Community Chat öffnen' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Account & Abmelden' }));
+    fireEvent.click(within(screen.getByRole('dialog', { name: 'Tobri Cloud Account' })).getByRole('button', { name: 'Abmelden' }));
+    await act(async () => {});
+  }
+
+  it('polls the unread count every 5000 ms while signed in and clears the badge on sign-out', async () => {
+    vi.useFakeTimers();
+    h.user = { ...user };
+    h.unread = [2, 5, 5, 5];
+    start();
+    await act(async () => {});
+    expect(h.notificationCalls).toBe(1);
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('2');
+    await act(async () => {
+      vi.advanceTimersByTime(5000);
+    });
+    expect(h.notificationCalls).toBe(2);
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('5');
+    await signOutThroughTheHub();
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+    expect(screen.getByText('Erfolgreich abgemeldet.')).toBeInTheDocument();
+    await act(async () => {
+      vi.advanceTimersByTime(15000);
+    });
+    expect(h.notificationCalls).toBe(2);
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+  });
+
+  it('does not poll while nobody is signed in', async () => {
+    vi.useFakeTimers();
+    start();
+    await act(async () => {
+      vi.advanceTimersByTime(20000);
+    });
+    expect(h.notificationCalls).toBe(0);
+    expect(screen.getByRole('button', { name: 'Anmelden oder Account erstellen' })).toBeInTheDocument();
+  });
+
+  it('merges the cloud copy into storage only, sorted, without a push', async () => {
+    h.user = { ...user };
+    h.cloudProgress = { completedLevels: [9, 2, 'x', 999], weakLevels: [], masteredCardIds: ['fc-1'], totalXP: 400 };
+    start({ quarzel_pro_v4: JSON.stringify({ completedLevels: [5], weakLevels: [], masteredCardIds: [], totalXP: 100 }) });
+    await act(async () => {});
+    expect(stored()).toEqual({ completedLevels: [2, 5, 9], weakLevels: [], masteredCardIds: ['fc-1'], totalXP: 400 });
+    expect(h.syncCalls).toEqual([]);
+  });
+
+  it('takes the account name as the display name on sign-in and merges its progress', async () => {
+    start();
+    fireEvent.click(screen.getByRole('button', { name: 'Anmelden oder Account erstellen' }));
+    expect(h.props.CloudAccountModal.isOpen).toBe(true);
+    // The account modal reports the signed-in user.
+    const progress_data = { completedLevels: [3], weakLevels: [], masteredCardIds: [], totalXP: 50 };
+    h.user = { ...user };
+    act(() => call(h.props.CloudAccountModal, 'onUserChanged', { ...user, progress_data }));
+    expect(h.props.LobbyDashboard.userName).toBe('Mara');
+    expect(stored()).toEqual({ completedLevels: [3], weakLevels: [], masteredCardIds: [], totalXP: 50 });
+    expect(screen.getByRole('button', { name: 'Konto: Mara (TB-7)' })).toBeInTheDocument();
+  });
+});
+
+describe('header', () => {
+  it('shows the engine state on every draw, also after another screen muted it', async () => {
+    start();
+    expect(screen.getByRole('button', { name: 'Studio-Sound stummschalten' })).toBeInTheDocument();
+    act(() => soundEngine.setEnabled(false));
+    await userEvent.click(screen.getByRole('button', { name: 'Tägliches Ziel' }));
+    expect(screen.getByRole('button', { name: 'Studio-Sound aktivieren' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Studio-Sound aktivieren' }));
+    expect(soundEngine.enabled).toBe(true);
+    expect(localStorage.getItem('quarzel_mute')).toBe('false');
+    expect(screen.getByRole('button', { name: 'Studio-Sound stummschalten' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Studio-Sound stummschalten' }));
+    expect(localStorage.getItem('quarzel_mute')).toBe('true');
+  });
+
+  it.each([
+    [{ platform: 'win32', isDesktop: true }, true],
+    [{ platform: 'darwin', isDesktop: true }, false],
+    [{ platform: 'win32', isDesktop: false }, false],
+  ])('window buttons with bridge %j: %s', async (bridge, shown) => {
+    const minimize = vi.fn();
+    (window as unknown as { quarzelDesktop?: unknown }).quarzelDesktop = { ...bridge, minimize };
+    start();
+    const button = screen.queryByRole('button', { name: 'Minimieren' });
+    expect(button !== null).toBe(shown);
+    if (button) {
+      await userEvent.click(button);
+      expect(minimize).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('button', { name: 'Maximieren' })).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Schließen' }));
+    }
+  });
+
+  it('opens the tour on a first start only', () => {
+    render(<AppShell />);
+    expect(h.props.OnboardingTour.isOpen).toBe(true);
+    act(() => call(h.props.OnboardingTour, 'onStartLevel1'));
+    expect(h.props.OnboardingTour.isOpen).toBe(false);
+    expect(screen.getByText('Spiele Level 1')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,217 @@
+import type { CSSProperties, ReactNode } from 'react';
+import {
+  Bell,
+  Bot,
+  ChevronLeft,
+  Copy,
+  LifeBuoy,
+  Minus,
+  Search,
+  Settings,
+  Swords,
+  Target,
+  Users,
+  Volume2,
+  VolumeX,
+  X,
+} from 'lucide-react';
+import { soundEngine } from '../core/soundEngine';
+import type { UiKey } from '../core/languageStore';
+import type { CloudUser } from '../cloud/types';
+import type { Workspace } from './navItems';
+
+export type WindowOperation = 'minimize' | 'maximize' | 'close';
+
+export interface HeaderProps {
+  workspace: Workspace;
+  levelOpen: boolean;
+  t: (key: UiKey) => string;
+  isMacLayout: boolean;
+  isDesktop: boolean;
+  currentUser: CloudUser | null;
+  userName: string;
+  userAvatar: string;
+  unreadCount: number;
+  soundOn: boolean;
+  onLobby: () => void;
+  onOpenPalette: () => void;
+  onAccount: () => void;
+  onAiCopilot: () => void;
+  onFriends: () => void;
+  onInfoBox: () => void;
+  onDailyGoal: () => void;
+  onDuel: () => void;
+  onSettings: () => void;
+  onSupport: () => void;
+  onToggleSound: () => void;
+  onWindow: (op: WindowOperation) => void;
+}
+
+// Inside the desktop shell the header drags the window; its controls must not.
+const drag = { WebkitAppRegion: 'drag' } as CSSProperties;
+const noDrag = { WebkitAppRegion: 'no-drag' } as CSSProperties;
+
+const withTap = (act: () => void) => () => {
+  soundEngine.playTap();
+  act();
+};
+
+function IconButton({ title, onClick, children, active = false, label, className = '' }: { title: string; onClick: () => void; children: ReactNode; active?: boolean; label?: ReactNode; className?: string }) {
+  return (
+    <button
+      type="button"
+      title={title}
+      aria-label={title}
+      onClick={onClick}
+      style={noDrag}
+      className={`${className} relative flex h-9 shrink-0 items-center gap-1.5 rounded-xl border px-2.5 text-xs font-bold transition ${
+        active ? 'border-cyan-400/50 bg-cyan-500/15 text-cyan-200' : 'border-white/10 bg-white/[0.03] text-gray-300 hover:bg-white/10'
+      }`}
+    >
+      {children}
+      {label}
+    </button>
+  );
+}
+
+export function Header(p: HeaderProps) {
+  const user = p.currentUser;
+  const name = user?.username || p.userName;
+  const showLobby = !(p.workspace === 'PORTAL' && !p.levelOpen);
+  const narrowTitle = user ? `Konto: ${user.username}` : 'Anmelden';
+  const wideTitle = user ? `Konto: ${user.username}${user.friend_code ? ` (${user.friend_code})` : ''}` : 'Anmelden oder Account erstellen';
+  const macInset = p.isDesktop && p.isMacLayout;
+
+  return (
+    <header
+      style={p.isDesktop ? drag : undefined}
+      className={`sticky top-0 z-30 flex h-14 shrink-0 items-center gap-2 border-b border-white/10 bg-[#07070b]/90 px-2 backdrop-blur md:gap-3 md:px-4 ${macInset ? 'pl-[80px] md:pl-[80px]' : ''}`}
+    >
+      {showLobby && (
+        <button
+          type="button"
+          title="Zurück zum Hauptmenü"
+          onClick={withTap(p.onLobby)}
+          style={noDrag}
+          className="flex h-9 shrink-0 items-center gap-1 rounded-xl border border-white/10 bg-white/[0.03] px-2 text-xs font-bold text-gray-200 hover:bg-white/10"
+        >
+          <ChevronLeft size={16} aria-hidden />
+          <span className="hidden min-[400px]:inline">Lobby</span>
+        </button>
+      )}
+      <button type="button" onClick={withTap(p.onLobby)} style={noDrag} className="flex shrink-0 items-center gap-2" aria-label="TOBRI">
+        <img src="./tobri.png" alt="Tobri" className="h-8 w-8 rounded-lg" />
+        <span className="hidden text-sm font-black tracking-widest text-white min-[400px]:inline">TOBRI</span>
+      </button>
+
+      <button
+        type="button"
+        onClick={withTap(p.onOpenPalette)}
+        style={noDrag}
+        className="hidden h-9 min-w-0 max-w-md flex-1 items-center gap-2 rounded-xl border border-white/10 bg-white/[0.03] px-3 text-left text-xs text-gray-400 hover:bg-white/10 md:flex"
+      >
+        <Search size={14} aria-hidden />
+        <span className="min-w-0 flex-1 truncate">{p.t('searchPlaceholder')}</span>
+        <kbd className="hidden rounded-md border border-white/10 px-1.5 py-0.5 font-mono text-[10px] text-gray-500 lg:inline">
+          {p.isMacLayout ? '⌘K' : 'Strg+K'}
+        </kbd>
+      </button>
+      <div className="flex-1 md:hidden" />
+      <IconButton title="Suche öffnen" onClick={withTap(p.onOpenPalette)} className="md:hidden">
+        <Search size={16} aria-hidden />
+      </IconButton>
+
+      <button
+        type="button"
+        title={narrowTitle}
+        aria-label={narrowTitle}
+        onClick={withTap(p.onAccount)}
+        style={noDrag}
+        className="flex h-9 max-w-[8rem] shrink-0 items-center gap-1.5 rounded-xl border border-white/10 bg-white/[0.03] px-2 text-xs font-bold text-gray-200 md:hidden"
+      >
+        <span aria-hidden>{p.userAvatar}</span>
+        <span className="truncate">{name}</span>
+      </button>
+      <button
+        type="button"
+        title={wideTitle}
+        aria-label={wideTitle}
+        onClick={withTap(p.onAccount)}
+        style={noDrag}
+        className="hidden h-9 max-w-[16rem] shrink-0 items-center gap-2 rounded-xl border border-white/10 bg-white/[0.03] px-2.5 text-xs font-bold text-gray-200 hover:bg-white/10 md:flex"
+      >
+        <span aria-hidden>{p.userAvatar}</span>
+        <span className="truncate">{name}</span>
+        {user?.friend_code && (
+          <span className="rounded-md bg-purple-500/20 px-1.5 py-0.5 font-mono text-[10px] text-purple-200">{user.friend_code}</span>
+        )}
+      </button>
+
+      <div className="hidden items-center gap-1.5 md:flex">
+        <IconButton
+          title="Tobri KI Dev-Copilot öffnen (100% Offline)"
+          onClick={withTap(p.onAiCopilot)}
+          active={p.workspace === 'AI_COPILOT' && !p.levelOpen}
+          label={
+            <>
+              <span>Tobri KI</span>
+              <span className="rounded bg-emerald-500/20 px-1 text-[9px] text-emerald-300">Offline</span>
+            </>
+          }
+        >
+          <Bot size={16} aria-hidden />
+        </IconButton>
+        <IconButton title="Freunde & Community Chat öffnen" onClick={withTap(p.onFriends)} label={<span className="hidden lg:inline">Freunde</span>}>
+          <Users size={16} aria-hidden />
+        </IconButton>
+        <IconButton
+          title="Info-Box: Freundesanfragen & 1vs1 Duelle"
+          onClick={withTap(p.onInfoBox)}
+          label={
+            <>
+              <span className="hidden lg:inline">Info-Box</span>
+              {p.unreadCount > 0 && (
+                <span data-testid="unread-badge" className="absolute -right-1.5 -top-1.5 min-w-[1.1rem] animate-pulse rounded-full bg-red-500 px-1 text-center text-[10px] leading-[1.1rem] text-white">
+                  {p.unreadCount}
+                </span>
+              )}
+            </>
+          }
+        >
+          <Bell size={16} aria-hidden />
+        </IconButton>
+        <IconButton title="Tägliches Ziel" onClick={withTap(p.onDailyGoal)}>
+          <Target size={16} aria-hidden />
+        </IconButton>
+        <IconButton title="Multiplayer Duell" onClick={withTap(p.onDuel)}>
+          <Swords size={16} aria-hidden />
+        </IconButton>
+        <IconButton title="Einstellungen" onClick={withTap(p.onSettings)}>
+          <Settings size={16} aria-hidden />
+        </IconButton>
+        <IconButton title="Support & Bug melden" onClick={withTap(p.onSupport)}>
+          <LifeBuoy size={16} aria-hidden />
+        </IconButton>
+      </div>
+
+      <IconButton title={p.soundOn ? 'Studio-Sound stummschalten' : 'Studio-Sound aktivieren'} onClick={p.onToggleSound}>
+        {p.soundOn ? <Volume2 size={16} aria-hidden /> : <VolumeX size={16} aria-hidden />}
+      </IconButton>
+
+      {p.isDesktop && !p.isMacLayout && (
+        <div className="ml-1 flex items-center gap-1" style={noDrag}>
+          <button type="button" title="Minimieren" aria-label="Minimieren" onClick={() => p.onWindow('minimize')} className="rounded-lg p-2 text-gray-400 hover:bg-white/10">
+            <Minus size={14} aria-hidden />
+          </button>
+          <button type="button" title="Maximieren" aria-label="Maximieren" onClick={() => p.onWindow('maximize')} className="rounded-lg p-2 text-gray-400 hover:bg-white/10">
+            <Copy size={14} aria-hidden />
+          </button>
+          <button type="button" title="Schließen" aria-label="Schließen" onClick={() => p.onWindow('close')} className="rounded-lg p-2 text-gray-400 hover:bg-red-500/80 hover:text-white">
+            <X size={14} aria-hidden />
+          </button>
+        </div>
+      )}
+    </header>
+  );
+}
+
