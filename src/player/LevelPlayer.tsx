@@ -1,4 +1,424 @@
-// Stand-in until the level player lands; the shell already mounts it with its real props.
-export function LevelPlayer(_props: Record<string, unknown>) {
-  return null;
+import { useEffect, useRef, useState } from 'react';
+import { soundEngine } from '../core/soundEngine';
+import { readJson } from '../core/storage';
+import { percent } from '../core/time';
+import { MAX_LEVEL, type Level, type LevelStep } from '../curriculum/types';
+import { completionGain, PROGRESS_KEY, restoreProgress } from '../shell/progress';
+import { ArrangeLinesStepView } from './ArrangeLinesStepView';
+import { checkStepAnswer, type AnswerStatus, type DisplayOption } from './checkStepAnswer';
+import { ChoiceStepView } from './ChoiceStepView';
+import { ConceptStepView } from './ConceptStepView';
+import { countDailyCompletion } from './dailyCounter';
+import { displayLinePoolFor, displayOptionsFor, displayWordBankFor } from './displayOrders';
+import { FreeCodeStepView } from './FreeCodeStepView';
+import { LevelResultCard } from './LevelResultCard';
+import { LiveConsolePanel } from './LiveConsolePanel';
+import { LivePreviewFragment } from './LivePreviewFragment';
+import { consoleStartText, SLIDER_START_VALUE } from './liveConsole';
+import { PlayerHeader } from './PlayerHeader';
+import { SimulatorModal } from './SimulatorModal';
+import { StepFooter } from './StepFooter';
+import { TapFillStepView } from './TapFillStepView';
+
+export interface LevelPlayerProps {
+  node: Level;
+  comboCount: number;
+  onIncrementCombo: () => void;
+  onResetCombo: () => void;
+  onRecordMistake: (levelNumber: number, title: string) => void;
+  onCompleteNode: (levelNumber: number, xpReward: number) => void;
+  onExit: () => void;
+  onNextLevel: (levelNumber: number) => void;
+  /** The shell's completed levels, to show on the result card the XP it credits (else read from storage). */
+  completedLevels?: readonly number[];
+  /** True while another modal of the shell stands over the player: the player then ignores the keyboard. */
+  isKeyboardBlocked?: boolean;
+}
+
+interface ResultFigures {
+  levelXP: number;
+  comboBonus: number;
+}
+
+interface PlayerState {
+  stepIndex: number;
+  answerStatus: AnswerStatus;
+  chosenOption: number | null;
+  filledSlots: (string | null)[];
+  arrangedLines: string[];
+  freeCode: string;
+  activeVisualLine: number;
+  freeCodeMessage: string | null;
+  consoleText: string;
+  sliderValue: number;
+  simulatorOpen: boolean;
+  levelFinished: boolean;
+  soundOn: boolean;
+  displayOptions: DisplayOption[];
+  displayWordBank: string[];
+  displayLinePool: string[];
+  result: ResultFigures | null;
+}
+
+const stepAt = (node: Level, index: number): LevelStep | undefined => node.steps[index] ?? node.steps[0];
+
+/** The fields that are set afresh each time a step comes to be shown, display orders included. */
+function stepStart(node: Level, index: number): Partial<PlayerState> {
+  const step = stepAt(node, index);
+  return {
+    stepIndex: index,
+    activeVisualLine: 0,
+    answerStatus: step?.type === 'CONCEPT' ? 'CORRECT' : 'IDLE',
+    chosenOption: null,
+    arrangedLines: [],
+    freeCode: step?.type === 'FREE_CODE' ? (step.starterCode ?? '') : '',
+    filledSlots: step?.type === 'TAP_FILL' ? Array<string | null>(step.blanksCount > 0 ? step.blanksCount : 1).fill(null) : [],
+    consoleText: consoleStartText(node.levelNumber),
+    displayOptions: step ? displayOptionsFor(step) : [],
+    displayWordBank: step ? displayWordBankFor(step) : [],
+    displayLinePool: step ? displayLinePoolFor(step) : [],
+  };
+}
+
+function initialState(node: Level): PlayerState {
+  return {
+    stepIndex: 0,
+    answerStatus: 'IDLE',
+    chosenOption: null,
+    filledSlots: [],
+    arrangedLines: [],
+    freeCode: '',
+    activeVisualLine: 0,
+    freeCodeMessage: null,
+    consoleText: '',
+    sliderValue: SLIDER_START_VALUE,
+    simulatorOpen: false,
+    levelFinished: false,
+    soundOn: soundEngine.enabled,
+    displayOptions: [],
+    displayWordBank: [],
+    displayLinePool: [],
+    result: null,
+    ...stepStart(node, 0),
+  };
+}
+
+const isTextField = (t: EventTarget | null): boolean =>
+  t instanceof HTMLElement && (t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement || t instanceof HTMLSelectElement || t.isContentEditable);
+
+/** A dialog of someone else (daily goal, quiz, duel, palette ...) is open, or holds the key's target. */
+function foreignModalActive(root: HTMLElement | null, target: EventTarget | null): boolean {
+  for (const el of Array.from(document.querySelectorAll('[aria-modal="true"], dialog[open]'))) {
+    if (!root || !root.contains(el)) return true;
+  }
+  if (target instanceof Element) {
+    const dialog = target.closest('[role="dialog"], [role="alertdialog"]');
+    if (dialog && (!root || !root.contains(dialog))) return true;
+  }
+  return false;
+}
+
+export function LevelPlayer(props: LevelPlayerProps) {
+  const { node, comboCount } = props;
+  const [state, setState] = useState<PlayerState>(() => initialState(node));
+  // The live copy: handlers read and write it synchronously, so two quick
+  // keys never act on a stale draw (two Enters on the last step credit once).
+  const live = useRef(state);
+  const propsRef = useRef(props);
+  const comboRef = useRef(comboCount);
+  const finishedOnce = useRef(false);
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    propsRef.current = props;
+    comboRef.current = props.comboCount;
+  });
+
+  const update = (patch: Partial<PlayerState>) => {
+    live.current = { ...live.current, ...patch };
+    setState(live.current);
+  };
+
+  const currentStep = () => stepAt(propsRef.current.node, live.current.stepIndex);
+
+  const completedBefore = (n: number): boolean => {
+    if (finishedOnce.current) return true;
+    const list = propsRef.current.completedLevels ?? restoreProgress(readJson(PROGRESS_KEY)).completedLevels;
+    return list.includes(n);
+  };
+
+  const advanceStep = () => {
+    const s = live.current;
+    if (s.levelFinished) return;
+    const p = propsRef.current;
+    soundEngine.playTap();
+    if (s.stepIndex + 1 < p.node.steps.length) {
+      update(stepStart(p.node, s.stepIndex + 1));
+      return;
+    }
+    const { levelNumber, xpReward } = p.node;
+    const first = !completedBefore(levelNumber);
+    const levelXP = completionGain(xpReward, first, 0);
+    const comboBonus = completionGain(xpReward, first, comboRef.current) - levelXP;
+    finishedOnce.current = true;
+    soundEngine.playLevelComplete();
+    update({ levelFinished: true, result: { levelXP, comboBonus } });
+    countDailyCompletion();
+    p.onCompleteNode(levelNumber, xpReward);
+  };
+
+  const check = () => {
+    const s = live.current;
+    if (s.levelFinished || s.answerStatus === 'CORRECT') return;
+    const step = currentStep();
+    if (!step) return;
+    if (step.type === 'CONCEPT') {
+      advanceStep();
+      return;
+    }
+    const p = propsRef.current;
+    const verdict = checkStepAnswer(step, s);
+    if (verdict.correct) {
+      const before = comboRef.current;
+      p.onIncrementCombo();
+      comboRef.current = before + 1;
+      soundEngine.playSuccess(before + 1);
+      update({ answerStatus: 'CORRECT', freeCodeMessage: step.type === 'FREE_CODE' ? null : s.freeCodeMessage });
+    } else {
+      p.onResetCombo();
+      comboRef.current = 0;
+      p.onRecordMistake(p.node.levelNumber, p.node.title);
+      soundEngine.playError();
+      update({ answerStatus: 'WRONG', freeCodeMessage: step.type === 'FREE_CODE' ? verdict.message : s.freeCodeMessage });
+    }
+  };
+
+  const continueOrCheck = () => {
+    if (live.current.answerStatus === 'CORRECT') advanceStep();
+    else check();
+  };
+
+  /** Common start of every answer action: none acts once the step is solved. */
+  const beginAnswer = (): boolean => {
+    if (live.current.answerStatus === 'CORRECT' || live.current.levelFinished) return false;
+    soundEngine.playTap();
+    return true;
+  };
+
+  const placeWord = (word: string) => {
+    if (!beginAnswer()) return;
+    const slots = [...live.current.filledSlots];
+    const free = slots.indexOf(null);
+    if (free >= 0) slots[free] = word;
+    update({ answerStatus: 'IDLE', filledSlots: slots });
+  };
+
+  const clearSlot = (k: number) => {
+    if (!beginAnswer()) return;
+    const slots = [...live.current.filledSlots];
+    if (k >= 0 && k < slots.length) slots[k] = null;
+    update({ answerStatus: 'IDLE', filledSlots: slots });
+  };
+
+  const chooseOption = (position: number) => {
+    if (!beginAnswer()) return;
+    update({ answerStatus: 'IDLE', chosenOption: position });
+  };
+
+  const toggleLine = (line: string) => {
+    if (!beginAnswer()) return;
+    const lines = live.current.arrangedLines;
+    update({ answerStatus: 'IDLE', arrangedLines: lines.includes(line) ? lines.filter((l) => l !== line) : [...lines, line] });
+  };
+
+  const typeCode = (code: string) => {
+    if (live.current.answerStatus === 'CORRECT') return;
+    update({ answerStatus: 'IDLE', freeCode: code });
+  };
+
+  const insertSolution = () => {
+    if (live.current.answerStatus === 'CORRECT') return;
+    soundEngine.playTap();
+    const step = currentStep();
+    update({ freeCode: step?.type === 'FREE_CODE' ? (step.solutionCode ?? '') : '' });
+  };
+
+  const handlers = useRef({ continueOrCheck, chooseOption, placeWord });
+  handlers.current = { continueOrCheck, chooseOption, placeWord };
+
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      const s = live.current;
+      if (s.levelFinished) return;
+      if (propsRef.current.isKeyboardBlocked || foreignModalActive(rootRef.current, e.target)) return;
+      const h = handlers.current;
+      if (isTextField(e.target)) {
+        if (e.key === 'Enter' && e.ctrlKey) {
+          e.preventDefault();
+          h.continueOrCheck();
+        }
+        return;
+      }
+      if (e.key === 'Enter') {
+        e.preventDefault();
+        h.continueOrCheck();
+        return;
+      }
+      if (e.ctrlKey || e.metaKey || e.altKey) return;
+      if (!['1', '2', '3', '4'].includes(e.key) || s.answerStatus === 'CORRECT') return;
+      const k = Number(e.key) - 1;
+      const step = stepAt(propsRef.current.node, s.stepIndex);
+      if ((step?.type === 'CHOICE' || step?.type === 'FIX_BUG') && k < s.displayOptions.length) {
+        h.chooseOption(k);
+      } else if (step?.type === 'TAP_FILL') {
+        const word = s.displayWordBank[k];
+        if (word !== undefined && !s.filledSlots.includes(word)) h.placeWord(word);
+      }
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+
+  const step = stepAt(node, state.stepIndex);
+  const stepCount = node.steps.length;
+
+  if (state.levelFinished && state.result) {
+    const next = node.levelNumber < MAX_LEVEL ? node.levelNumber + 1 : null;
+    return (
+      <div ref={rootRef} className="flex min-h-full flex-col bg-[#07070b] text-slate-100" data-level-player="">
+        <LevelResultCard
+          levelNumber={node.levelNumber}
+          title={node.title}
+          levelXP={state.result.levelXP}
+          comboBonus={state.result.comboBonus}
+          comboCount={comboCount}
+          nextLevel={next}
+          onRepeat={() => {
+            soundEngine.playTap();
+            update({ levelFinished: false, result: null, ...stepStart(propsRef.current.node, 0) });
+          }}
+          onNext={() => {
+            soundEngine.playTap();
+            propsRef.current.onNextLevel(propsRef.current.node.levelNumber + 1);
+          }}
+          onExit={() => propsRef.current.onExit()}
+        />
+      </div>
+    );
+  }
+
+  const progress = percent(state.stepIndex + (state.answerStatus === 'CORRECT' ? 1 : 0), stepCount);
+
+  return (
+    <div ref={rootRef} className="flex min-h-full flex-col bg-[#07070b] text-slate-100" data-level-player="">
+      <PlayerHeader
+        levelNumber={node.levelNumber}
+        language={node.language}
+        stepNumber={state.stepIndex + 1}
+        stepCount={stepCount}
+        progressPercent={progress}
+        comboCount={comboCount}
+        simulatorOpen={state.simulatorOpen}
+        soundOn={state.soundOn}
+        onExit={() => propsRef.current.onExit()}
+        onToggleSimulator={() => {
+          soundEngine.playTap();
+          update({ simulatorOpen: !live.current.simulatorOpen });
+        }}
+        onToggleSound={() => {
+          const on = !live.current.soundOn;
+          soundEngine.enabled = on;
+          update({ soundOn: on });
+        }}
+      />
+
+      {step && (
+        <main className="mx-auto w-full max-w-3xl flex-1 px-4 py-5 sm:py-8">
+          <span className="inline-block rounded-full border border-purple-400/30 bg-purple-500/10 px-3 py-1 text-[11px] font-black tracking-wide text-purple-200">
+            {step.badge}
+          </span>
+          <h2 className="mt-3 text-xl font-black leading-tight text-white sm:text-2xl">{step.title}</h2>
+          <p className="mt-2 whitespace-pre-line text-sm leading-relaxed text-slate-300 sm:text-base">{step.explanation}</p>
+          {step.analogyTip && (
+            <p className="mt-3 rounded-2xl border border-amber-400/25 bg-amber-500/10 p-3 text-sm text-amber-100">
+              <b>Eselsbrücke zum Merken: </b>
+              {step.analogyTip}
+            </p>
+          )}
+
+          <div className="mt-5">
+            {step.type === 'CONCEPT' && (
+              <ConceptStepView
+                step={step}
+                activeVisualLine={state.activeVisualLine}
+                onSelectLine={(i) => {
+                  soundEngine.playTap();
+                  update({ activeVisualLine: i });
+                }}
+              >
+                <LiveConsolePanel
+                  levelNumber={node.levelNumber}
+                  consoleText={state.consoleText}
+                  sliderValue={state.sliderValue}
+                  onConsoleTextChange={(text) => update({ consoleText: text })}
+                  onSliderChange={(value) => update({ sliderValue: value })}
+                />
+                {step.livePreviewHtml && <LivePreviewFragment html={step.livePreviewHtml} />}
+              </ConceptStepView>
+            )}
+            {step.type === 'TAP_FILL' && (
+              <TapFillStepView
+                step={step}
+                filledSlots={state.filledSlots}
+                displayWordBank={state.displayWordBank}
+                answerStatus={state.answerStatus}
+                onPlaceWord={placeWord}
+                onClearSlot={clearSlot}
+              />
+            )}
+            {(step.type === 'CHOICE' || step.type === 'FIX_BUG') && (
+              <ChoiceStepView
+                step={step}
+                displayOptions={state.displayOptions}
+                chosenOption={state.chosenOption}
+                answerStatus={state.answerStatus}
+                onChoose={chooseOption}
+              />
+            )}
+            {step.type === 'ARRANGE_LINES' && (
+              <ArrangeLinesStepView
+                arrangedLines={state.arrangedLines}
+                displayLinePool={state.displayLinePool}
+                answerStatus={state.answerStatus}
+                onToggleLine={toggleLine}
+              />
+            )}
+            {step.type === 'FREE_CODE' && (
+              <FreeCodeStepView freeCode={state.freeCode} onChangeCode={typeCode} onInsertSolution={insertSolution} />
+            )}
+          </div>
+        </main>
+      )}
+
+      {step && (
+        <StepFooter
+          answerStatus={state.answerStatus}
+          isConcept={step.type === 'CONCEPT'}
+          comboCount={comboCount}
+          successExplanation={step.successExplanation}
+          freeCodeMessage={state.freeCodeMessage}
+          onContinue={advanceStep}
+          onCheck={check}
+        />
+      )}
+
+      {state.simulatorOpen && (
+        <SimulatorModal
+          levelNumber={node.levelNumber}
+          activeVisualLine={step?.type === 'CONCEPT' ? state.activeVisualLine : 0}
+          onClose={() => update({ simulatorOpen: false })}
+        />
+      )}
+    </div>
+  );
 }

@@ -1,0 +1,53 @@
+import { MonitorPlay, X } from 'lucide-react';
+import { soundEngine } from '../core/soundEngine';
+import { lessonModules } from '../simulator/lessonModules';
+import { LiveVisualSimulator } from '../simulator/LiveVisualSimulator';
+import { pickLessonLine, pickLessonModule } from './simulatorPick';
+
+export interface SimulatorModalProps {
+  levelNumber: number;
+  /** The visual line last tapped in the shown concept step; 0 on other steps. */
+  activeVisualLine: number;
+  onClose: () => void;
+}
+
+/** Marks the player's own overlay, so the player's keys keep working beneath it. */
+export const PLAYER_OWN_MODAL_ATTR = 'data-level-player-modal';
+
+export function SimulatorModal({ levelNumber, activeVisualLine, onClose }: SimulatorModalProps) {
+  const lesson = pickLessonModule(levelNumber, lessonModules);
+  const line = lesson ? pickLessonLine(lesson, activeVisualLine) : undefined;
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="FiveM Live Visual Simulator"
+      data-level-player-modal=""
+      className="fixed inset-0 z-[80] flex items-center justify-center bg-black/70 p-3 backdrop-blur-sm"
+    >
+      <div className="flex max-h-[90vh] w-full max-w-3xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d14] shadow-2xl">
+        <div className="flex items-start gap-3 border-b border-white/10 p-4">
+          <MonitorPlay className="mt-0.5 h-6 w-6 shrink-0 text-cyan-300" aria-hidden />
+          <div className="min-w-0 flex-1">
+            <h3 className="font-black text-white">FiveM Live Visual Simulator</h3>
+            <p className="text-xs text-slate-400">Interaktive Vorschau: GTA World Radar, Garagen-Simulator, NUI HUD Designer &amp; SQL Viewer</p>
+          </div>
+          <button
+            type="button"
+            aria-label="Simulator schließen"
+            onClick={() => {
+              soundEngine.playTap();
+              onClose();
+            }}
+            className="rounded-xl border border-white/10 p-2 text-slate-300 hover:bg-white/10"
+          >
+            <X className="h-4 w-4" aria-hidden />
+          </button>
+        </div>
+        <div className="overflow-y-auto p-4">
+          {lesson && line && <LiveVisualSimulator lesson={lesson} activeLine={line} />}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { lessonModules } from './lessonModules';
+import { LiveVisualSimulator } from './LiveVisualSimulator';
+
+const mod = (level: number) => lessonModules[level - 1];
+
+describe('LiveVisualSimulator', () => {
+  it('shows the effect card of the active line and the memory of console modules', () => {
+    const lesson = mod(1);
+    render(<LiveVisualSimulator lesson={lesson} activeLine={lesson.files[0].lines[3]} />);
+    expect(screen.getByText('Z.4')).toBeInTheDocument();
+    expect(screen.getByText('Live-Effekt: Ausgabe in der F8-Konsole')).toBeInTheDocument();
+    expect(screen.getByText('Zone: CLIENT')).toBeInTheDocument();
+    expect(screen.getByText('Bargeld: $2500')).toBeInTheDocument();
+    expect(screen.getByText('hasGarageKey')).toBeInTheDocument();
+    expect(screen.getByText(/Max_Mustermann hat \$2500/)).toBeInTheDocument();
+  });
+
+  it('the radar view lets the player walk into the marker', () => {
+    const lesson = mod(4);
+    render(<LiveVisualSimulator lesson={lesson} activeLine={lesson.files[0].lines[0]} />);
+    expect(screen.getByText('sleep = 0 ms (Aktiv)')).toBeInTheDocument();
+    fireEvent.change(screen.getByRole('slider'), { target: { value: '20' } });
+    expect(screen.getByText('sleep = 1000 ms (Idle 0.00ms)')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Taste [E] drücken (Control 38)' })).toBeDisabled();
+  });
+
+  it.each([6, 8, 10])('module %i draws its own view', (level) => {
+    const lesson = mod(level);
+    const { container } = render(<LiveVisualSimulator lesson={lesson} activeLine={lesson.files[0].lines[0]} />);
+    expect(container.querySelector(`[data-preview="${lesson.previewType}"]`)).not.toBeNull();
+  });
+});
