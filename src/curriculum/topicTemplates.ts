@@ -605,7 +605,7 @@ const fivemManifest: TopicTemplate = {
     "lua54 'yes'",
   ),
   choiceOptions: [
-    'Die Ressource läuft mit Lua 5.4 statt 5.3 – mit echten Ganzzahlen, const- und close-Variablen und besserer Performance.',
+    'Die Ressource läuft mit Lua 5.4 statt 5.3 – mit const- und close-Variablen, einer schnelleren Speicherbereinigung und besserer Performance.',
     'Die Ressource darf während des Betriebs neue Lua-Dateien nachladen.',
     'Die Ressource startet nur auf Servern mit mindestens 54 Slots.',
   ],
@@ -776,8 +776,8 @@ const metatables: TopicTemplate = {
     'function QzBase:describe() return "Fahrzeug " .. self.model end',
     'local QzCar = ___1___({}, { __index = QzBase })',
     'QzCar.__index = QzCar',
-    'local qzCar = setmetatable({ model = "t20" }, ___2___)',
-    'print(qzCar___3___describe())',
+    'local qzMyCar = setmetatable({ model = "t20" }, ___2___)',
+    'print(qzMyCar___3___describe())',
   ),
   advWordBank: ['setmetatable', 'QzCar', ':', '.', 'rawget'],
   advCorrectWords: ['setmetatable', 'QzCar', ':'],
@@ -813,8 +813,8 @@ const metatables: TopicTemplate = {
   arrangeLines: [
     'local QzBase = { wheels = 4 }',
     'local QzCar = setmetatable({}, { __index = QzBase })',
-    'local qzCar = setmetatable({}, { __index = QzCar })',
-    'print("Räder: " .. qzCar.wheels)',
+    'local qzMyCar = setmetatable({}, { __index = QzCar })',
+    'print("Räder: " .. qzMyCar.wheels)',
   ],
   freePrompt:
     'Baue die Klasse QzAccount fertig: einen Konstruktor QzAccount.new(balance), der mit setmetatable ein Objekt erzeugt, und eine Methode QzAccount:deposit(amount), die self.balance erhöht. Erzeuge ein Konto mit 100, zahle 50 ein und gib den Kontostand mit print aus.',
