@@ -1,7 +1,7 @@
 import { buildLevel } from '../curriculum/buildLevel';
 import { MAX_LEVEL, type Level } from '../curriculum/types';
 import { checkStepAnswer, codeLanguageOf } from './checkStepAnswer';
-import { emptyAnswer, modelAnswer } from './modelAnswers';
+import { emptyAnswer, judgeCases, modelAnswer, modelAnswerCases } from './modelAnswers';
 
 const levels: Level[] = Array.from({ length: MAX_LEVEL }, (_, i) => buildLevel(i + 1));
 const steps = levels.flatMap((level) => level.steps.map((step) => ({ level, step })));
@@ -17,6 +17,11 @@ describe('every step of all 480 levels', () => {
       .map(({ level, step }) => ({ at: `${level.levelNumber}/${step.id}`, verdict: checkStepAnswer(step, modelAnswer(step)) }))
       .filter((r) => !r.verdict.correct);
     expect(wrong).toEqual([]);
+  });
+
+  it('the timed batch judges every model answer right', () => {
+    const cases = modelAnswerCases(levels);
+    expect(judgeCases(cases)).toBe(cases.length);
   });
 
   it('an empty answer is judged wrong (concept steps excepted)', () => {

@@ -67,8 +67,11 @@ export function judgeArrangeLines(step: ArrangeStep, answer: StepAnswer): StepVe
   return order.every((l, i) => lines[i] === l) ? RIGHT : WRONG;
 }
 
-function countWord(text: string, word: string): number {
-  return text.match(new RegExp(`(?<![A-Za-z0-9_])${word}(?![A-Za-z0-9_])`, 'g'))?.length ?? 0;
+const wholeWord = (word: string) => new RegExp(`(?<![A-Za-z0-9_])${word}(?![A-Za-z0-9_])`, 'g');
+const WORDS = { function: wholeWord('function'), then: wholeWord('then'), do: wholeWord('do'), elseif: wholeWord('elseif'), end: wholeWord('end') };
+
+function countWord(text: string, word: keyof typeof WORDS): number {
+  return text.match(WORDS[word])?.length ?? 0;
 }
 
 function balanced(text: string, open: string, close: string): boolean {

@@ -1,7 +1,7 @@
 // The model answer of a step, as a learner who knows it would give it; used by
 // the all-levels answer test and the judging benchmark.
 import type { LevelStep } from '../curriculum/types';
-import type { DisplayOption, StepAnswer } from './checkStepAnswer';
+import { checkStepAnswer, type DisplayOption, type StepAnswer } from './checkStepAnswer';
 import { displayOptionsFor } from './displayOrders';
 
 export function modelAnswer(step: LevelStep, rnd: () => number = Math.random): StepAnswer {
@@ -32,4 +32,21 @@ export function emptyAnswer(step: LevelStep): StepAnswer {
     arrangedLines: [],
     freeCode: step.type === 'FREE_CODE' ? (step.starterCode ?? '') : '',
   };
+}
+
+export interface JudgeCase {
+  readonly step: LevelStep;
+  readonly answer: StepAnswer;
+}
+
+/** Every step of the given levels with its model answer, made before any timing. */
+export function modelAnswerCases(levels: readonly { readonly steps: readonly LevelStep[] }[]): JudgeCase[] {
+  return levels.flatMap((level) => level.steps.map((step) => ({ step, answer: modelAnswer(step) })));
+}
+
+/** Judges every case; answers how many were right (all of them for model answers). */
+export function judgeCases(cases: readonly JudgeCase[]): number {
+  let right = 0;
+  for (const c of cases) if (checkStepAnswer(c.step, c.answer).correct) right++;
+  return right;
 }
