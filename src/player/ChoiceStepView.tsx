@@ -32,6 +32,7 @@ export function ChoiceStepView({ step, displayOptions, chosenOption, answerStatu
             <button
               key={option.originalIndex}
               type="button"
+              data-option={i + 1}
               aria-pressed={chosen}
               disabled={answerStatus === 'CORRECT'}
               onClick={() => onChoose(i)}

@@ -23,6 +23,7 @@ export function TapFillStepView({ step, filledSlots, displayWordBank, answerStat
             <button
               key={`${i}-${word}`}
               type="button"
+              data-word={word}
               disabled={placed || answerStatus === 'CORRECT'}
               onClick={() => onPlaceWord(word)}
               className="inline-flex items-center gap-2 rounded-xl border border-white/10 bg-white/5 px-3 py-2 font-mono text-sm text-slate-100 transition hover:border-purple-400/60 hover:bg-purple-500/10 disabled:cursor-not-allowed disabled:opacity-35"

@@ -1,0 +1,172 @@
+import { test, expect, stored, storedJson } from './fixtures';
+import {
+  buildLevel,
+  expectedGain,
+  FIXED_DAY,
+  levelsBefore,
+  openLevelFromLobby,
+  playByKeys,
+  playByTaps,
+} from './fixtures/player';
+
+interface Stored {
+  completedLevels: number[];
+  weakLevels: number[];
+  masteredCardIds: string[];
+  totalXP: number;
+}
+
+const START_XP = 1000;
+
+for (const n of [1, 10, 20, 21, 40, 120, 480]) {
+  for (const mode of ['taps', 'keys'] as const) {
+    test(`level ${n} played to the result card by ${mode}`, async ({ page }) => {
+      const level = buildLevel(n);
+      await openLevelFromLobby(page, n, {
+        completedLevels: levelsBefore(n),
+        totalXP: START_XP,
+        extra: { qz_daily_date: FIXED_DAY, qz_daily_count: '2' },
+      });
+      if (mode === 'taps') await playByTaps(page, level);
+      else await playByKeys(page, level);
+
+      const { levelXP, bonus } = expectedGain(level, true);
+      const card = page.getByRole('region', { name: 'Level-Ergebnis' });
+      await expect(card.getByText('Level XP').locator('xpath=..')).toContainText(`+${levelXP} XP`);
+      await expect(card.getByText('Combo-Bonus').locator('xpath=..')).toContainText(`+${bonus} XP`);
+      if (n < 480) await expect(card.getByRole('button', { name: `Weiter zu Level ${n + 1}` })).toBeVisible();
+      else await expect(card.getByRole('button', { name: /Weiter zu Level/ })).toHaveCount(0);
+
+      const expectStored = async () => {
+        const rec = await storedJson<Stored>(page, 'quarzel_pro_v4');
+        expect(rec?.completedLevels).toEqual([...levelsBefore(n), n]);
+        expect(rec?.weakLevels).toEqual([]);
+        expect(rec?.totalXP).toBe(START_XP + levelXP + bonus);
+        expect(await stored(page, 'qz_daily_date')).toBe(FIXED_DAY);
+        expect(await stored(page, 'qz_daily_count')).toBe('3');
+      };
+      await expectStored();
+
+      // Enter on the result card does nothing more.
+      await page.keyboard.press('Enter');
+      await expectStored();
+
+      await page.reload();
+      await expect(page.getByTestId('lobby-mission')).toBeVisible();
+      await expectStored();
+    });
+  }
+}
+
+test('a repeat credits a quarter without bonus, and a new day counts from 1', async ({ page }) => {
+  const level = buildLevel(1);
+  await openLevelFromLobby(page, 2, {
+    completedLevels: [1],
+    totalXP: 50,
+    extra: { qz_daily_date: '2026-05-31', qz_daily_count: '9' },
+  });
+  // Back to the roadmap and into level 1 again.
+  await page.getByRole('button', { name: 'Roadmap', exact: true }).click();
+  await page.getByTestId('roadmap-node-1').click();
+  await expect(page.getByText('Level 1 • LUA')).toBeVisible();
+  await playByTaps(page, level);
+  const card = page.getByRole('region', { name: 'Level-Ergebnis' });
+  await expect(card.getByText('Level XP').locator('xpath=..')).toContainText('+13 XP');
+  await expect(card.getByText('Combo-Bonus').locator('xpath=..')).toContainText('+0 XP');
+  const rec = await storedJson<Stored>(page, 'quarzel_pro_v4');
+  expect(rec?.completedLevels).toEqual([1]);
+  expect(rec?.totalXP).toBe(63);
+  expect(await stored(page, 'qz_daily_date')).toBe(FIXED_DAY);
+  expect(await stored(page, 'qz_daily_count')).toBe('1');
+
+  // "Level wiederholen" plays it again and counts again.
+  await card.getByRole('button', { name: 'Level wiederholen' }).click();
+  await playByKeys(page, level);
+  expect((await storedJson<Stored>(page, 'quarzel_pro_v4'))?.totalXP).toBe(76);
+  expect(await stored(page, 'qz_daily_count')).toBe('2');
+});
+
+test('a wrong check with nothing chosen resets the combo and marks the level weak once, until it is completed', async ({ page }) => {
+  const level = buildLevel(2); // CONCEPT, TAP_FILL, CHOICE
+  await openLevelFromLobby(page, 2, { completedLevels: [1], totalXP: 50 });
+  await page.keyboard.press('Enter');
+  const tap = level.steps[1];
+  if (tap.type !== 'TAP_FILL') throw new Error('level 2 starts with a gap text');
+  for (const w of tap.correctWords) await page.locator(`[data-word="${w.replace(/["\\]/g, '\\$&')}"]`).click();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('1x Combo!')).toBeVisible();
+  await page.keyboard.press('Enter');
+
+  // Nothing chosen: two wrong checks.
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Tobri: Aus Fehlern lernt man am schnellsten!')).toBeVisible();
+  await expect(page.getByText('1x Combo!')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Überprüfen (Enter)' }).click();
+  expect((await storedJson<Stored>(page, 'quarzel_pro_v4'))?.weakLevels).toEqual([2]);
+
+  const choice = level.steps[2];
+  if (choice.type !== 'CHOICE') throw new Error('level 2 ends with a question');
+  await page.locator('[data-option]').filter({ has: page.getByText(choice.options[choice.correctOptionIndex ?? 0], { exact: true }) }).click();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('LEVEL 2 GEMEISTERT!')).toBeVisible();
+  const rec = await storedJson<Stored>(page, 'quarzel_pro_v4');
+  expect(rec?.weakLevels).toEqual([]);
+  expect(rec?.completedLevels).toEqual([1, 2]);
+  expect(rec?.totalXP).toBe(50 + 60);
+});
+
+test('while the daily goal stands over the player, Enter and digits do not reach the step', async ({ page }) => {
+  await openLevelFromLobby(page, 1, {});
+  await expect(page.getByText('Schritt 1/4')).toBeVisible();
+  await page.getByRole('button', { name: 'Tägliches Ziel' }).click();
+  await expect(page.locator('[aria-modal="true"]')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('1');
+  await page.locator('[aria-modal="true"]').getByRole('button', { name: 'Schließen', exact: true }).click();
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+  await expect(page.getByText('Schritt 1/4')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Schritt 2/4')).toBeVisible();
+});
+
+test('the live console demos follow what the learner types and drags', async ({ page }) => {
+  await openLevelFromLobby(page, 6, { completedLevels: levelsBefore(6) });
+  await expect(page.getByText('✓ RegisterCommand("hilfe") ausgelöst! > Willkommen auf dem Server!')).toBeVisible();
+  const chat = page.getByPlaceholder('Tippe /hilfe ein...');
+  await chat.fill('/hilf');
+  await expect(page.getByText(/Tippe oben exakt/)).toBeVisible();
+  // Enter in the console's field does not check the step.
+  await chat.press('Enter');
+  await expect(page.getByText('Schritt 1/4')).toBeVisible();
+  await chat.fill(' /HILFE ');
+  await expect(page.getByText(/RegisterCommand\("hilfe"\) ausgelöst!/)).toBeVisible();
+});
+
+test('the distance slider of level 9 starts above its range and flips the condition', async ({ page }) => {
+  await openLevelFromLobby(page, 9, { completedLevels: levelsBefore(9) });
+  await expect(page.getByText('Spieler-Distanz zur Garage: 500m')).toBeVisible();
+  await expect(page.getByText('✗ dist < 15.0 ist FALSCH (500m) -> sleep = 1000 (0.00ms Energiesparmodus)')).toBeVisible();
+  await page.getByRole('slider', { name: 'Distanz' }).fill('12');
+  await expect(page.getByText('✓ dist < 15.0 ist WAHR (12m) -> sleep = 0 (Marker sichtbar!)')).toBeVisible();
+});
+
+test('the echo console of level 1 prints what is typed', async ({ page }) => {
+  await openLevelFromLobby(page, 1, {});
+  await expect(page.getByText('[F8 Live-Ausgabe] > Hallo Game World!')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Live-Wert' }).fill('');
+  await expect(page.getByText('[F8 Live-Ausgabe] > (Leer)')).toBeVisible();
+});
+
+test('the simulator modal shows the level’s module, stays open across steps, and keys still work beneath it', async ({ page }) => {
+  await openLevelFromLobby(page, 10, { completedLevels: levelsBefore(10) });
+  await page.getByTitle('FiveM Live Simulator (GTA Radar, Garage, NUI & DB)').click();
+  const modal = page.getByRole('dialog', { name: 'FiveM Live Visual Simulator' });
+  await expect(modal.getByText('Z.1')).toBeVisible();
+  await expect(modal.locator('[data-preview="FULL_GARAGE_SYSTEM"]')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Schritt 2/3')).toBeVisible();
+  await expect(modal).toBeVisible();
+  await modal.getByRole('button', { name: 'Simulator schließen' }).click();
+  await expect(modal).toHaveCount(0);
+});
