@@ -13,6 +13,7 @@ import {
   readDailyCount,
   refreshDailyGoal,
 } from './dailyGoal';
+import { announceDailyRollover } from './dailyGoalSignal';
 import { dailyGoalTargets } from './dailyGoalTargets';
 
 export interface DailyGoalModalProps {
@@ -33,6 +34,11 @@ export function DailyGoalModal({ isOpen, onClose, onAwardXP }: DailyGoalModalPro
   const today = dayKey(now());
   const goal = refreshDailyGoal(state, today);
   if (goal !== state) setState(goal);
+
+  // Screens drawn before this rollover read the stored figures again.
+  useEffect(() => {
+    announceDailyRollover();
+  }, [goal.rolloverDay]);
 
   // Redraw at the next UTC midnight too, so the day rolls over without any other redraw.
   useEffect(() => {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageStore, textFor, type UiKey } from '../core/languageStore';
 import { groupDigits } from '../core/time';
 import { buildLevel } from '../curriculum/buildLevel';
+import { DailyGoalModal } from './DailyGoalModal';
 import { LobbyDashboard, type LobbyDashboardProps } from './LobbyDashboard';
 
 const sound = vi.hoisted(() => ({ playTap: vi.fn() }));
@@ -257,5 +258,38 @@ describe('LobbyDashboard language', () => {
     for (const fixed of ['GESAMT-XP', 'Senior-Praxis Flaggschiff', 'Meisterstücke bauen', 'Freunde, 1v1 & Hilfe-Chat', 'Angemeldet als:', '1 Tage 🔥', '60s Sprint', '+150 XP Bonus', 'KI-Assistent jetzt öffnen']) {
       expect(english).toContain(fixed);
     }
+  });
+});
+
+describe('LobbyDashboard beside the daily goal', () => {
+  const props: LobbyDashboardProps = {
+    highestUnlockedLevel: 1, completedLevels: [], totalXP: 0, unlockedCertificatesCount: 0, userName: '', userAvatar: '🦊',
+    onOpenProfile: vi.fn(), onNavigateToTasks: vi.fn(), onNavigateToAchievements: vi.fn(), onNavigateToHelpers: vi.fn(),
+    onNavigateToSandbox: vi.fn(), onNavigateToBrain: vi.fn(), onOpenCapstone: vi.fn(), onOpenDailyGoal: vi.fn(),
+    onOpenDailyQuiz: vi.fn(), onOpenMultiplayer: vi.fn(), onOpenSupport: vi.fn(), onOpenSync: vi.fn(),
+  };
+  // As the shell draws them: the workspace first, the always-mounted modal after it.
+  const both = () => render(<><LobbyDashboard {...props} /><DailyGoalModal isOpen={false} onClose={vi.fn()} onAwardXP={vi.fn()} /></>);
+
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the rolled-over figures at start-up on a new day', () => {
+    vi.useFakeTimers({ now: new Date('2024-05-12T08:00:00Z') });
+    localStorage.setItem('qz_daily_date', '2024-05-10');
+    localStorage.setItem('qz_daily_count', '9');
+    localStorage.setItem('qz_daily_streak', '4');
+    both();
+    expect(screen.getByTestId('lobby-goal-figure')).toHaveTextContent('0 / 10');
+    expect(screen.getByTestId('lobby-streak')).toHaveTextContent('1 Tage 🔥');
+  });
+
+  it('shows the new day once the clock passes UTC midnight', () => {
+    vi.useFakeTimers({ now: new Date('2024-05-10T23:59:30Z') });
+    localStorage.setItem('qz_daily_date', '2024-05-10');
+    localStorage.setItem('qz_daily_count', '9');
+    both();
+    expect(screen.getByTestId('lobby-goal-figure')).toHaveTextContent('9 / 10');
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('lobby-goal-figure')).toHaveTextContent('0 / 10');
   });
 });

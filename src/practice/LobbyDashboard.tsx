@@ -29,6 +29,7 @@ import { buildLevel } from '../curriculum/buildLevel';
 import { MAX_LEVEL } from '../curriculum/types';
 import { certificateCatalog } from '../studio/certificates';
 import { flashcardDeck } from './flashcardDeck';
+import { useDailyRolloverRedraw } from './dailyGoalSignal';
 import { readLobbyFigures, lobbyPercents } from './lobbyFigures';
 import { rankTitleFor } from './rankTitles';
 
@@ -81,6 +82,7 @@ interface ShortcutCard {
 
 export function LobbyDashboard(props: LobbyDashboardProps) {
   const { t } = bindLanguage();
+  useDailyRolloverRedraw();
   const name = props.userName || 'Entwickler';
   const avatar = props.userAvatar;
   const done = props.completedLevels.length;
