@@ -1,4 +1,5 @@
-import { test, expect, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { levelsUpTo, openApp, progressRecord } from './fixtures/lobby';
 
 const pageLabel = (page: Page) => page.getByTestId('roadmap-page');
