@@ -199,7 +199,7 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
           </div>
         </div>
 
-        <div className="grid grid-cols-3 gap-2 sm:gap-3 lg:flex">
+        <div className="grid grid-cols-2 gap-2 sm:grid-cols-3 sm:gap-3 lg:flex">
           <button
             type="button"
             onClick={tapThen(props.onOpenDailyGoal)}
@@ -225,7 +225,7 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
             onClick={tapThen(props.onOpenProfile)}
             title="Profil & Rang öffnen"
             data-testid="lobby-rank"
-            className="flex items-center gap-2.5 rounded-2xl border border-purple-400/25 bg-purple-500/10 px-3 py-2.5 text-left transition hover:border-purple-300/50"
+            className="col-span-2 flex items-center sm:col-span-1 gap-2.5 rounded-2xl border border-purple-400/25 bg-purple-500/10 px-3 py-2.5 text-left transition hover:border-purple-300/50"
           >
             <Crown className="hidden h-6 w-6 shrink-0 text-purple-300 sm:block" aria-hidden="true" />
             <span className="min-w-0">

@@ -47,32 +47,46 @@ export function RoadmapLevelNode({ level, state, onStart }: RoadmapLevelNodeProp
         {state.badge === 'lock' && <Lock className="h-5 w-5" aria-label="Gesperrt" />}
       </span>
       <span className="min-w-0 flex-1">
-        <span className="flex flex-wrap items-center gap-x-2 text-[11px] font-bold uppercase tracking-wide text-white/50">
-          <span className="text-white/80">LEVEL {n}</span>
-          <span className="rounded bg-white/10 px-1.5 py-px text-[10px] text-cyan-200">{level.language}</span>
-          <span>• {level.steps.length} Schritte</span>
+        <span className="flex items-center gap-2">
+          <span className="flex min-w-0 flex-wrap items-center gap-x-2 text-[11px] font-bold uppercase tracking-wide text-white/50">
+            <span className="text-white/80">LEVEL {n}</span>
+            <span className="rounded bg-white/10 px-1.5 py-px text-[10px] text-cyan-200">{level.language}</span>
+            <span>• {level.steps.length} Schritte</span>
+          </span>
+          <NodeTag tag={state.tag} />
         </span>
-        <span className="mt-0.5 block truncate font-black text-white">{level.title}</span>
+        <span className="mt-0.5 line-clamp-2 font-black text-white sm:line-clamp-1">{level.title}</span>
         <span className="block truncate text-sm text-white/55">{level.subtitle}</span>
       </span>
-      {state.tag === 'weak' && (
-        <span className="flex shrink-0 items-center rounded-full bg-amber-500/20 px-2.5 py-1 text-[11px] font-black text-amber-200">
-          <TriangleAlert className="h-3.5 w-3.5" aria-hidden="true" />
-          {' Festigen'}
-        </span>
-      )}
-      {state.tag === 'completed' && (
-        <span className="flex shrink-0 items-center rounded-full bg-emerald-500/15 px-2.5 py-1 text-[11px] font-black text-emerald-200">
-          <RotateCcw className="h-3.5 w-3.5" aria-hidden="true" />
-          {' Wiederholen'}
-        </span>
-      )}
-      {state.tag === 'current' && (
-        <span className="flex shrink-0 items-center rounded-full bg-cyan-400/20 px-2.5 py-1 text-[11px] font-black text-cyan-100">
-          <Zap className="h-3.5 w-3.5" aria-hidden="true" />
-          {' AKTUELL'}
-        </span>
-      )}
     </button>
   );
+}
+
+function NodeTag({ tag }: { tag: NodeState['tag'] }) {
+  const base = 'ml-auto flex shrink-0 items-center gap-1 rounded-full px-2.5 py-0.5 text-[11px] font-black';
+  if (tag === 'weak') {
+    return (
+      <span className={`${base} bg-amber-500/20 text-amber-200`}>
+        <TriangleAlert className="h-3.5 w-3.5" aria-hidden="true" />
+        {' Festigen'}
+      </span>
+    );
+  }
+  if (tag === 'completed') {
+    return (
+      <span className={`${base} bg-emerald-500/15 text-emerald-200`}>
+        <RotateCcw className="h-3.5 w-3.5" aria-hidden="true" />
+        {' Wiederholen'}
+      </span>
+    );
+  }
+  if (tag === 'current') {
+    return (
+      <span className={`${base} bg-cyan-400/20 text-cyan-100`}>
+        <Zap className="h-3.5 w-3.5" aria-hidden="true" />
+        {' AKTUELL'}
+      </span>
+    );
+  }
+  return null;
 }

@@ -112,7 +112,7 @@ describe('RoadmapScreen nodes', () => {
   it('shows each level with its number, language, step count, title and subtitle', () => {
     mount();
     const l = buildLevel(1);
-    expect(node(1)).toHaveTextContent(`LEVEL 1${l.language}• ${l.steps.length} Schritte${l.title}${l.subtitle}`);
+    expect(node(1)).toHaveTextContent(`LEVEL 1${l.language}• ${l.steps.length} Schritte AKTUELL${l.title}${l.subtitle}`);
   });
 
   it('tags done, weak and current levels; a current weak level looks current and says " Festigen"', () => {

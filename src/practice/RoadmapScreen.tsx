@@ -84,12 +84,12 @@ export function RoadmapScreen(props: RoadmapScreenProps) {
         <button
           type="button"
           onClick={tap(props.onBackToLobby)}
-          className="inline-flex items-center gap-2 rounded-xl border border-white/10 bg-white/5 px-3.5 py-2 text-sm font-bold transition hover:bg-white/10"
+          className="inline-flex shrink-0 items-center gap-2 whitespace-nowrap rounded-xl border border-white/10 bg-white/5 px-3.5 py-2 text-sm font-bold transition hover:bg-white/10"
         >
           <ArrowLeft className="h-4 w-4" aria-hidden="true" />
           {t('backToLobby')}
         </button>
-        <span className="flex items-center gap-2 text-[11px] font-bold uppercase tracking-[0.2em] text-cyan-300">
+        <span className="flex min-w-0 items-center gap-2 text-right text-[11px] font-bold uppercase tracking-[0.2em] text-cyan-300">
           <MapIcon className="h-4 w-4" aria-hidden="true" />
           {t('activeLearningPath')}
         </span>
@@ -114,18 +114,18 @@ export function RoadmapScreen(props: RoadmapScreenProps) {
         <p className="relative mt-1 text-sm text-white/60">
           {mission.subtitle} — Interaktive Schritt-für-Schritt Ausbildung. Jedes Level kannst du jederzeit wiederholen!
         </p>
-        <dl className="relative mt-4 grid grid-cols-1 gap-2 text-sm sm:grid-cols-3">
-          <div className="rounded-xl border border-white/10 bg-black/25 px-3 py-2">
-            <dt className="text-xs text-white/50">Gesamt-XP:</dt>
-            <dd className="font-black text-cyan-100">{groupDigits(props.totalXP)} XP</dd>
+        <dl className="relative mt-4 grid grid-cols-3 gap-2 text-sm">
+          <div className="min-w-0 rounded-xl border border-white/10 bg-black/25 px-2.5 py-2 sm:px-3">
+            <dt className="truncate text-[11px] text-white/50 sm:text-xs">Gesamt-XP:</dt>
+            <dd className="truncate font-black text-cyan-100">{groupDigits(props.totalXP)} XP</dd>
           </div>
-          <div className="rounded-xl border border-white/10 bg-black/25 px-3 py-2">
-            <dt className="text-xs text-white/50">Geschafft:</dt>
-            <dd className="font-black text-emerald-200">{props.completedLevels.length} Level</dd>
+          <div className="min-w-0 rounded-xl border border-white/10 bg-black/25 px-2.5 py-2 sm:px-3">
+            <dt className="truncate text-[11px] text-white/50 sm:text-xs">Geschafft:</dt>
+            <dd className="truncate font-black text-emerald-200">{props.completedLevels.length} Level</dd>
           </div>
-          <div className="rounded-xl border border-white/10 bg-black/25 px-3 py-2">
-            <dt className="text-xs text-white/50">Eselsbrücken:</dt>
-            <dd className="font-black text-fuchsia-200">
+          <div className="min-w-0 rounded-xl border border-white/10 bg-black/25 px-2.5 py-2 sm:px-3">
+            <dt className="truncate text-[11px] text-white/50 sm:text-xs">Eselsbrücken:</dt>
+            <dd className="truncate font-black text-fuchsia-200">
               {props.masteredCardsCount} / {flashcardDeck.length}
             </dd>
           </div>
