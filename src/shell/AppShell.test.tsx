@@ -117,6 +117,11 @@ vi.mock('../cloud/CloudAccountModal', async (original) => {
   const real = await original<typeof import('../cloud/CloudAccountModal')>();
   return { CloudAccountModal: probe('CloudAccountModal', (p) => <real.CloudAccountModal {...(p as unknown as Parameters<typeof real.CloudAccountModal>[0])} />) };
 });
+vi.mock('../cloud/CommunityHubModal', async (original) => {
+  const real = await original<typeof import('../cloud/CommunityHubModal')>();
+  return { CommunityHubModal: probe('CommunityHubModal', (p) => <real.CommunityHubModal {...(p as unknown as Parameters<typeof real.CommunityHubModal>[0])} />) };
+});
+vi.mock('../cloud/InfoBoxModal', () => ({ InfoBoxModal: probe('InfoBoxModal') }));
 vi.mock('./SettingsModal', () => ({ SettingsModal: probe('SettingsModal') }));
 vi.mock('./SupportReportModal', () => ({ SupportReportModal: probe('SupportReportModal') }));
 vi.mock('./ProfileCardModal', () => ({ ProfileCardModal: probe('ProfileCardModal') }));
@@ -460,3 +465,68 @@ describe('header', () => {
     expect(screen.getByText('Spiele Level 1')).toBeInTheDocument();
   });
 });
+
+describe('modal callbacks', () => {
+  it('a help level from the hub opens in front of the workspace and closes the hub', async () => {
+    start();
+    await userEvent.click(screen.getByRole('button', { name: 'Freunde & Community Chat öffnen' }));
+    expect(h.props.CommunityHubModal).toMatchObject({ isOpen: true, currentLevel: 1 });
+    act(() => call(h.props.CommunityHubModal, 'onNavigateToLevel', 33));
+    expect(screen.getByText('Spiele Level 33')).toBeInTheDocument();
+    expect(h.props.CommunityHubModal.isOpen).toBe(false);
+    expect(h.props.MentorChat.currentWorkspace).toBe('PORTAL');
+  });
+
+  it('a challenged friend opens the duel without a room code; an accepted challenge starts it', async () => {
+    start();
+    await userEvent.click(screen.getByRole('button', { name: 'Freunde & Community Chat öffnen' }));
+    act(() => call(h.props.CommunityHubModal, 'onChallengeFriend', { id: 3, username: 'Jonas' }));
+    expect(h.props.CommunityHubModal.isOpen).toBe(false);
+    expect(h.props.DuelArenaModal).toMatchObject({ isOpen: true, opponentName: 'Jonas', initialRoomCode: undefined, autoStartMatch: false });
+    act(() => call(h.props.DuelArenaModal, 'onClose'));
+    expect(h.props.DuelArenaModal).toMatchObject({ isOpen: false, opponentName: undefined, initialRoomCode: undefined });
+    act(() => call(h.props.InfoBoxModal, 'onOpenDuelMatch', 'ROOM-77', 'Lea'));
+    expect(h.props.DuelArenaModal).toMatchObject({ isOpen: true, opponentName: 'Lea', initialRoomCode: 'ROOM-77', autoStartMatch: true });
+  });
+
+  it('the info box sets the unread count and the hub opens the account modal', async () => {
+    start();
+    act(() => call(h.props.InfoBoxModal, 'onNotificationsChanged', 4));
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('4');
+    act(() => call(h.props.InfoBoxModal, 'onNotificationsChanged', 0));
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Freunde & Community Chat öffnen' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Anmelden / Account erstellen' }));
+    expect(h.props.CommunityHubModal.isOpen).toBe(false);
+    expect(h.props.CloudAccountModal.isOpen).toBe(true);
+  });
+
+  it('the milestone and tour callbacks move the level and the workspace', async () => {
+    start();
+    act(() => call(h.props.LobbyDashboard, 'onStartLevelDirectly', 480));
+    await userEvent.click(screen.getByRole('button', { name: 'Abschließen' }));
+    expect(h.props.ChapterMilestoneModal.data).toMatchObject({ levelNumber: 480, chapterNumber: 24 });
+    act(() => call(h.props.ChapterMilestoneModal, 'onRepeatChapter'));
+    expect(screen.getByText('Spiele Level 461')).toBeInTheDocument();
+    act(() => call(h.props.ChapterMilestoneModal, 'onAskTobri'));
+    expect(screen.queryByText(/Spiele Level/)).toBeNull();
+    expect(screen.getByRole('heading', { name: '💬 KI-Assistent & Chat' })).toBeInTheDocument();
+    expect(within(sidebar()).getByRole('button', { name: /Pro Studio/ })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('a tool the studio already remembers, picked again in the palette, leaves the studio tab alone', async () => {
+    start();
+    await userEvent.click(screen.getByRole('button', { name: /Tobri KI Dev-Copilot/ }));
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Pro Studio/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'SQL & oxmysql Studio' }));
+    fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Suche' }), 'Resource');
+    await userEvent.click(within(screen.getByRole('dialog', { name: 'Befehlspalette' })).getByRole('button', { name: /Resource-Generator/ }));
+    expect(screen.getByRole('heading', { name: 'SQL & oxmysql Studio' })).toBeInTheDocument();
+    fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Suche' }), 'Crash');
+    await userEvent.click(within(screen.getByRole('dialog', { name: 'Befehlspalette' })).getByRole('button', { name: /F8 Crash-Doktor/ }));
+    expect(screen.getByRole('heading', { name: 'F8 Crash-Doktor' })).toBeInTheDocument();
+  });
+});
+

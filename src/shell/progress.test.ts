@@ -206,3 +206,17 @@ describe('derived values', () => {
     expect(cleanXP(v)).toBe(out);
   });
 });
+
+describe('the certificate count follows the catalogue rule', () => {
+  const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+  it.each([
+    [[]],
+    [range(1, 12)],
+    [range(1, 200)],
+    [range(1, 480)],
+    [[...range(21, 32), ...range(461, 480)]],
+  ])('for %j levels', async (levels) => {
+    const { certificateCatalog, unlockedCertificateCount } = await import('../studio/certificates');
+    expect(unlockedCertificatesCount(levels, certificateCatalog)).toBe(unlockedCertificateCount(levels, certificateCatalog));
+  });
+});
