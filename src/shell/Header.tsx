@@ -151,7 +151,7 @@ export function Header(p: HeaderProps) {
         <IconButton
           title="Tobri KI Dev-Copilot öffnen (100% Offline)"
           onClick={withTap(p.onAiCopilot)}
-          active={p.workspace === 'AI_COPILOT' && !p.levelOpen}
+          active={p.workspace === 'AI_COPILOT'}
           label={
             <>
               <span>Tobri KI</span>
