@@ -1,5 +1,6 @@
 import { buildLevel } from '../curriculum/buildLevel';
 import { companionChatTips } from './companionContent';
+import { queryExamples } from './queryExamples';
 import { findRule, makeReplyId, normaliseQuery, OfflineDevCopilot, processQuery, ruleFamilies } from './offlineDevCopilot';
 import { taskHelpLanguage } from './taskHelpRules';
 import type { CopilotContext } from './types';
@@ -12,95 +13,7 @@ afterEach(() => {
 });
 
 describe('which rule answers a query', () => {
-  it.each([
-    // normalisation: trim and lower case only
-    ['  ATTEMPT TO INDEX A NIL VALUE  ', 'nil-index'],
-    ['\n\tattempt to index a nil value\n', 'nil-index'],
-    ['NEAR <EOF>', 'syntax'],
-    ['Mein Script hat einen HÄNGER', 'frozen-loop'],
-    ['Rückgabewert Event', 'callbacks'],
-    ['rueckgabewert event', 'callbacks'],
-    ['Rueckgabe-Wert Event', 'fallback'],
-    ['was ist  lua', 'fallback'],
-    // order within the error family
-    ["attempt to concatenate a nil value (field 'index')", 'nil-index'],
-    ['attempt to concatenate a nil value', 'nil-concat'],
-    ['Der Preis ist nil...', 'nil-concat'],
-    ['nil concatenate', 'nil-concat'],
-    ["bad argument #1 to 'for iterator' (table expected, got nil)", 'bad-pairs'],
-    ['bad argument #2 to ipairs', 'bad-pairs'],
-    ['Mein Script hat einen Hänger', 'frozen-loop'],
-    ['[scheduler.lua] loop took too long', 'frozen-loop'],
-    ["unexpected symbol near '}'", 'syntax'],
-    ['No such export GetSharedObject in resource es_extended', 'missing-export'],
-    ['export Wert ... ganz weit weg ... resource not found', 'missing-export'],
-    ['Could not find dependency oxmysql for resource garage', 'missing-export'],
-    // errors win over every later family
-    ['Was ist Lua? Mein Spiel ist eingefroren', 'frozen-loop'],
-    ["SCRIPT ERROR: @shop/client.lua:12: syntax error near 'then'", 'syntax'],
-    ['nil index im fxmanifest', 'nil-index'],
-    // inside longer words
-    ['vanilla index.html', 'nil-index'],
-    ['Vorlage', 'performance'],
-    ['Tasten', 'keymapping'],
-    ['Klassen', 'thanks'],
-    ['Megabyte', 'thanks'],
-    ['Koordinaten per coordsX', 'vectors'],
-    // near misses: literal "." and "0.00ms", never regular expressions
-    ['nil ab', 'fallback'],
-    ['nil', 'fallback'],
-    ['bad argument', 'fallback'],
-    ['0x00ms', 'fallback'],
-    ["'then' expected near '='", 'fallback'],
-    ['Warum friert GTA V ein?', 'fallback'],
-    ['Hilfe zu meinem aktuellen Level (#7)', 'fallback'],
-    ['', 'fallback'],
-    ['   ', 'fallback'],
-    // broad questions, in table order
-    ['Was ist Lua?', 'lua'],
-    ['In welcher Sprache schreibe ich die client.lua?', 'lua'],
-    ['Wie setze ich eine Datenbank auf?', 'database-setup'],
-    ['mysql_connection_string', 'database-setup'],
-    ['Wie lange dauert es?', 'learning-time'],
-    ['Client vs Server Unterschied', 'client-server'],
-    ['Was gehört in server.lua?', 'client-server'],
-    ['fxmanifest', 'new-script'],
-    ['TriggerServerEvent vs TriggerClientEvent', 'events'],
-    ['Wie sichere ich Events gegen Cheater?', 'event-security'],
-    ['Was sind StateBags?', 'statebags'],
-    ['Routing Bucket für Wohnungen', 'onesync'],
-    ['QBCore oder ESX?', 'frameworks'],
-    ['Wie spawne ich ein Auto?', 'vehicle-spawn'],
-    ['Wie erstelle ich ein NUI Menü?', 'nui-menu'],
-    ['F8 Konsole zeigt nichts', 'debugging'],
-    ['lib.callback', 'callbacks'],
-    ['Wie lerne ich am besten?', 'learning-strategy'],
-    // concepts, before small talk
-    ['vector3', 'vectors'],
-    ['hallo, was ist nui?', 'nui'],
-    ['Wie nutze ich MySQL?', 'sql'],
-    ['Wie erreiche ich 0.00ms Resmon?', 'performance'],
-    ['RegisterKeyMapping', 'keymapping'],
-    // small talk
-    ['moin', 'greeting'],
-    ['Servus', 'greeting'],
-    ['hi Tobri', 'greeting'],
-    ['hey du', 'greeting'],
-    ['Hallo Tobri, alles gut?', 'greeting'],
-    ['moin Tobri', 'fallback'],
-    ['servus leute', 'fallback'],
-    ['Hallo!', 'fallback'],
-    ['hilfe', 'fallback'],
-    ['Wer bist du?', 'who-are-you'],
-    ['Danke dir!', 'thanks'],
-    ['Wie gehts?', 'how-are-you'],
-    ['Wie geht es dir?', 'how-are-you'],
-    // task help, last of all
-    ['Ich komme nicht weiter', 'task-help'],
-    ['Wie löse ich das?', 'task-help'],
-    ['Hilfe bei meiner aktuellen Aufgabe', 'fallback'],
-    ['Hilfe zu meinem aktuellen Level', 'fallback'],
-  ])('%j → %s', (query, expected) => {
+  it.each(queryExamples)('%j → %s', (query, expected) => {
     expect(ruleOf(query)).toBe(expected);
   });
 
@@ -118,6 +31,12 @@ describe('which rule answers a query', () => {
   ])('chat chip %j is answered by %s', (chip, expected) => {
     expect(companionChatTips).toContain(chip);
     expect(ruleOf(chip)).toBe(expected);
+  });
+
+  it('cover every rule and the fallback', () => {
+    const hit = new Set(queryExamples.map(([, id]) => id));
+    for (const { rules } of ruleFamilies) for (const r of rules) expect(hit).toContain(r.id);
+    expect(hit).toContain('fallback');
   });
 
   it('lists the chips in their order', () => {
