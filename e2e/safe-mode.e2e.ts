@@ -1,5 +1,5 @@
-import { test, expect, presetStorage, mockApi, stored, type Page } from './fixtures';
-import type { Page as PwPage } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { test, expect, presetStorage, mockApi, stored } from './fixtures';
 
 // The cache worker would re-create its cache at the reload this file checks.
 test.use({ serviceWorkers: 'block' });
@@ -11,7 +11,7 @@ const progress = JSON.stringify({ completedLevels: [1, 2, 3], weakLevels: [], ma
 // queued before the tap's handlers run, so the handlers themselves still work
 // and the failure happens while drawing; short lists (icons, the safe-mode
 // screen itself) keep working.
-async function breakDrawingAfterNextTap(page: PwPage) {
+async function breakDrawingAfterNextTap(page: Page) {
   await page.evaluate(() => {
     const w = window as unknown as { __boom?: boolean };
     const original = Array.prototype.map;
