@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { appHeader, bottomBar, openShell, range, sidebar } from './fixtures/shell';
+import { appHeader, bottomBar, openShell, openSyncCentre, range, sidebar } from './fixtures/shell';
 
 const thirtySix = [...range(1, 12), ...range(21, 32), ...range(41, 52)];
 const sevenCards = range(1, 7).map((n) => `fc-${n}`);
@@ -163,11 +163,21 @@ test.describe('the palette shortcut', () => {
     await page.keyboard.press('Escape');
     await expect(palette).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Sync', exact: true }).click();
-    await expect(page.getByRole('dialog', { name: 'Sync-Center' })).toBeVisible();
+    await expect(await openSyncCentre(page)).toBeVisible();
     await page.keyboard.press('Control+k');
     await expect(palette).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Sync-Center' })).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __prevented: boolean[] }).__prevented)).toEqual([true, true, true, true]);
   });
+});
+
+test.describe('room for the floating mentor', () => {
+  for (const viewport of [{ width: 1280, height: 820 }, { width: 375, height: 812 }]) {
+    test(`the last controls of a workspace can be tapped past the mentor at ${viewport.width} px`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openShell(page);
+      await page.getByRole('button', { name: 'Sync', exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Sync-Center' })).toBeVisible();
+    });
+  }
 });

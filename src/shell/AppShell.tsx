@@ -303,7 +303,7 @@ export function AppShell() {
             onToggleCollapsed={() => setSidebarCollapsed((c) => !c)}
           />
         )}
-        <main className={`min-w-0 flex-1 overflow-y-auto ${levelOpen ? '' : 'pb-20 md:pb-0'}`}>
+        <main className={`min-w-0 flex-1 overflow-y-auto ${levelOpen ? '' : 'pb-40 md:pb-28'}`}>
           {level ? (
             <LevelPlayer
               key={level.id}
