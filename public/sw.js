@@ -1,0 +1,94 @@
+/* Offline cache worker: lets the installed page start and run without a network.
+ * Plain script, served beside the page. The rules mirror src/core/cacheRules.ts. */
+
+// Replaced by each build, so every release is a new worker that installs fresh files.
+const BUILD_ID = 'dev';
+
+const CACHE_NAME = 'tobri-cache-v1';
+const ASSETS_TO_CACHE = ['./', './index.html', './tobri.png', './logo.png', './manifest.webmanifest'];
+
+function resolve(address) {
+  return new URL(address, self.location.href).href;
+}
+
+// Service API and sync paths all end in /api, so any path with an "api" segment belongs to them.
+function isApiPath(pathname) {
+  return /(^|\/)api(\/|$)/.test(pathname);
+}
+
+// The learner's sync-server address lives in the page's storage, out of reach here:
+// another origin, an API path or a method other than GET goes straight to the network.
+function routeFor(request, workerOrigin) {
+  if (String(request.method).toUpperCase() !== 'GET') return 'NETWORK_ONLY';
+  let url;
+  try {
+    url = new URL(request.url);
+  } catch (err) {
+    return 'NETWORK_ONLY';
+  }
+  if (url.origin !== workerOrigin) return 'NETWORK_ONLY';
+  if (isApiPath(url.pathname)) return 'NETWORK_ONLY';
+  return 'CACHE_FIRST';
+}
+
+function isStorable(reply) {
+  return !!reply && reply.status === 200;
+}
+
+// All or nothing; "reload" skips the HTTP cache so a new release stores its own index page.
+async function precache() {
+  const cache = await caches.open(CACHE_NAME);
+  await cache.addAll(ASSETS_TO_CACHE.map((address) => new Request(resolve(address), { cache: 'reload' })));
+}
+
+async function removeOldCaches() {
+  const names = await caches.keys();
+  await Promise.all(names.filter((name) => name !== CACHE_NAME).map((name) => caches.delete(name)));
+}
+
+async function openCache() {
+  try {
+    return await caches.open(CACHE_NAME);
+  } catch (err) {
+    return null;
+  }
+}
+
+async function answer(event) {
+  const request = event.request;
+  const cache = await openCache();
+  if (cache) {
+    const stored = await cache.match(request).catch(() => undefined);
+    if (stored) return stored;
+  }
+  let reply;
+  try {
+    reply = await fetch(request);
+  } catch (err) {
+    if (request.mode === 'navigate' && cache) {
+      const index = await cache.match(resolve('./index.html')).catch(() => undefined);
+      if (index) return index;
+    }
+    throw err;
+  }
+  if (cache && isStorable(reply)) {
+    // Stored beside the answer; a failing store changes nothing for the page.
+    const copy = reply.clone();
+    event.waitUntil(cache.put(request, copy).catch(() => {}));
+  }
+  return reply;
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(precache().then(() => self.skipWaiting()));
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(removeOldCaches().then(() => self.clients.claim()));
+});
+
+self.addEventListener('fetch', (event) => {
+  // Left alone, the request goes to the network exactly as without a worker.
+  if (routeFor(event.request, self.location.origin) === 'NETWORK_ONLY') return;
+  event.respondWith(answer(event));
+});
