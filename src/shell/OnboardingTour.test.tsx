@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnboardingTour, type OnboardingTourProps } from './OnboardingTour';
-import { tourStepTitle, tourSteps } from './tourSteps';
+import { restoreTourStep, tourStepTitle, tourSteps } from './tourSteps';
 
 const sound = vi.hoisted(() => ({ playTap: vi.fn() }));
 vi.mock('../core/soundEngine', () => ({ soundEngine: sound }));
@@ -51,6 +51,20 @@ describe('tourSteps', () => {
     ['$& $1', 'Hey $& $1! Schön, dass du da bist! 🤖'],
   ])('greets %j in the first title', (name, title) => {
     expect(tourStepTitle(tourSteps[0], name)).toBe(title);
+  });
+});
+
+describe('restoreTourStep', () => {
+  it.each([
+    [0, 0],
+    [3, 3],
+    [4, 4],
+    [5, 0],
+    [-1, 0],
+    [2.5, 0],
+    [Number.NaN, 0],
+  ])('restores a stored %j as step index %j', (raw, index) => {
+    expect(restoreTourStep(raw, 5)).toBe(index);
   });
 });
 
@@ -142,6 +156,21 @@ describe('OnboardingTour', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onStartLevel1).toHaveBeenCalledTimes(1);
     expect(sound.playTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores the step it shows and starts a new run on it', async () => {
+    const first = mount();
+    await forward(3);
+    expect(localStorage.getItem('tobri_tour_step')).toBe('3');
+    first.unmount();
+    mount();
+    expect(counter()).toHaveTextContent('Schritt 4 von 5');
+  });
+
+  it.each(['7', '-2', 'vier', ''])('starts on the first step when the stored step is %j', (raw) => {
+    localStorage.setItem('tobri_tour_step', raw);
+    mount();
+    expect(counter()).toHaveTextContent('Schritt 1 von 5');
   });
 
   it('closes even when the store refuses the flag', async () => {

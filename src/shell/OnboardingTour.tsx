@@ -1,10 +1,11 @@
 // Five-step introduction in which Tobri presents the main areas and offers level 1.
-// Mounted once with the shell: the step index survives closing, so a reopened tour resumes.
+// Mounted once with the shell: the step index survives closing, so a reopened tour resumes;
+// it is also stored, so a tour left by a reload resumes at the next start.
 import { useState } from 'react';
 import { CheckCircle2, ChevronLeft, ChevronRight, Rocket, Sparkles, X } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
-import { writeText } from '../core/storage';
-import { TOUR_COMPLETED_KEY, tourStepTitle, tourSteps } from './tourSteps';
+import { readInt, writeText } from '../core/storage';
+import { TOUR_COMPLETED_KEY, TOUR_STEP_KEY, restoreTourStep, tourStepTitle, tourSteps } from './tourSteps';
 
 export interface OnboardingTourProps {
   isOpen: boolean;
@@ -16,7 +17,7 @@ export interface OnboardingTourProps {
 const LAST_STEP = tourSteps.length - 1;
 
 export function OnboardingTour({ isOpen, userName, onClose, onStartLevel1 }: OnboardingTourProps) {
-  const [stepIndex, setStepIndex] = useState(0);
+  const [stepIndex, setStepIndex] = useState(() => restoreTourStep(readInt(TOUR_STEP_KEY, 0), tourSteps.length));
 
   if (!isOpen) return null;
 
@@ -30,13 +31,17 @@ export function OnboardingTour({ isOpen, userName, onClose, onStartLevel1 }: Onb
     onClose();
   };
 
+  const goTo = (index: number) => {
+    setStepIndex(index);
+    writeText(TOUR_STEP_KEY, String(index));
+  };
   const next = () => {
     soundEngine.playTap();
-    setStepIndex((i) => Math.min(i + 1, LAST_STEP));
+    goTo(Math.min(stepIndex + 1, LAST_STEP));
   };
   const back = () => {
     soundEngine.playTap();
-    setStepIndex((i) => Math.max(i - 1, 0));
+    goTo(Math.max(stepIndex - 1, 0));
   };
   const skip = () => {
     soundEngine.playTap();

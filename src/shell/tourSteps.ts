@@ -21,6 +21,8 @@ export interface TourStep {
 }
 
 export const TOUR_COMPLETED_KEY = 'tobri_tour_completed';
+/** The step last shown, so a tour left by a reload or a closed app resumes there. */
+export const TOUR_STEP_KEY = 'tobri_tour_step';
 
 export const tourSteps: readonly TourStep[] = [
   {
@@ -113,4 +115,9 @@ export const tourSteps: readonly TourStep[] = [
 export function tourStepTitle(step: TourStep, userName: string | null | undefined): string {
   // A function replacement, so a name with "$&" or "$1" stays literal.
   return step.title.replace('{name}', () => greetingName(userName));
+}
+
+/** A stored step index, or the first step when it is missing or out of range. */
+export function restoreTourStep(raw: number, stepCount: number): number {
+  return Number.isInteger(raw) && raw >= 0 && raw < stepCount ? raw : 0;
 }
