@@ -128,7 +128,7 @@ export const duelQuestionBank: readonly DuelQuestion[] = [
   {
     id: 'pvp-13',
     category: 'FIVEM APIS',
-    q: 'Welcher Native liefert auf dem Client das Ped des eigenen Spielers?',
+    q: 'Welcher Native liefert auf dem Client den Ped des eigenen Spielers?',
     options: ['PlayerPedId()', 'GetPlayerServerId()', 'GetEntityCoords()', 'PlayerId()'],
     correct: 0,
   },
