@@ -260,8 +260,11 @@ describe('MentorChat', () => {
   it('toggles full screen, and a tap on the dark layer does not close it', async () => {
     const { user } = setup();
     await openChat(user);
+    const docked = screen.getByRole('dialog');
     await user.click(screen.getByRole('button', { name: 'Vollbild vergrößern' }));
     const dialog = screen.getByRole('dialog');
+    // The same window, not a new one: its list keeps its place.
+    expect(dialog).toBe(docked);
     await user.click(dialog.parentElement!);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'In Ecke andocken' })).toBeInTheDocument();

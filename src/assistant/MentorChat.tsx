@@ -310,13 +310,13 @@ export function MentorChat({
 
   return (
     <>
-      {isChatOpen &&
-        (isFullScreen ? (
-          // A tap on the layer does nothing: only the window's own buttons close it.
-          <div className="fixed inset-0 z-[45] flex items-center justify-center bg-black/70 p-3 backdrop-blur-md">{windowBox}</div>
-        ) : (
-          windowBox
-        ))}
+      {isChatOpen && (
+        // One wrapper in both forms keeps the window (and its scroll position) when the form changes.
+        // A tap on the dark layer does nothing: only the window's own buttons close it.
+        <div className={isFullScreen ? 'fixed inset-0 z-[45] flex items-center justify-center bg-black/70 p-3 backdrop-blur-md' : 'contents'}>
+          {windowBox}
+        </div>
+      )}
       <MentorLauncher
         isMinimized={isMinimized}
         isChatOpen={isChatOpen}
