@@ -17,17 +17,17 @@ const luaVariables: TopicTemplate = {
   explanation:
     'Mit `local` legst du eine Variable an, die nur in ihrem Block sichtbar ist – in der Datei, der Funktion oder der Schleife, in der sie steht. ' +
     'Ohne `local` landet sie in der globalen Tabelle `_G`: Andere Skripte derselben Ressource können sie überschreiben, und jeder Zugriff ist langsamer.\n\n' +
-    'Lua kennt die Datentypen `string`, `number`, `boolean`, `nil`, `table` und `function`. Mit `..` verbindest du Texte, mit `print` gibst du sie in der Konsole (F8) aus.',
+    'Lua kennt die Datentypen `string`, `number`, `boolean`, `nil`, `table` und `function`. Mit `..` verbindest du Texte, mit `print` gibst du sie in der Konsole aus (auf dem Client in der F8-Konsole).',
   visualCode: code(
     'local qzPlayerName = "Tobri"',
     'local qzCash = 2500',
-    'print(qzPlayerName .. " hat " .. qzCash .. "$")',
+    'print(qzPlayerName .. " hat " .. qzCash .. " $")',
   ),
   whatItDoes:
     'Die ersten beiden Zeilen legen eine lokale Text-Variable und eine lokale Zahl-Variable an. Die dritte Zeile verbindet beide mit .. zu einem Satz und gibt ihn in der Konsole aus.',
   whyWeUseIt:
     'local hält die Werte in dieser Datei: Kein anderes Skript kann sie versehentlich überschreiben, und Lua greift auf lokale Variablen schneller zu als auf globale.',
-  visualOutput: 'Tobri hat 2500$',
+  visualOutput: 'Tobri hat 2500 $',
   tapTemplate: code(
     '___1___ qzJob = "police"',
     '___2___("Dein Job: " .. qzJob)',
@@ -72,10 +72,10 @@ const luaVariables: TopicTemplate = {
     'local qzBase = 1000',
     'local qzBonus = qzBase * 2',
     'local qzTotal = qzBase + qzBonus',
-    'print("Gehalt: " .. qzTotal .. "$")',
+    'print("Gehalt: " .. qzTotal .. " $")',
   ],
   freePrompt:
-    'Lege eine lokale Variable qzName mit deinem Namen und eine lokale Variable qzLevel mit der Zahl 5 an. Gib dann mit print den Satz „<Name> ist Level 5“ aus – verbinde die Teile mit ..',
+    'Lege eine lokale Variable qzName mit deinem Namen und eine lokale Variable qzLevel mit der Zahl 5 an. Gib dann mit print den Satz „<Name> ist Level 5“ aus und verbinde die Teile mit dem Operator ..',
   freeStarter: '-- Deine lokalen Variablen:',
   freeSolution: code(
     '-- Deine lokalen Variablen:',
@@ -92,7 +92,7 @@ const luaConditions: TopicTemplate = {
   language: 'LUA',
   conceptTitle: 'Entscheidungen mit if, elseif und else',
   explanation:
-    'Mit `if ... then` prüft dein Skript eine Bedingung. Trifft sie nicht zu, kommt die nächste Prüfung mit `elseif` dran, und `else` fängt alles Übrige auf. Der ganze Block endet mit genau einem `end`.\n\n' +
+    'Mit `if ... then` prüft dein Skript eine Bedingung. Trifft sie nicht zu, ist die nächste Prüfung mit `elseif` an der Reihe, und `else` fängt alles Übrige auf. Der ganze Block endet mit genau einem `end`.\n\n' +
     'Vergleiche schreibst du mit `==`, `~=` (ungleich), `<`, `<=`, `>` und `>=`; verknüpfen kannst du sie mit `and`, `or` und `not`. ' +
     'Wichtig: In Lua gelten nur `false` und `nil` als falsch – die Zahl `0` und der leere Text `""` sind wahr.',
   visualCode: code(
@@ -120,7 +120,7 @@ const luaConditions: TopicTemplate = {
   correctWords: ['then', 'else'],
   advTapTemplate: code(
     'if qzSpeed > 120 ___1___',
-    '  print("Blitzer: 500$ Strafe")',
+    '  print("Blitzer: 500 $ Strafe")',
     '___2___ qzSpeed > 80 then',
     '  print("Blitzer: Verwarnung")',
     '___3___',
