@@ -42,7 +42,7 @@ export const flashcardDeck: readonly Flashcard[] = [
     codeHint: "print('Hallo ' ??? playerName)",
     backAnswer: "print('Hallo ' .. playerName)",
     whyItMatters:
-      'Ein + versucht in Lua zu rechnen und wirft bei Text einen Fehler; zwei Punkte verbinden Texte und wandeln Zahlen dabei automatisch um.',
+      "Ein + rechnet in Lua immer und wirft bei Text wie 'Hallo ' einen Fehler; zwei Punkte verbinden Texte und wandeln Zahlen dabei automatisch um.",
     memoryHook: 'Eselsbrücke: Zwei Punkte sind zwei Hände, die zwei Texte festhalten.',
   },
   {
@@ -53,8 +53,8 @@ export const flashcardDeck: readonly Flashcard[] = [
     codeHint: 'if health ??? 0 then\n  print("Spieler lebt")\nend',
     backAnswer: 'if health ~= 0 then',
     whyItMatters:
-      'Das aus JavaScript bekannte != ist in Lua ein Syntaxfehler, und die ganze Datei startet dann nicht.',
-    memoryHook: 'Eselsbrücke: Die Tilde ~ ist eine Welle – der Wert schwankt weg vom Vergleich.',
+      'Das aus JavaScript bekannte != ist in Lua ein Syntaxfehler, und die ganze Datei wird dann gar nicht erst geladen.',
+    memoryHook: 'Eselsbrücke: Die Tilde ~ ist eine Welle, die das = ins Wanken bringt – ~= heißt „nicht gleich“.',
   },
   {
     id: 'fc-4',
@@ -64,8 +64,8 @@ export const flashcardDeck: readonly Flashcard[] = [
     codeHint: "local inventory = { 'brot', 'wasser', 'handy' }\nprint(???inventory)",
     backAnswer: 'print(#inventory)  -- 3',
     whyItMatters:
-      'Der Längenoperator # zählt die fortlaufenden Einträge ab Index 1 und ist die schnellste Art, eine Liste zu zählen.',
-    memoryHook: 'Eselsbrücke: # ist der Zaun, an dem du die Einträge abzählst.',
+      'Der Längenoperator # zählt die lückenlosen Einträge ab Index 1 und ist die schnellste Art, eine Liste zu zählen; Einträge mit Text-Schlüsseln zählt er nicht mit.',
+    memoryHook: 'Eselsbrücke: # sieht aus wie ein Gartenzaun – du zählst die Latten, also die Einträge.',
   },
   {
     id: 'fc-5',
@@ -108,7 +108,7 @@ export const flashcardDeck: readonly Flashcard[] = [
     codeHint: 'local function log(???)\n  local args = { ... }\n  print(#args)\nend',
     backAnswer: 'local function log(...)\n  local args = { ... }\n  print(#args)\nend',
     whyItMatters:
-      'Die drei Punkte sammeln alle übergebenen Werte; so baust du Logger oder Event-Weiterleitungen, ohne die Zahl der Parameter zu kennen.',
+      "Die drei Punkte sammeln alle übergebenen Werte; so baust du Logger oder Event-Weiterleitungen, ohne die Zahl der Parameter zu kennen. Können nil-Werte darunter sein, zählt nur select('#', ...) zuverlässig.",
     memoryHook: 'Eselsbrücke: Drei Punkte heißen „und so weiter“ – es kommt, was kommt.',
   },
   {
@@ -119,7 +119,7 @@ export const flashcardDeck: readonly Flashcard[] = [
     codeHint: "local msg = string.???('%s hat %d $', name, money)",
     backAnswer: "local msg = string.format('%s hat %d $', name, money)",
     whyItMatters:
-      'string.format hält Text und Werte getrennt, %d erzwingt eine ganze Zahl, und lange Ketten aus .. werden lesbar.',
+      'string.format hält Text und Werte getrennt, %d verlangt eine ganze Zahl (bei 10.5 bricht string.format mit einem Fehler ab), und lange Ketten aus .. werden lesbar.',
     memoryHook: 'Eselsbrücke: format ist das Formular – die Lücken %s und %d füllst du der Reihe nach aus.',
   },
   {
@@ -185,7 +185,7 @@ export const flashcardDeck: readonly Flashcard[] = [
     category: 'FiveM 3D & 0.00ms',
     frontQuestion: 'Wie senkt ein dynamischer Wait die Last eines Marker-Threads auf 0.00ms?',
     codeHint: 'local sleep = 1000\nif dist < 10.0 then\n  sleep = ???\n  DrawMarker(1, shopPos.x, shopPos.y, shopPos.z - 1.0, 0.0, 0.0, 0.0, 0.0, 0.0, 0.0, 1.0, 1.0, 1.0, 0, 200, 255, 120, false, false, 2, false, nil, nil, false)\nend\nWait(sleep)',
-    backAnswer: 'sleep = 0 – nur in der Nähe wird jeder Frame gezeichnet, sonst schläft der Thread eine Sekunde.',
+    backAnswer: 'sleep = 0 – nur in der Nähe zeichnet der Thread in jedem Frame, sonst schläft er eine Sekunde.',
     whyItMatters:
       'Ein Spieler ist fast immer weit weg vom Marker; dann prüft der Thread nur einmal pro Sekunde statt 60-mal und kostet im resmon praktisch nichts.',
     memoryHook: 'Eselsbrücke: Weit weg – tief schlafen, nah dran – hellwach.',
@@ -209,7 +209,7 @@ export const flashcardDeck: readonly Flashcard[] = [
     codeHint: 'local veh = CreateVehicle(model, coords.x, coords.y, coords.z, 90.0, true, false)\n???(model)',
     backAnswer: 'SetModelAsNoLongerNeeded(model)',
     whyItMatters:
-      'Sonst bleibt das Modell im Speicher reserviert; bei vielen Spawns wächst der Speicherbedarf des Clients immer weiter.',
+      'Sonst bleibt das Modell im Speicher reserviert; bei vielen verschiedenen Modellen wächst der Speicherbedarf des Clients immer weiter.',
     memoryHook: 'Eselsbrücke: Nach dem Auspacken den Karton wegwerfen.',
   },
   {
@@ -232,7 +232,7 @@ export const flashcardDeck: readonly Flashcard[] = [
     backAnswer: 'resmon 1',
     whyItMatters:
       'Der Resource Monitor zeigt die Millisekunden pro Frame; eine gute Ressource steht im Leerlauf auf 0.00ms und verrät Schleifen ohne Pause sofort.',
-    memoryHook: 'Eselsbrücke: resmon = Ressourcen-Monitor – der Fieberthermometer deiner Skripte.',
+    memoryHook: 'Eselsbrücke: resmon = Ressourcen-Monitor – das Fieberthermometer deiner Skripte.',
   },
   {
     id: 'fc-20',
@@ -299,7 +299,7 @@ export const flashcardDeck: readonly Flashcard[] = [
     codeHint: "TriggerServerEvent('qz_shop:buy', 'bread', ???)",
     backAnswer: "Gar keinen: TriggerServerEvent('qz_shop:buy', 'bread') – der Server liest den Preis aus seiner eigenen Config.",
     whyItMatters:
-      'Jeder Wert vom Client kann manipuliert sein; wer den Preis vom Client übernimmt, verkauft Brot für 0 $ oder zahlt negative Beträge aus.',
+      'Jeder Wert vom Client kann manipuliert sein; wer den Preis vom Client übernimmt, verkauft Brot für 0 $ oder zahlt bei einem negativen Preis sogar Geld aus.',
     memoryHook: 'Eselsbrücke: Der Kunde schreibt sich das Preisschild nicht selbst.',
   },
   {
@@ -329,8 +329,8 @@ export const flashcardDeck: readonly Flashcard[] = [
     unlockAtLevel: 28,
     category: 'Client-Server & Security',
     frontQuestion: 'Was prüfst du zuerst, wenn ein Event einen Betrag vom Client bekommt?',
-    codeHint: 'if type(amount) ~= ??? or amount <= 0 then\n  return\nend',
-    backAnswer: "if type(amount) ~= 'number' or amount <= 0 then return end",
+    codeHint: 'if type(amount) ~= ??? or amount <= 0 or amount > Config.MaxAmount then\n  return\nend',
+    backAnswer: "if type(amount) ~= 'number' or amount <= 0 or amount > Config.MaxAmount then return end",
     whyItMatters:
       'Ein Cheater kann Text, nil, negative Zahlen oder riesige Werte schicken; ohne Typ- und Bereichsprüfung werden daraus Geld-Exploits oder Server-Fehler.',
     memoryHook: 'Eselsbrücke: Erst den Ausweis kontrollieren (type), dann das Alter (Bereich).',
@@ -354,7 +354,7 @@ export const flashcardDeck: readonly Flashcard[] = [
     codeHint: "Entity(veh).state:set('locked', true, ???)",
     backAnswer: "Entity(veh).state:set('locked', true, true)",
     whyItMatters:
-      'Das dritte Argument repliziert den State Bag an alle Clients; weil der Server ihn setzt, kann ihn kein Client fälschen, und er bleibt an der Entity statt in einer eigenen Tabelle.',
+      'Das dritte Argument repliziert den Wert an alle Clients, und er hängt direkt an der Entity statt in einer eigenen Tabelle; maßgeblich bleibt, was der Server gesetzt hat, nicht was ein Client meldet.',
     memoryHook: 'Eselsbrücke: Der State Bag ist ein Aufkleber am Auto – mit true sieht ihn jeder auf der Straße.',
   },
 
@@ -422,7 +422,7 @@ export const flashcardDeck: readonly Flashcard[] = [
     backAnswer: 'background: rgba(255, 255, 255, 0.08);',
     whyItMatters:
       'Der vierte Wert von rgba ist die Deckkraft von 0 bis 1; kleine Werte lassen das Spielbild durchscheinen, der helle Rand hebt die Kante hervor.',
-    memoryHook: 'Eselsbrücke: Das a in rgba steht für „auch durchsichtig“ – je kleiner, desto mehr Glas.',
+    memoryHook: 'Eselsbrücke: Das a in rgba ist der Alpha-Wert – je kleiner er ist, desto mehr Glas.',
   },
   {
     id: 'fc-37',
@@ -485,7 +485,7 @@ export const flashcardDeck: readonly Flashcard[] = [
     id: 'fc-42',
     unlockAtLevel: 42,
     category: 'JavaScript Bridge & Callbacks',
-    frontQuestion: 'An welche Adresse schickt das JavaScript einen fetch an den Lua-Callback „close“?',
+    frontQuestion: 'Welche Adresse ruft das JavaScript per fetch auf, um den Lua-Callback „close“ zu erreichen?',
     codeHint: "fetch(`https://${???}/close`, {\n  method: 'POST',\n  body: JSON.stringify({})\n});",
     backAnswer: 'fetch(`https://${GetParentResourceName()}/close`, { ... })',
     whyItMatters:
@@ -524,7 +524,7 @@ export const flashcardDeck: readonly Flashcard[] = [
     codeHint: "local rows = MySQL.query.await('SELECT * FROM qz_garage WHERE owner = ???', { identifier })",
     backAnswer: "MySQL.query.await('SELECT * FROM qz_garage WHERE owner = ?', { identifier })",
     whyItMatters:
-      'Das Fragezeichen ist ein Platzhalter: oxmysql schickt den Wert getrennt von der Abfrage an die Datenbank, er kann sie nie verändern.',
+      'Das Fragezeichen ist ein Platzhalter: oxmysql setzt den Wert sicher maskiert ein, sodass er den SQL-Befehl nie verändern kann.',
     memoryHook: 'Eselsbrücke: Das ? ist ein leerer Stuhl – der Wert setzt sich hin, darf aber nicht mitreden.',
   },
   {
@@ -553,7 +553,7 @@ export const flashcardDeck: readonly Flashcard[] = [
     id: 'fc-48',
     unlockAtLevel: 48,
     category: 'SQL & oxmysql',
-    frontQuestion: 'Welche oxmysql-Funktion liefert genau einen einzelnen Wert statt einer Liste von Zeilen?',
+    frontQuestion: 'Welche oxmysql-Funktion liefert einen einzelnen Wert statt einer Liste von Zeilen?',
     codeHint: "local money = MySQL.???.await(\n  'SELECT money FROM users WHERE identifier = ?',\n  { identifier }\n)",
     backAnswer: "local money = MySQL.scalar.await('SELECT money FROM users WHERE identifier = ?', { identifier })",
     whyItMatters:
@@ -579,7 +579,7 @@ export const flashcardDeck: readonly Flashcard[] = [
     codeHint: "local ok = MySQL.???.await({\n  { query = 'UPDATE accounts SET balance = balance - ? WHERE id = ?', values = { amount, fromId } },\n  { query = 'UPDATE accounts SET balance = balance + ? WHERE id = ?', values = { amount, toId } }\n})",
     backAnswer: 'MySQL.transaction.await({ ... })  -- true nur, wenn beide Abfragen gelingen',
     whyItMatters:
-      'Schlägt eine Abfrage fehl, rollt die Transaktion alles zurück; so verschwindet bei einem Absturz kein Geld und keins wird doppelt gebucht.',
+      'Schlägt eine Abfrage fehl, rollt die Transaktion alles zurück; so geht bei einem Fehler kein Geld verloren, und keine Überweisung wird nur zur Hälfte gebucht.',
     memoryHook: 'Eselsbrücke: Transaktion heißt alles oder nichts – wie ein Handschlag, der nur mit beiden Händen gilt.',
   },
 
@@ -592,7 +592,7 @@ export const flashcardDeck: readonly Flashcard[] = [
     codeHint: "local ESX = exports['es_extended']:???()",
     backAnswer: "local ESX = exports['es_extended']:getSharedObject()",
     whyItMatters:
-      'Der Export ist der aktuelle Weg; das alte Event esx:getSharedObject gibt es in ESX Legacy nicht mehr.',
+      'Der Export ist der aktuelle Weg; das alte Event esx:getSharedObject gilt in ESX Legacy als veraltet und gehört nicht mehr in neuen Code.',
     memoryHook: 'Eselsbrücke: getSharedObject = „Gib mir das geteilte Werkzeug“ – alle nutzen denselben Kasten.',
   },
   {
