@@ -267,21 +267,21 @@ const fivemCommands: TopicTemplate = {
   conceptTitle: 'Eigene Chat-Befehle mit RegisterCommand',
   explanation:
     '`RegisterCommand(name, handler, restricted)` legt einen Befehl an, den Spieler im Chat mit `/name` oder in der F8-Konsole aufrufen. ' +
-    'Der Handler bekommt `source` (auf dem Client immer 0, auf dem Server die Spieler-ID), die Liste `args` mit allen Wörtern nach dem Befehl und den kompletten Text `rawCommand`.\n\n' +
+    'Der Handler bekommt `source` (auf dem Client immer 0, auf dem Server die ID des Spielers, bei Eingaben in der Server-Konsole 0), die Liste `args` mit allen Wörtern nach dem Befehl und den kompletten Text `rawCommand`.\n\n' +
     'Alle Argumente kommen als Text an. Zahlen wandelst du mit `tonumber` um und setzt mit `or` einen Standardwert, falls die Eingabe fehlt oder keine Zahl ist. ' +
     'Ist `restricted` `true`, darf nur ausführen, wer die ACE-Berechtigung `command.<name>` hat.',
   visualCode: code(
     'RegisterCommand("qzheal", function(source, args, rawCommand)',
     '  local qzAmount = tonumber(args[1]) or 100',
-    '  SetEntityHealth(PlayerPedId(), math.min(200, 100 + qzAmount))',
+    '  SetEntityHealth(PlayerPedId(), math.min(200, GetEntityHealth(PlayerPedId()) + qzAmount))',
     '  print("Geheilt um " .. qzAmount .. " HP")',
     'end, false)',
   ),
   whatItDoes:
-    'Registriert auf dem Client den Befehl /qzheal. Das erste Argument wird zur Zahl (ohne Eingabe 100), dann setzt der Befehl die Lebenspunkte des eigenen Peds – höchstens auf das Maximum 200.',
+    'Registriert auf dem Client den Befehl /qzheal. Das erste Argument wird zur Zahl (ohne Eingabe 100), dann erhöht der Befehl die Lebenspunkte des eigenen Peds um diesen Wert – höchstens bis zum Maximum 200.',
   whyWeUseIt:
     'tonumber mit or-Fallback verhindert Fehler bei Eingaben wie /qzheal abc, und math.min begrenzt den Wert. Das false am Ende erlaubt den Befehl ohne ACE-Berechtigung.',
-  visualOutput: 'Geheilt um 50 HP',
+  visualOutput: '/qzheal 50 → Geheilt um 50 HP',
   tapTemplate: code(
     '___1___("qzcoords", function(source, args)',
     '  local qzPos = GetEntityCoords(___2___())',
@@ -333,7 +333,7 @@ const fivemCommands: TopicTemplate = {
     'end, false)',
   ],
   freePrompt:
-    'Fülle den Befehl qzrepair: Wandle das erste Argument mit tonumber in eine Zahl um (Standard 1000, wenn nichts oder keine Zahl kommt) und gib mit print „Reparatur: <Zahl>“ aus.',
+    'Vervollständige den Befehl qzrepair: Wandle das erste Argument mit tonumber in eine Zahl um (Standard 1000, wenn nichts oder keine Zahl kommt) und gib mit print „Reparatur: <Zahl>“ aus.',
   freeStarter: code(
     'RegisterCommand("qzrepair", function(source, args)',
     '',
@@ -439,9 +439,9 @@ const fivemLoops: TopicTemplate = {
   topicTitle: 'Klassische Game-Schleifen & 0.00ms Resmon-Tuning',
   subtitle: 'Threads mit CreateThread und Wait bauen und die Schlafzeit der Entfernung anpassen',
   language: 'LUA',
-  conceptTitle: 'Dynamische Schlafzeit: nur nah dran jeden Frame',
+  conceptTitle: 'Dynamische Schlafzeit: jeden Frame nur in der Nähe',
   explanation:
-    'Eine Game-Schleife ist ein Thread aus `CreateThread` mit `while true do ... end`. Jede Runde muss mit `Wait(ms)` abgeben, sonst friert das Spiel ein.\n\n' +
+    'Eine Game-Schleife ist ein Thread aus `CreateThread` mit `while true do ... end`. In jeder Runde muss sie mit `Wait(ms)` die Kontrolle abgeben, sonst friert das Spiel ein.\n\n' +
     'Der Trick für 0.00ms im Resmon: Die Schlafzeit ist nicht fest. Weit weg vom Ort prüft die Schleife nur einmal pro Sekunde (`Wait(1000)`). ' +
     'Erst in der Nähe schaltet sie auf `Wait(0)` – jeden Frame –, weil Dinge wie `DrawMarker` jeden Frame neu gezeichnet werden müssen. ' +
     'Die Entfernung berechnest du mit `#(a - b)` zwischen zwei `vector3`.',
@@ -480,7 +480,7 @@ const fivemLoops: TopicTemplate = {
     '  while true do',
     '    local qzSleep = 1000',
     '    if #(GetEntityCoords(PlayerPedId()) - qzShop) < 10.0 then',
-    '      qzSleep = ___1___',
+    '      qzSleep = ___1___ -- nah dran: DrawMarker jeden Frame',
     '    end',
     '    Wait(___2___)',
     '  end',
@@ -598,7 +598,7 @@ const fivemManifest: TopicTemplate = {
   ),
   advWordBank: ['lua54', '@oxmysql/lib/MySQL.lua', 'lua53', 'oxmysql.sql'],
   advCorrectWords: ['lua54', '@oxmysql/lib/MySQL.lua'],
-  choiceQuestion: "Was bewirkt die Zeile lua54 'yes' im fxmanifest.lua?",
+  choiceQuestion: "Was bewirkt die Zeile lua54 'yes' in der fxmanifest.lua?",
   choiceSnippet: code(
     "fx_version 'cerulean'",
     "game 'gta5'",
@@ -631,7 +631,7 @@ const fivemManifest: TopicTemplate = {
     '}',
   ],
   freePrompt:
-    "Schreibe ein vollständiges fxmanifest.lua für die Ressource qz_hud: fx_version 'cerulean', game 'gta5', Lua 5.4 aktiviert und client/main.lua als Client-Skript.",
+    "Schreibe eine vollständige fxmanifest.lua für die Ressource qz_hud: fx_version 'cerulean', game 'gta5', Lua 5.4 aktiviert und client/main.lua als Client-Skript.",
   freeStarter: '-- fxmanifest.lua für qz_hud',
   freeSolution: code(
     '-- fxmanifest.lua für qz_hud',
@@ -850,7 +850,7 @@ const nuiHtml: TopicTemplate = {
   explanation:
     'Eine NUI-Seite ist eine normale HTML5-Seite, die FiveM als Ebene über das Spielbild legt. Der `body` bekommt keinen Hintergrund – sonst verdeckt die Seite das ganze Spiel.\n\n' +
     'Elemente mit einer `id` findet dein JavaScript später gezielt, die Klasse `hidden` blendet sie aus, bis Lua per `SendNUIMessage` Bescheid gibt. ' +
-    'Das `<script>` steht am Ende des `body`, damit alle Elemente schon existieren. Im fxmanifest.lua zeigt `ui_page \'html/index.html\'` auf die Seite, und `files { ... }` listet jede Datei, die sie braucht.',
+    'Das `<script>` steht am Ende des `body`, damit alle Elemente schon existieren. In der `fxmanifest.lua` zeigt `ui_page \'html/index.html\'` auf die Seite, und `files { ... }` listet jede Datei, die sie braucht.',
   visualCode: code(
     '<!DOCTYPE html>',
     '<html lang="de">',
