@@ -82,7 +82,7 @@ export const certificateCatalog: readonly Certificate[] = [
       'Distanzen zwischen vector3-Koordinaten mit #(a - b) berechnen',
     ],
     officialDescription:
-      'Der Inhaber steuert Spielabläufe mit Bedingungen, Schleifen und Funktionen und verbindet sie mit der 3D-Welt des Servers. Er liest Positionen aus, berechnet Distanzen und stellt Befehle für Spieler bereit.',
+      'Der Inhaber steuert Spielabläufe mit Bedingungen, Schleifen und Funktionen und verbindet sie mit der 3D-Welt des Spiels. Er liest Positionen aus, berechnet Distanzen und stellt Befehle für Spieler bereit.',
     rankAwarded: 'Junior Gameplay Mechanics Developer',
     securityHash: 'SHA256:B41D-LUA2-58AF',
   }),
@@ -95,7 +95,7 @@ export const certificateCatalog: readonly Certificate[] = [
       'Dynamische Sleep-Intervalle abhängig von der Spielerdistanz einsetzen',
       'Ressourcen im resmon auf 0.00ms Leerlaufzeit optimieren',
       'Spieler unter OneSync Infinity mit SetPlayerRoutingBucket in Dimensionen trennen',
-      'Synchrone Daten über Entity(...).state und GlobalState teilen',
+      'Synchronisierte Zustände über Entity(...).state und GlobalState teilen',
     ],
     officialDescription:
       'Der Inhaber misst die Last seiner Skripte im resmon und senkt sie mit dynamischen Wartezeiten auf 0.00ms im Leerlauf. Er nutzt OneSync Infinity, Routing-Buckets und StateBags für große Server.',
@@ -123,7 +123,7 @@ export const certificateCatalog: readonly Certificate[] = [
     title: 'Zertifikat #5: In-Game NUI HTML5 Grundlagen',
     badgeLabel: 'NUI MARKUP SPECIALIST',
     skillsProven: [
-      'NUI-Seiten mit ui_page und files im fxmanifest.lua einbinden',
+      'NUI-Seiten mit ui_page und files in der fxmanifest.lua einbinden',
       'Ein HTML5-Grundgerüst mit transparentem body über dem Spielbild aufbauen',
       'Oberflächen mit SetNuiFocus für Maus und Tastatur öffnen und schließen',
       'Daten mit SendNUIMessage vom Lua-Client an die Oberfläche senden',
@@ -331,14 +331,14 @@ export const certificateCatalog: readonly Certificate[] = [
     title: 'Zertifikat #18: oxmysql Prepared Statements & Injection-Schutz',
     badgeLabel: 'OXMYSQL SECURITY PRO',
     skillsProven: [
-      'Abfragen mit MySQL.query und ?-Platzhaltern vorbereiten',
+      'Abfragen mit ?-Platzhaltern über MySQL.query und MySQL.prepare absichern',
       'Einzelne Zeilen mit MySQL.single und Einzelwerte mit MySQL.scalar lesen',
       'Datensätze mit MySQL.insert anlegen und die neue ID weiterverwenden',
       'SQL-Injection durch den Verzicht auf String-Verkettung verhindern',
       'Änderungen mit MySQL.update ausführen und die betroffenen Zeilen prüfen',
     ],
     officialDescription:
-      'Der Inhaber spricht die Datenbank ausschließlich über vorbereitete oxmysql-Abfragen an. Eingeschleustes SQL hat bei ihm keine Chance.',
+      'Der Inhaber spricht die Datenbank ausschließlich über parametrisierte oxmysql-Abfragen an. Eingeschleustes SQL hat bei ihm keine Chance.',
     rankAwarded: 'oxmysql Security Specialist',
     securityHash: 'SHA256:72AF-SQL2-E84B',
   }),
@@ -349,7 +349,7 @@ export const certificateCatalog: readonly Certificate[] = [
     skillsProven: [
       'Überweisungen mit MySQL.transaction atomar ausführen',
       'Kontostände vor jeder Abbuchung auf dem Server prüfen',
-      'Doppelte Abbuchungen mit UPDATE … WHERE money >= ? verhindern',
+      'Überziehungen mit UPDATE … SET money = money - ? WHERE money >= ? verhindern',
       'Jede Buchung in einer Log-Tabelle nachvollziehbar festhalten',
       'Fehlgeschlagene Transaktionen vollständig zurückrollen',
     ],
@@ -367,7 +367,7 @@ export const certificateCatalog: readonly Certificate[] = [
       'Langsame Abfragen mit EXPLAIN untersuchen und fehlende Indizes ergänzen',
       'Häufige Schreibvorgänge bündeln, statt jede Änderung sofort zu speichern',
       'Spielerdaten beim Verlassen über playerDropped gesammelt sichern',
-      'Verbindungen und Abfragezahl für 300+ gleichzeitige Spieler auslegen',
+      'Verbindungspool und Abfragelast für 300+ gleichzeitige Spieler auslegen',
     ],
     officialDescription:
       'Der Inhaber betreibt Datenbanken auch für Server mit über 300 Spielern stabil und schnell. Er erkennt Engpässe früh und verhindert Deadlocks durch sauberes Design.',
@@ -381,8 +381,8 @@ export const certificateCatalog: readonly Certificate[] = [
     skillsProven: [
       'Spielerobjekte mit ESX.GetPlayerFromId(source) abrufen',
       'Geld mit xPlayer.addMoney und xPlayer.removeMoney verwalten',
-      'QBCore-Spieler mit QBCore.Functions.GetPlayer(source) laden',
-      'Jobs über PlayerData.job prüfen, bevor eine Aktion erlaubt wird',
+      'QBCore-Spieler mit QBCore.Functions.GetPlayer(source) abrufen',
+      'Jobs über xPlayer.job bzw. PlayerData.job prüfen, bevor eine Aktion erlaubt wird',
       'Auf esx:playerLoaded und QBCore:Client:OnPlayerLoaded reagieren',
     ],
     officialDescription:
@@ -449,14 +449,14 @@ export const certificateCatalog: readonly Certificate[] = [
     maxRangeLevel: 480,
     requiredCount: 150,
     skillsProven: [
-      'Mehr als 150 Level des Lehrplans erfolgreich gemeistert',
+      'Mindestens 150 Level des Lehrplans erfolgreich gemeistert',
       'Lua 5.4, NUI, SQL und Frameworks zu vollständigen Systemen verbunden',
       'Skripte auf 0.00ms im Leerlauf und Oberflächen auf 144 FPS ausgelegt',
       'Server-Autorität und Schutz vor SQL-Injection in jeder Schicht umgesetzt',
       'Architekturen für ESX, QBCore und ox_lib gleichermaßen geplant',
     ],
     officialDescription:
-      'Der Inhaber hat über 150 Level der Tobri Academy gemeistert und damit Ausdauer und Können über alle Bereiche bewiesen. Die Akademie verleiht ihm dafür ihren höchsten Ehrentitel auf Lebenszeit.',
+      'Der Inhaber hat mindestens 150 Level der Tobri Academy gemeistert und damit Ausdauer und Können über alle Bereiche bewiesen. Die Akademie verleiht ihm dafür ihren höchsten Ehrentitel auf Lebenszeit.',
     rankAwarded: 'Supreme Grandmaster Architect of Architecture',
     securityHash: 'SHA256:EMPEROR-MAX-99999',
   },
