@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DailyQuizModal } from './DailyQuizModal';
@@ -35,7 +35,7 @@ function shownQuestion() {
 }
 
 function optionButtons() {
-  return within(screen.getByRole('dialog')).getAllByRole('button').filter((b) => b.className.includes('font-mono'));
+  return screen.getAllByTestId('quiz-option');
 }
 
 async function answer(u: ReturnType<typeof user>, right: boolean) {

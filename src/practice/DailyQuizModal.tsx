@@ -252,6 +252,7 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
                   <button
                     key={`${item.question.id}-${opt.origIdx}`}
                     type="button"
+                    data-testid="quiz-option"
                     disabled={answered}
                     onClick={() => answerQuizQuestion(pos)}
                     className={`flex min-h-12 items-center justify-between gap-2 rounded-xl border px-4 py-3 text-left font-mono text-sm transition disabled:cursor-default ${look}`}

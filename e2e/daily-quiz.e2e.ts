@@ -1,0 +1,121 @@
+import { test, expect, stored } from './fixtures';
+import { answerShown, openDrillsAt, progressRecord, quizDialog, shownOptions, shownQuestion, storedXP } from './fixtures/drills';
+import type { Page } from '@playwright/test';
+
+const DAY = '2026-04-02';
+
+async function openQuiz(page: Page) {
+  await page.getByRole('button', { name: /Tägliches Quiz/ }).click();
+  const dialog = quizDialog(page);
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+const answer = (page: Page, right: boolean) => answerShown(quizDialog(page), 'quiz-question', 'quiz-option', right);
+
+test('the day\'s first round pays 50 + 15 × score once; later rounds and a reload pay nothing', async ({ page }) => {
+  await openDrillsAt(page, `${DAY}T10:00:00Z`, { quarzel_pro_v4: progressRecord({ totalXP: 300 }) });
+  const dialog = await openQuiz(page);
+  await expect(dialog.getByTestId('quiz-question-number')).toHaveText('Frage 1 von 5');
+  await expect(dialog.getByTestId('quiz-timer')).toHaveText('60s verbleibend');
+  await expect(dialog.getByTestId('quiz-score')).toHaveText('0 / 5 Richtig');
+
+  const seen: string[] = [];
+  for (let i = 0; i < 5; i++) {
+    const q = await shownQuestion(dialog, 'quiz-question');
+    // the four options of the record, in a shuffled order
+    expect((await shownOptions(dialog, 'quiz-option')).sort()).toEqual([...q.options].sort());
+    seen.push(await answer(page, i !== 1));
+    for (const b of await dialog.getByTestId('quiz-option').all()) await expect(b).toBeDisabled();
+    await page.clock.runFor(1600);
+  }
+  expect(new Set(seen).size).toBe(5);
+  await expect(dialog.getByText('HERVORRAGEND GEMEISTERT!')).toBeVisible();
+  await expect(dialog.getByTestId('quiz-result')).toContainText('Du hast 4 von 5 Fragen richtig beantwortet.');
+  await expect(dialog.getByTestId('quiz-bonus')).toContainText('+110 XP verdient');
+  await expect(dialog.getByText('(Tages-XP bereits verbucht)')).toBeVisible();
+  expect(await storedXP(page)).toBe(410);
+  expect(await stored(page, `qz_daily_quiz_${DAY}`)).toBe('true');
+
+  await dialog.getByRole('button', { name: 'Neues Quiz starten' }).click();
+  await expect(dialog.getByTestId('quiz-timer')).toHaveText('60s verbleibend');
+  for (let i = 0; i < 5; i++) {
+    await answer(page, true);
+    await page.clock.runFor(1600);
+  }
+  await expect(dialog.getByTestId('quiz-bonus')).toContainText('+125 XP verdient');
+  await expect(dialog.getByText('(Tages-XP bereits verbucht)')).toBeVisible();
+  expect(await storedXP(page)).toBe(410);
+  await dialog.getByRole('button', { name: 'Schließen', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('lobby-xp')).toContainText('410 XP');
+
+  await page.reload();
+  await page.clock.runFor(1000);
+  const again = await openQuiz(page);
+  await page.clock.runFor(60_000);
+  await expect(again.getByText('WEITER ÜBEN!')).toBeVisible();
+  await expect(again.getByTestId('quiz-bonus')).toContainText('+50 XP verdient');
+  await expect(again.getByText('(Tages-XP bereits verbucht)')).toBeVisible();
+  expect(await storedXP(page)).toBe(410);
+});
+
+test('time running out finishes the round with the answers so far', async ({ page }) => {
+  await openDrillsAt(page, `${DAY}T10:00:00Z`);
+  const dialog = await openQuiz(page);
+  await answer(page, true);
+  await page.clock.runFor(1600);
+  await answer(page, true);
+  await page.clock.runFor(1600);
+  await answer(page, false);
+  await page.clock.runFor(1600);
+  await page.clock.runFor(50_000);
+  await expect(dialog.getByTestId('quiz-timer')).toHaveText('6s verbleibend');
+  await expect(dialog.getByTestId('quiz-question-number')).toHaveText('Frage 4 von 5');
+  await page.clock.runFor(6_000);
+  await expect(dialog.getByText('GUTES ERGEBNIS!')).toBeVisible();
+  await expect(dialog.getByTestId('quiz-result')).toContainText('Du hast 2 von 5 Fragen richtig beantwortet.');
+  await expect(dialog.getByTestId('quiz-bonus')).toContainText('+80 XP verdient');
+  expect(await storedXP(page)).toBe(80);
+  expect(await stored(page, `qz_daily_quiz_${DAY}`)).toBe('true');
+});
+
+test('closing stops the round and every opening starts a new one', async ({ page }) => {
+  await openDrillsAt(page, `${DAY}T10:00:00Z`);
+  const dialog = await openQuiz(page);
+  const first = await answer(page, true);
+  await page.clock.runFor(1600);
+  await page.clock.runFor(7000);
+  await expect(dialog.getByTestId('quiz-timer')).toHaveText('52s verbleibend');
+  await dialog.getByRole('button', { name: 'Quiz schließen' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.clock.runFor(120_000);
+  expect(await storedXP(page)).toBeNull();
+  expect(await stored(page, `qz_daily_quiz_${DAY}`)).toBeNull();
+
+  await openQuiz(page);
+  await expect(dialog.getByTestId('quiz-question-number')).toHaveText('Frage 1 von 5');
+  await expect(dialog.getByTestId('quiz-timer')).toHaveText('60s verbleibend');
+  await expect(dialog.getByTestId('quiz-score')).toHaveText('0 / 5 Richtig');
+  // a new draw, not the round left behind
+  expect((await shownQuestion(dialog, 'quiz-question')).id).not.toBe(first);
+});
+
+test('a round started before UTC midnight and finished after it books the new day', async ({ page }) => {
+  await openDrillsAt(page, `${DAY}T23:59:30Z`, {
+    quarzel_pro_v4: progressRecord({ totalXP: 1000 }),
+    [`qz_daily_quiz_${DAY}`]: 'true',
+  });
+  const dialog = await openQuiz(page);
+  await page.clock.runFor(25_000);
+  for (let i = 0; i < 5; i++) {
+    await answer(page, i < 3);
+    await page.clock.runFor(1600);
+  }
+  expect(await page.evaluate(() => new Date().toISOString().slice(0, 10))).toBe('2026-04-03');
+  await expect(dialog.getByText('GUTES ERGEBNIS!')).toBeVisible();
+  await expect(dialog.getByTestId('quiz-bonus')).toContainText('+95 XP verdient');
+  expect(await storedXP(page)).toBe(1095);
+  expect(await stored(page, 'qz_daily_quiz_2026-04-03')).toBe('true');
+  expect(await stored(page, `qz_daily_quiz_${DAY}`)).toBe('true');
+});
