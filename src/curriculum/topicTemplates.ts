@@ -656,7 +656,7 @@ const stateBags: TopicTemplate = {
     'Ein StateBag ist ein kleiner Datenspeicher, der an einem Entity (`Entity(handle).state`), an einem Spieler (`Player(id).state`) oder am ganzen Server (`GlobalState`) hängt. ' +
     'OneSync verteilt die Werte automatisch an alle Clients, die das Entity kennen – ganz ohne eigene NetEvents.\n\n' +
     'Auf dem Server setzt `state:set(key, value, true)` einen Wert; das dritte Argument `true` heißt „replizieren“. Lesen geht überall mit `state.key`. ' +
-    'Auf Änderungen reagierst du mit `AddStateBagChangeHandler`. Die Wahrheit setzt immer der Server: Eine direkte Zuweisung auf dem Client ändert nur seine lokale Kopie.',
+    'Auf Änderungen reagierst du mit `AddStateBagChangeHandler`. Den maßgeblichen Wert setzt immer der Server: Eine direkte Zuweisung auf dem Client ändert nur dessen lokale Kopie.',
   visualCode: code(
     'Entity(qzVehicle).state:set("qzFuel", 75, true)',
     'print(Entity(qzVehicle).state.qzFuel)',
@@ -1037,7 +1037,7 @@ const nuiJs: TopicTemplate = {
   language: 'JS',
   conceptTitle: 'Zwei Richtungen: message-Event und fetch-Callback',
   explanation:
-    'Lua → JavaScript: `SendNUIMessage({ action = "openMenu" })` kommt im Browser als `message`-Event am `window` an; der Lua-Table steht in `event.data`.\n\n' +
+    'Lua → JavaScript: `SendNUIMessage({ action = "openMenu" })` kommt im Browser als `message`-Event am `window` an; die Lua-Tabelle steht als Objekt in `event.data`.\n\n' +
     'JavaScript → Lua: Die Seite schickt mit `fetch` einen POST an `https://<ressource>/<name>`. Den Ressourcennamen liefert `GetParentResourceName()`, die Daten stehen als JSON im `body`. ' +
     'In Lua nimmt `RegisterNUICallback("name", function(data, cb) ... end)` die Anfrage an und antwortet mit `cb(...)`. ' +
     'Öffnest du ein Menü, gibst du mit `SetNuiFocus(true, true)` Maus und Tastatur an die Seite – und beim Schließen mit `SetNuiFocus(false, false)` zurück.',
@@ -1087,7 +1087,7 @@ const nuiJs: TopicTemplate = {
     'SetNuiFocus(true, true)',
   ),
   choiceOptions: [
-    'Als message-Event am window: der Lua-Table steht als Objekt in event.data (event.data.action, event.data.cash).',
+    'Als message-Event am window: Die Lua-Tabelle steht als Objekt in event.data (event.data.action, event.data.cash).',
     'Als Antwort auf einen fetch-Aufruf an https://ressource/openMenu.',
     'Über den localStorage der Seite, den Lua direkt beschreibt.',
   ],
@@ -1137,7 +1137,7 @@ const sqlPrepared: TopicTemplate = {
   conceptTitle: 'Platzhalter statt Textkleben: Prepared Statements',
   explanation:
     'oxmysql schickt SQL aus deinem Server-Skript an MariaDB. Werte gehören niemals per `..` in den SQL-Text: Ein Spieler könnte sonst eigenen SQL-Code einschleusen (SQL-Injection).\n\n' +
-    'Stattdessen steht im Text für jeden Wert ein Platzhalter `?`, und die Werte folgen der Reihe nach in einer Tabelle – die Datenbank behandelt sie garantiert nur als Daten. ' +
+    'Stattdessen steht im Text für jeden Wert ein Platzhalter `?`, und die Werte folgen der Reihe nach in einer Tabelle. oxmysql setzt sie getrennt vom SQL-Text ein, sodass sie garantiert nur als Daten gelten, nie als Befehl. ' +
     '`MySQL.query` liefert alle Zeilen, `MySQL.single` eine Zeile, `MySQL.scalar` einen einzelnen Wert, `MySQL.insert` die neue ID und `MySQL.update` die Zahl der geänderten Zeilen. ' +
     'Mit `.await` wartet der Code auf das Ergebnis, ohne den Server zu blockieren.',
   visualCode: code(
@@ -1151,7 +1151,7 @@ const sqlPrepared: TopicTemplate = {
   whatItDoes:
     'Holt die license-Kennung des Spielers, liest seinen Kontostand mit einem Platzhalter aus der Tabelle qz_accounts und erhöht ihn – ebenfalls mit Platzhaltern – um 500.',
   whyWeUseIt:
-    'SQL-Text und Werte reisen getrennt zur Datenbank. Egal was in qzIdentifier steht, es wird nie als SQL ausgeführt; außerdem kann MariaDB die vorbereitete Abfrage wiederverwenden.',
+    'SQL-Text und Werte bleiben getrennt: Egal was in qzIdentifier steht, es wird nur als Wert eingesetzt und nie als SQL ausgeführt. Und weil money = money + ? direkt in der Datenbank rechnet, geht auch bei zwei gleichzeitigen Buchungen kein Geld verloren.',
   visualOutput: 'Neuer Kontostand: 3000',
   tapTemplate: code(
     'local qzIdentifier = GetPlayerIdentifierByType(source, "license")',
@@ -1174,7 +1174,7 @@ const sqlPrepared: TopicTemplate = {
     'MySQL.query("SELECT * FROM users WHERE name = ?", { qzName })',
   ),
   choiceOptions: [
-    'oxmysql schickt SQL und Werte getrennt; eine Eingabe wie x\' OR 1=1 wird nie als SQL-Code ausgeführt.',
+    'oxmysql übergibt SQL-Text und Werte getrennt und setzt die Werte nur als Daten ein; eine Eingabe wie x\' OR 1=1 wird nie als SQL-Code ausgeführt.',
     'Das ? macht die Abfrage nur schneller, sicherer wird sie dadurch nicht.',
     'Mit ? werden die Werte automatisch verschlüsselt in der Datenbank gespeichert.',
   ],
@@ -1298,7 +1298,7 @@ const frameworkEsx: TopicTemplate = {
     'end)',
   ],
   freePrompt:
-    'Fülle das Server-Event qz:giveWater (ESX ist über @es_extended/imports.lua geladen): Hole das xPlayer-Objekt mit ESX.GetPlayerFromId(source), brich mit return ab, wenn es fehlt, und gib dem Spieler mit addInventoryItem ein water.',
+    'Fülle das Server-Event qz:giveWater (ESX ist über @es_extended/imports.lua geladen): Hole das xPlayer-Objekt mit ESX.GetPlayerFromId(source), brich mit return ab, wenn es fehlt, und gib dem Spieler mit addInventoryItem ein Wasser (Item water).',
   freeStarter: code(
     'RegisterNetEvent("qz:giveWater", function()',
     '',
