@@ -242,7 +242,7 @@ const firstSteps: readonly Level[] = [
           {
             code: code('RegisterCommand("hallo", function(source, args, rawCommand)', 'end, false)'),
             whatItDoes: 'Meldet den Befehl /hallo an; die Funktion dazwischen läuft bei jeder Eingabe.',
-            whyWeUseIt: 'Der Name steht ohne Schrägstrich: FiveM erkennt /hallo im Chat und in der F8-Konsole automatisch.',
+            whyWeUseIt: 'Der Name steht ohne Schrägstrich: Im Chat tippt der Spieler /hallo, in der F8-Konsole einfach hallo.',
             visualOutput: 'Befehl registriert: /hallo',
           },
           {
@@ -663,7 +663,7 @@ const nextSteps: readonly Level[] = [
         badge: 'NETZWERK & ANTI-CHEAT',
         title: 'Client und Server im Gespräch',
         explanation:
-          'Client (der Rechner des Spielers) und Server sind getrennte Programme. Mit `TriggerServerEvent` schickt der Client eine Nachricht an den Server, dort nimmt `RegisterNetEvent` sie an. Der Server antwortet mit `TriggerClientEvent`.\n\n**Anti-Cheat-Regel:** Alles, was vom Client kommt, kann manipuliert sein. Der Server prüft deshalb selbst, mit der Spieler-ID aus `source` und nie mit Werten, denen er blind vertraut.',
+          'Client (der Rechner des Spielers) und Server sind getrennte Programme. Mit `TriggerServerEvent` schickt der Client eine Nachricht an den Server, dort nimmt `RegisterNetEvent` sie an. Der Server antwortet mit `TriggerClientEvent`.\n\n**Anti-Cheat-Regel:** Alles, was vom Client kommt, kann manipuliert sein. Der Server prüft deshalb alles selbst: Er nimmt die Spieler-ID aus `source` und vertraut keinem mitgeschickten Wert blind.',
         visualLines: [
           {
             code: code('-- client.lua', 'TriggerServerEvent("garage:ausparken", "LS-4711")'),
@@ -1051,7 +1051,7 @@ const nextSteps: readonly Level[] = [
           {
             code: code(
               "lib.callback.register('garage:ausparken', function(source, plate)",
-              "    local owner = GetPlayerIdentifierByType(source, 'license')",
+              '    local owner = ESX.GetPlayerFromId(source).identifier',
               "    local affected = MySQL.update.await('UPDATE owned_vehicles SET stored = 0 WHERE plate = ? AND owner = ? AND stored = 1', { plate, owner })",
               '    return affected == 1',
               'end)',
