@@ -673,7 +673,9 @@ const stateBags: TopicTemplate = {
   wordBank: ['state', 'set', 'data', 'push'],
   correctWords: ['state', 'set'],
   advTapTemplate: code(
+    '-- server.lua',
     '___1___.qzWeather = "RAIN"',
+    '-- client.lua',
     'AddStateBagChangeHandler("qzFuel", nil, function(bagName, key, value)',
     '  local qzEntity = ___2___(bagName)',
     '  if qzEntity == 0 then return end',
