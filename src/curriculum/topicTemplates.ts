@@ -852,7 +852,7 @@ const nuiHtml: TopicTemplate = {
   explanation:
     'Eine NUI-Seite ist eine normale HTML5-Seite, die FiveM als Ebene über das Spielbild legt. Der `body` bekommt keinen Hintergrund – sonst verdeckt die Seite das ganze Spiel.\n\n' +
     'Elemente mit einer `id` findet dein JavaScript später gezielt, die Klasse `hidden` blendet sie aus, bis Lua per `SendNUIMessage` Bescheid gibt. ' +
-    'Das `<script>` steht am Ende des `body`, damit alle Elemente schon existieren. In der `fxmanifest.lua` zeigt `ui_page \'html/index.html\'` auf die Seite, und `files { ... }` listet jede Datei, die sie braucht.',
+    'Das `<script>`-Tag steht am Ende des `body`, damit alle Elemente schon existieren, wenn es läuft. In der `fxmanifest.lua` zeigt `ui_page \'html/index.html\'` auf die Seite, und `files { ... }` listet jede Datei, die sie braucht.',
   visualCode: code(
     '<!DOCTYPE html>',
     '<html lang="de">',
@@ -889,7 +889,7 @@ const nuiHtml: TopicTemplate = {
   ),
   advWordBank: ['charset', 'stylesheet', 'src', 'encoding', 'href'],
   advCorrectWords: ['charset', 'stylesheet', 'src'],
-  choiceQuestion: 'Warum darf der body einer NUI-Seite keinen festen Hintergrund haben?',
+  choiceQuestion: 'Warum darf der body einer NUI-Seite keinen deckenden Hintergrund haben?',
   choiceSnippet: code(
     'html, body {',
     '  background: transparent;',
@@ -923,7 +923,7 @@ const nuiHtml: TopicTemplate = {
     '</html>',
   ],
   freePrompt:
-    'Schreibe ein NUI-Grundgerüst: eine HTML5-Seite mit Zeichensatz UTF-8, einem body ohne Hintergrund, darin ein div mit der id qz-hud und der Klasse hidden und darunter das Skript script.js.',
+    'Schreibe ein NUI-Grundgerüst: eine HTML5-Seite mit dem Zeichensatz UTF-8, einem body ohne Hintergrund, darin ein div mit der id qz-hud und der Klasse hidden und darunter das Skript script.js.',
   freeStarter: '',
   freeSolution: code(
     '<!DOCTYPE html>',
@@ -946,7 +946,7 @@ const nuiCss: TopicTemplate = {
   language: 'CSS',
   conceptTitle: 'Glas-Optik und Animationen, die die GPU übernimmt',
   explanation:
-    'Glassmorphism ist ein halbtransparenter Hintergrund (`rgba(...)` mit kleinem Alpha-Wert) plus `backdrop-filter: blur(...)`, das alles hinter dem Element unscharf macht – das Spiel schimmert durch.\n\n' +
+    'Glassmorphism ist ein halbtransparenter Hintergrund (`rgba(...)` mit kleinem Alpha-Wert) plus `backdrop-filter: blur(...)`: Dieser Filter zeichnet alles hinter dem Element unscharf, und das Spiel schimmert durch.\n\n' +
     'Für flüssige Bewegung bei 144 FPS animierst du nur `transform` und `opacity`. Diese beiden Eigenschaften erledigt die GPU im Compositor, ohne das Layout neu zu berechnen. ' +
     'Wer dagegen `top`, `left`, `width` oder `margin` animiert, zwingt den Browser jeden Frame zu Layout und Neuzeichnen – das ruckelt und kostet FPS im Spiel.',
   visualCode: code(
@@ -1061,7 +1061,7 @@ const nuiJs: TopicTemplate = {
   whatItDoes:
     'Der erste Block zeigt das Menü, sobald Lua die Nachricht openMenu schickt. Der zweite versteckt es beim Klick auf Schließen und meldet das per POST an den Lua-Callback closeMenu.',
   whyWeUseIt:
-    'NUI und Lua laufen getrennt und können sich nur Nachrichten schicken. Mit einem festen Feld action weiß die Seite immer, was zu tun ist; die Antwort per fetch erlaubt Lua, den Fokus zurückzunehmen.',
+    'NUI und Lua laufen getrennt und können sich nur Nachrichten schicken. Mit einem festen Feld action weiß die Seite immer, was zu tun ist, und erst die Rückmeldung per fetch sagt Lua, dass es den Fokus wieder freigeben kann.',
   visualOutput: 'POST https://qz_menu/closeMenu → Lua: Menü geschlossen',
   tapTemplate: code(
     "window.___1___('message', (event) => {",
@@ -1139,7 +1139,7 @@ const sqlPrepared: TopicTemplate = {
   conceptTitle: 'Platzhalter statt Textkleben: Prepared Statements',
   explanation:
     'oxmysql schickt SQL aus deinem Server-Skript an MariaDB. Werte gehören niemals per `..` in den SQL-Text: Ein Spieler könnte sonst eigenen SQL-Code einschleusen (SQL-Injection).\n\n' +
-    'Stattdessen steht im Text für jeden Wert ein Platzhalter `?`, und die Werte folgen der Reihe nach in einer Tabelle. oxmysql setzt sie getrennt vom SQL-Text ein, sodass sie garantiert nur als Daten gelten, nie als Befehl. ' +
+    'Stattdessen steht im Text für jeden Wert ein Platzhalter `?`, und die Werte folgen der Reihe nach in einer Tabelle. oxmysql übergibt sie getrennt vom SQL-Text, sodass sie garantiert nur als Daten gelten, nie als Befehl. ' +
     '`MySQL.query` liefert alle Zeilen, `MySQL.single` eine Zeile, `MySQL.scalar` einen einzelnen Wert, `MySQL.insert` die neue ID und `MySQL.update` die Zahl der geänderten Zeilen. ' +
     'Mit `.await` wartet der Code auf das Ergebnis, ohne den Server zu blockieren.',
   visualCode: code(
