@@ -7,7 +7,7 @@ import { soundEngine } from '../core/soundEngine';
 import { readText, writeText } from '../core/storage';
 import { now, random } from '../core/time';
 import { buildLevel } from '../curriculum/buildLevel';
-import { writeClipboardText } from './clipboard';
+import { copyToClipboard } from '../core/clipboard';
 import { companionQuickQuiz, devJokes } from './companionContent';
 import { jokeCopyText, nextJokeIndex, nextQuizIndex, randomJokeIndex } from './companionSteps';
 import { MentorChatTab } from './MentorChatTab';
@@ -129,7 +129,7 @@ export function MentorChat({
 
   const copyCode = async (message: CopilotMessage) => {
     if (!message.codeSnippet) return;
-    if (!(await writeClipboardText(message.codeSnippet.code))) return;
+    if (!(await copyToClipboard(message.codeSnippet.code))) return;
     setCopiedMessageId(message.id);
     soundEngine.playSuccess(1);
     // Each copy clears the confirmation when its own time is up, whatever was copied since.
@@ -173,7 +173,7 @@ export function MentorChat({
   };
 
   const copyJoke = async () => {
-    if (!(await writeClipboardText(jokeCopyText(devJokes[jokeIndex])))) return;
+    if (!(await copyToClipboard(jokeCopyText(devJokes[jokeIndex])))) return;
     setJokeCopied(true);
     soundEngine.playSuccess(1);
     setTimeout(() => setJokeCopied(false), JOKE_COPY_MS);

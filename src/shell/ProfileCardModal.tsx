@@ -3,7 +3,7 @@ import { Award, Check, Copy, ExternalLink, Flame, Save, Share2, Trophy, UserRoun
 import { soundEngine } from '../core/soundEngine';
 import { groupDigits } from '../core/time';
 import { avatarChoices } from '../studio/choices';
-import { copyToClipboard } from './clipboard';
+import { copyToClipboard } from '../core/clipboard';
 import {
   CERTIFICATE_TOTAL,
   MAX_NAME_LENGTH,

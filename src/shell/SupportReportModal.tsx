@@ -3,7 +3,7 @@ import { AlertTriangle, Bug, CheckCircle2, LifeBuoy, Send, X } from 'lucide-reac
 import { LanguageStore, type UiKey } from '../core/languageStore';
 import { soundEngine } from '../core/soundEngine';
 import { now } from '../core/time';
-import { copyToClipboard } from './clipboard';
+import { copyToClipboard } from '../core/clipboard';
 import {
   buildSupportReport,
   isSendableDescription,

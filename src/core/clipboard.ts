@@ -1,7 +1,7 @@
-// Clipboard writes answer whether they landed, so a confirmation is only shown
-// for text that really is on the clipboard. A refusal never throws.
+// Clipboard writes answer whether the text really landed, so screens only
+// confirm a copy that happened. A missing or refusing clipboard never throws.
 
-export async function writeClipboardText(text: string): Promise<boolean> {
+export async function copyToClipboard(text: string): Promise<boolean> {
   try {
     const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
     if (!clipboard || typeof clipboard.writeText !== 'function') return false;
