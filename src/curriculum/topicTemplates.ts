@@ -711,7 +711,7 @@ const stateBags: TopicTemplate = {
     'end)',
   ],
   freePrompt:
-    'Schreibe den Server-Handler fertig: Hole das Fahrzeug mit NetworkGetEntityFromNetworkId aus der Netz-ID, brich ab, wenn es nicht existiert (DoesEntityExist), setze den replizierten Wert qzLocked auf true, merke im Player-StateBag des Absenders qzLastLock mit os.time() und zähle GlobalState.qzLockedCount um eins hoch.',
+    'Schreibe den Server-Handler fertig: Hole das Fahrzeug mit NetworkGetEntityFromNetworkId aus der Netz-ID, brich ab, wenn es nicht existiert (DoesEntityExist), setze den replizierten Wert qzLocked auf true, speichere im Player-StateBag des Absenders unter qzLastLock die Zeit aus os.time() und zähle GlobalState.qzLockedCount um eins hoch.',
   freeStarter: 'RegisterNetEvent("qz:lockVehicle", function(qzNetId)',
   freeSolution: code(
     'RegisterNetEvent("qz:lockVehicle", function(qzNetId)',
@@ -1232,7 +1232,7 @@ const frameworkEsx: TopicTemplate = {
   conceptTitle: 'Vom Standalone-Skript zum ESX-Spielerobjekt',
   explanation:
     'Standalone-Code nutzt nur FiveM-Natives und läuft auf jedem Server. Ein Framework wie ESX Legacy bringt fertige Spielerobjekte mit Geld, Job und Inventar mit.\n\n' +
-    '`exports["es_extended"]:getSharedObject()` holt das ESX-Objekt (oder du bindest `@es_extended/imports.lua` im Manifest ein). Auf dem Server liefert `ESX.GetPlayerFromId(source)` das `xPlayer` mit Funktionen wie `getMoney`, `removeMoney`, `addInventoryItem` und `getJob`.\n\n' +
+    '`exports["es_extended"]:getSharedObject()` holt das ESX-Objekt (oder du bindest `@es_extended/imports.lua` im Manifest ein). Auf dem Server liefert `ESX.GetPlayerFromId(source)` das Spielerobjekt `xPlayer` mit Funktionen wie `getMoney`, `removeMoney`, `addInventoryItem` und `getJob`.\n\n' +
     'Geld und Items werden immer auf dem Server geprüft und geändert. Der Client fragt nur per `TriggerServerEvent` an – alles, was er mitschickt, kann gefälscht sein.',
   visualCode: code(
     'local ESX = exports["es_extended"]:getSharedObject()',
@@ -1300,7 +1300,7 @@ const frameworkEsx: TopicTemplate = {
     'end)',
   ],
   freePrompt:
-    'Fülle das Server-Event qz:giveWater (ESX ist über @es_extended/imports.lua geladen): Hole das xPlayer-Objekt mit ESX.GetPlayerFromId(source), brich mit return ab, wenn es fehlt, und gib dem Spieler mit addInventoryItem ein Wasser (Item water).',
+    'Vervollständige das Server-Event qz:giveWater (ESX ist über @es_extended/imports.lua geladen): Hole das xPlayer-Objekt mit ESX.GetPlayerFromId(source), brich mit return ab, wenn es fehlt, und gib dem Spieler mit addInventoryItem ein Wasser (Item water).',
   freeStarter: code(
     'RegisterNetEvent("qz:giveWater", function()',
     '',
