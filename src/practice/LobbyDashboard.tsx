@@ -26,12 +26,12 @@ import { bindLanguage } from '../core/languageStore';
 import { soundEngine } from '../core/soundEngine';
 import { groupDigits } from '../core/time';
 import { buildLevel } from '../curriculum/buildLevel';
+import { rankTitleFor } from '../curriculum/progressRules';
 import { MAX_LEVEL } from '../curriculum/types';
 import { certificateCatalog } from '../studio/certificates';
 import { flashcardDeck } from './flashcardDeck';
 import { useDailyRolloverRedraw } from './dailyGoalSignal';
 import { readLobbyFigures, lobbyPercents } from './lobbyFigures';
-import { rankTitleFor } from './rankTitles';
 
 export interface LobbyDashboardProps {
   highestUnlockedLevel: number;

@@ -1,44 +1,17 @@
+import { emptyProgress, type ProgressRecord } from '../curriculum/progressRules';
 import {
-  cleanXP,
   completeNode,
-  completionGain,
-  emptyProgress,
   highestUnlockedLevel,
   importSyncData,
   joinProgress,
   masterCard,
   mergeCloudProgress,
   parseDailyStreak,
-  rankTitleFor,
   recordMistake,
   awardXP,
-  restoreProgress,
-  unlockedCertificatesCount,
-  type ProgressRecord,
 } from './progress';
 
 const rec = (p: Partial<ProgressRecord> = {}): ProgressRecord => ({ ...emptyProgress(), ...p });
-
-describe('restoreProgress', () => {
-  it.each<[string, unknown, ProgressRecord]>([
-    ['nothing stored', undefined, rec()],
-    ['not a record', [1, 2, 3], rec()],
-    ['a text', 'kaputt', rec()],
-    ['a whole record', { completedLevels: [1, 2], weakLevels: [2], masteredCardIds: ['fc-1'], totalXP: 120 }, rec({ completedLevels: [1, 2], weakLevels: [2], masteredCardIds: ['fc-1'], totalXP: 120 })],
-    ['XP as a text', { completedLevels: [1], totalXP: '100' }, rec({ completedLevels: [1] })],
-    ['a list that is a record', { completedLevels: { 0: 1 }, weakLevels: [3], totalXP: 5 }, rec({ weakLevels: [3], totalXP: 5 })],
-    ['missing fields', { totalXP: 40 }, rec({ totalXP: 40 })],
-    ['bad entries inside the lists', { completedLevels: [1, '2', 0, 481, 2.5, null, 3, 3], masteredCardIds: ['fc-1', 7, '', 'fc-1'] }, rec({ completedLevels: [1, 3], masteredCardIds: ['fc-1'] })],
-    ['negative or fractional XP', { totalXP: -5 }, rec()],
-    ['fractional XP is floored', { totalXP: 99.9 }, rec({ totalXP: 99 })],
-  ])('%s', (_name, raw, expected) => {
-    expect(restoreProgress(raw)).toEqual(expected);
-  });
-
-  it('keeps the order of first completion', () => {
-    expect(restoreProgress({ completedLevels: [5, 1, 3] }).completedLevels).toEqual([5, 1, 3]);
-  });
-});
 
 describe('completeNode', () => {
   it.each<[string, ProgressRecord, number, number, number, ProgressRecord]>([
@@ -54,18 +27,6 @@ describe('completeNode', () => {
     ['a level outside 1..480 changes nothing', rec({ totalXP: 3 }), 481, 100, 0, rec({ totalXP: 3 })],
   ])('%s', (_name, start, n, xp, combo, expected) => {
     expect(completeNode(start, n, xp, combo).record).toEqual(expected);
-  });
-
-  it.each([
-    [110, false, 0, 28],
-    [180, false, 7, 45],
-    [500, false, 0, 125],
-    [2, false, 0, 1],
-    [110, true, 2, 110],
-    [110, true, 3, 135],
-    [Number.NaN, true, 3, 25],
-  ])('gain of %s (first %s, combo %s) is %s', (xp, first, combo, gain) => {
-    expect(completionGain(xp, first, combo)).toBe(gain);
   });
 
   it('reports whether it was the first completion', () => {
@@ -152,35 +113,6 @@ describe('derived values', () => {
     expect(highestUnlockedLevel(levels)).toBe(next);
   });
 
-  it.each([
-    [0, 'Academy Neuling'],
-    [4, 'Academy Neuling'],
-    [5, 'Lua Aufsteiger'],
-    [29, 'Lua Aufsteiger'],
-    [30, 'Gameplay Scripter'],
-    [99, 'Gameplay Scripter'],
-    [100, 'Full-Stack Developer'],
-    [499, 'Full-Stack Developer'],
-    [500, 'Senior Systems Engineer'],
-    [999, 'Senior Systems Engineer'],
-    [1000, 'Grandmaster Architect'],
-  ])('rankTitleFor(%i) = %s', (n, title) => {
-    expect(rankTitleFor(n)).toBe(title);
-  });
-
-  const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
-
-  it.each<[string, number[], { minRangeLevel?: number; maxRangeLevel?: number; requiredCount?: number }[], number]>([
-    ['a record without range counts 1..350 against 5', [1, 2, 3, 4, 5], [{}], 1],
-    ['four levels are not enough by default', [1, 2, 3, 4], [{}], 0],
-    ['levels above 350 do not count by default', range(351, 360), [{}], 0],
-    ['a chapter range of 12', range(21, 32), [{ minRangeLevel: 21, maxRangeLevel: 40, requiredCount: 12 }], 1],
-    ['eleven in the chapter are not enough', range(21, 31), [{ minRangeLevel: 21, maxRangeLevel: 40, requiredCount: 12 }], 0],
-    ['several records', range(1, 20), [{ minRangeLevel: 1, maxRangeLevel: 20, requiredCount: 12 }, { minRangeLevel: 21, maxRangeLevel: 40, requiredCount: 12 }, { minRangeLevel: 1, maxRangeLevel: 480, requiredCount: 150 }], 1],
-  ])('%s', (_name, levels, catalog, count) => {
-    expect(unlockedCertificatesCount(levels, catalog)).toBe(count);
-  });
-
   it.each<[string | null, number]>([
     [null, 1],
     ['', 1],
@@ -193,30 +125,5 @@ describe('derived values', () => {
     [' 3', 3],
   ])('the stored streak %j reads as %i', (raw, streak) => {
     expect(parseDailyStreak(raw)).toBe(streak);
-  });
-
-  it.each([
-    [100, 100],
-    [0, 0],
-    [12.7, 12],
-    [-1, null],
-    [Number.NaN, null],
-    ['5', null],
-  ])('cleanXP(%s) = %s', (v, out) => {
-    expect(cleanXP(v)).toBe(out);
-  });
-});
-
-describe('the certificate count follows the catalogue rule', () => {
-  const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
-  it.each([
-    [[]],
-    [range(1, 12)],
-    [range(1, 200)],
-    [range(1, 480)],
-    [[...range(21, 32), ...range(461, 480)]],
-  ])('for %j levels', async (levels) => {
-    const { certificateCatalog, unlockedCertificateCount } = await import('../studio/certificates');
-    expect(unlockedCertificatesCount(levels, certificateCatalog)).toBe(unlockedCertificateCount(levels, certificateCatalog));
   });
 });

@@ -2,16 +2,8 @@
 import { readJson, readText, removeKey, writeJson } from '../core/storage';
 import { cloudApiClient } from '../cloud/apiClient';
 import { callBridge } from './desktopBridge';
-import {
-  PROGRESS_KEY,
-  RESET_KEYS,
-  emptyProgress,
-  parseDailyStreak,
-  rankTitleFor,
-  restoreProgress,
-  toStoredRecord,
-  type ProgressRecord,
-} from './progress';
+import { PROGRESS_KEY, emptyProgress, rankTitleFor, restoreProgress, type ProgressRecord } from '../curriculum/progressRules';
+import { RESET_KEYS, parseDailyStreak, toStoredRecord } from './progress';
 
 export const DEFAULT_USER_NAME = 'Entwickler';
 export const DEFAULT_AVATAR = '👨‍💻';

@@ -3,23 +3,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { cloudApiClient } from '../cloud/apiClient';
 import type { CloudUser } from '../cloud/types';
-import { certificateCatalog } from '../studio/certificates';
+import { emptyProgress, isLevelNumber, rankTitleFor, type ProgressRecord } from '../curriculum/progressRules';
+import { certificateCatalog, unlockedCertificateCount } from '../studio/certificates';
 import { bridgeProgress } from './desktopBridge';
 import {
   awardXP,
   completeNode,
-  emptyProgress,
   highestUnlockedLevel,
   importSyncData,
-  isLevelNumber,
   joinProgress,
   masterCard,
   mergeCloudProgress,
-  rankTitleFor,
   recordMistake,
-  unlockedCertificatesCount,
   type Completion,
-  type ProgressRecord,
 } from './progress';
 import {
   DEFAULT_AVATAR,
@@ -198,11 +194,11 @@ export function useProgressState() {
     unreadCount,
     // Derived at every draw; none of them is stored.
     highestUnlockedLevel: highestUnlockedLevel(record.completedLevels),
-    unlockedCertificatesCount: unlockedCertificatesCount(record.completedLevels, certificateCatalog),
+    unlockedCertificatesCount: unlockedCertificateCount(record.completedLevels),
     certificateTotal: certificateCatalog.length,
     dailyStreak: readDailyStreak(),
     rankTitle: rankTitleFor(completedCount),
-    certificatesFor: (levels: readonly number[]) => unlockedCertificatesCount(levels, certificateCatalog),
+    certificatesFor: (levels: readonly number[]) => unlockedCertificateCount(levels),
     onCompleteNode,
     onRecordMistake,
     onIncrementCombo,

@@ -126,4 +126,32 @@ describe('certificateProgress', () => {
   it('every level unlocks all 25', () => {
     expect(unlockedCertificateCount(range(1, 480))).toBe(25);
   });
+
+  // The lobby, the sidebar badge, the profile card and the chapter milestone all count with this rule.
+  const withFields = (fields: Partial<Certificate>): Certificate => ({
+    ...byId('cert-ch-1'),
+    minRangeLevel: undefined,
+    maxRangeLevel: undefined,
+    requiredCount: undefined,
+    ...fields,
+  });
+  it.each<[string, number[], Partial<Certificate>[], number]>([
+    ['a record without range counts 1..350 against 5', [1, 2, 3, 4, 5], [{}], 1],
+    ['four levels are not enough by default', [1, 2, 3, 4], [{}], 0],
+    ['levels above 350 do not count by default', range(351, 360), [{}], 0],
+    ['a chapter range of 12', range(21, 32), [{ minRangeLevel: 21, maxRangeLevel: 40, requiredCount: 12 }], 1],
+    ['eleven in the chapter are not enough', range(21, 31), [{ minRangeLevel: 21, maxRangeLevel: 40, requiredCount: 12 }], 0],
+    ['several records', range(1, 20), [{ minRangeLevel: 1, maxRangeLevel: 20, requiredCount: 12 }, { minRangeLevel: 21, maxRangeLevel: 40, requiredCount: 12 }, { minRangeLevel: 1, maxRangeLevel: 480, requiredCount: 150 }], 1],
+  ])('counts over a given catalogue: %s', (_label, done, records, count) => {
+    expect(unlockedCertificateCount(done, records.map(withFields))).toBe(count);
+  });
+
+  it.each([
+    [[], 0],
+    [range(1, 12), 1],
+    [range(1, 200), 11],
+    [[...range(21, 32), ...range(461, 480)], 2],
+  ])('counts the catalogue for %j levels', (done, count) => {
+    expect(unlockedCertificateCount(done)).toBe(count);
+  });
 });
