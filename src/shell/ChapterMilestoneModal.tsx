@@ -89,12 +89,12 @@ export function ChapterMilestoneModal({
 
         {data.isCertificateUnlocked && (
           <div
-            className="mt-3 flex flex-wrap items-center justify-center gap-2 rounded-2xl border border-emerald-400/30 bg-emerald-500/10 px-4 py-3"
+            className="mt-3 flex items-center gap-3 rounded-2xl border border-emerald-400/30 bg-emerald-500/10 px-4 py-3 text-left"
             data-testid="milestone-diploma"
           >
-            <Award className="h-4 w-4 text-emerald-300" aria-hidden="true" />
-            <span className="text-sm font-bold text-emerald-200">Neues Abschluss-Diplom freigeschaltet!</span>
-            <span className="flex items-center gap-1 rounded-full bg-emerald-400/20 px-2 py-0.5 text-[10px] font-black uppercase tracking-wide text-emerald-200">
+            <Award className="h-5 w-5 shrink-0 text-emerald-300" aria-hidden="true" />
+            <span className="min-w-0 flex-1 text-sm font-bold text-emerald-200">Neues Abschluss-Diplom freigeschaltet!</span>
+            <span className="flex shrink-0 items-center gap-1 rounded-full bg-emerald-400/20 px-2 py-0.5 text-[10px] font-black uppercase tracking-wide text-emerald-200">
               <FileText className="h-3 w-3" aria-hidden="true" />
               PDF-Druck bereit
             </span>
@@ -103,16 +103,16 @@ export function ChapterMilestoneModal({
 
         {xp !== null && (
           <div
-            className="mt-3 flex items-center justify-center gap-2 rounded-2xl border border-amber-400/25 bg-amber-500/10 px-4 py-3"
+            className="mt-3 flex items-center gap-3 rounded-2xl border border-amber-400/25 bg-amber-500/10 px-4 py-3 text-left"
             data-testid="milestone-xp"
           >
-            <Zap className="h-4 w-4 text-amber-300" aria-hidden="true" />
-            <span className="text-sm text-white/75">Meilenstein-Bonus erhalten:</span>
-            <span className="text-sm font-black text-amber-300">+{xp} XP</span>
+            <Zap className="h-5 w-5 shrink-0 text-amber-300" aria-hidden="true" />
+            <span className="min-w-0 flex-1 text-sm text-white/75">Meilenstein-Bonus erhalten:</span>
+            <span className="shrink-0 text-base font-black text-amber-300">+{xp} XP</span>
           </div>
         )}
 
-        <div className="mt-6 flex flex-col gap-2">
+        <div className="mt-5 flex flex-col gap-2">
           {nextLevel !== null && (
             <button
               type="button"
@@ -131,24 +131,22 @@ export function ChapterMilestoneModal({
             <RotateCcw className="h-4 w-4" aria-hidden="true" />
             Level nochmal wiederholen
           </button>
-          <div className="grid gap-2 sm:grid-cols-2">
-            <button
-              type="button"
-              onClick={tap(onOpenRoadmap)}
-              className="flex items-center justify-center gap-2 rounded-xl border border-white/10 px-3 py-2.5 text-sm font-bold text-white/75 transition hover:bg-white/10 hover:text-white"
-            >
-              <MapIcon className="h-4 w-4" aria-hidden="true" />
-              Zur Roadmap-Übersicht
-            </button>
-            <button
-              type="button"
-              onClick={tap(onAskTobri)}
-              className="flex items-center justify-center gap-2 rounded-xl border border-cyan-400/25 bg-cyan-500/10 px-3 py-2.5 text-sm font-bold text-cyan-200 transition hover:bg-cyan-500/20"
-            >
-              <Bot className="h-4 w-4" aria-hidden="true" />
-              Frage zu diesem Kapitel an Tobri stellen
-            </button>
-          </div>
+          <button
+            type="button"
+            onClick={tap(onOpenRoadmap)}
+            className="flex items-center justify-center gap-2 rounded-xl border border-white/10 px-4 py-2.5 text-sm font-bold text-white/75 transition hover:bg-white/10 hover:text-white"
+          >
+            <MapIcon className="h-4 w-4" aria-hidden="true" />
+            Zur Roadmap-Übersicht
+          </button>
+          <button
+            type="button"
+            onClick={tap(onAskTobri)}
+            className="flex items-center justify-center gap-2 rounded-xl border border-cyan-400/25 bg-cyan-500/10 px-4 py-2.5 text-sm font-bold text-cyan-200 transition hover:bg-cyan-500/20"
+          >
+            <Bot className="h-4 w-4" aria-hidden="true" />
+            Frage zu diesem Kapitel an Tobri stellen
+          </button>
         </div>
       </div>
     </div>
