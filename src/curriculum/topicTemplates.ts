@@ -605,7 +605,7 @@ const fivemManifest: TopicTemplate = {
     "lua54 'yes'",
   ),
   choiceOptions: [
-    'Die Ressource läuft mit Lua 5.4 statt 5.3 – mit const- und close-Variablen, einer schnelleren Speicherbereinigung und besserer Performance.',
+    'Die Ressource läuft mit Lua 5.4 statt der älteren Version 5.3 – mit Neuerungen wie den Variablen-Attributen <const> und <close> und einer neuen Speicherbereinigung.',
     'Die Ressource darf während des Betriebs neue Lua-Dateien nachladen.',
     'Die Ressource startet nur auf Servern mit mindestens 54 Slots.',
   ],
