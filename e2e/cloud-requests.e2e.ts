@@ -72,6 +72,7 @@ test('a base answering 503 is skipped, the next one that answers is used first f
 
 test('a hanging base is given up after 6 seconds and the request goes on with the next', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-06-01T10:00:01Z'));
   await presetStorage(page, { tb_auth_user: JSON.stringify(user) });
   const requests = await mockApi(page, (req) =>
     req.url.startsWith('http://127.0.0.1/') ? 'hang' : { json: { success: true, progress } },

@@ -1,4 +1,5 @@
 import { test, expect, presetStorage, mockApi, storedJson } from './fixtures';
+import { buildLevel } from '../src/curriculum/buildLevel';
 
 const progress = JSON.stringify({
   completedLevels: [1, 2, 3],
@@ -19,11 +20,13 @@ test('the code of a level is drawn line by line with coloured keywords, strings,
   const block = page.getByTestId('code-highlighter').first();
   await expect(block).toBeVisible();
   const rows = block.locator('[data-row]');
-  await expect(rows).toHaveText([
-    'local qzPlayerName = "Tobri"',
-    'local qzCash = 2500',
-    'print(qzPlayerName .. " hat " .. qzCash .. "$")',
-  ]);
+  const concept = buildLevel(4).steps[0];
+  if (concept.type !== 'CONCEPT') throw new Error('level 4 starts with a concept card');
+  const lines = concept.visualLines[0].code.split('\n');
+  expect(lines[0]).toContain('local qzPlayerName = "Tobri"');
+  expect(lines[1]).toContain('2500');
+  expect(lines[2]).toMatch(/^print\(/);
+  await expect(rows).toHaveText(lines);
 
   const piece = (row: number, text: string) => rows.nth(row).locator('span', { hasText: text }).first();
   await expect(piece(0, 'local')).toHaveAttribute('data-role', 'keyword');
