@@ -318,6 +318,7 @@ export function MentorChat({
         </div>
       )}
       <MentorLauncher
+        isRaised={activePlayingLevel != null}
         isMinimized={isMinimized}
         isChatOpen={isChatOpen}
         onToggleChat={() => {

@@ -6,12 +6,19 @@ export interface MentorLauncherProps {
   onToggleChat: () => void;
   onMinimize: () => void;
   onRestore: () => void;
+  /** A level is in play: sit above the level player's answer bar instead of over it. */
+  isRaised?: boolean;
 }
 
 // On phones it sits above the bottom bar; from the medium breakpoint in the corner.
-const corner = 'fixed right-3 bottom-[calc(5.2rem+env(safe-area-inset-bottom))] z-40 md:right-4 md:bottom-4';
+// While a level is in play it moves above the player's answer bar.
+const cornerAt = (raised: boolean) =>
+  raised
+    ? 'fixed right-3 bottom-[calc(9.75rem+env(safe-area-inset-bottom))] z-40 md:right-4 md:bottom-24'
+    : 'fixed right-3 bottom-[calc(5.2rem+env(safe-area-inset-bottom))] z-40 md:right-4 md:bottom-4';
 
-export function MentorLauncher({ isMinimized, isChatOpen, onToggleChat, onMinimize, onRestore }: MentorLauncherProps) {
+export function MentorLauncher({ isMinimized, isChatOpen, onToggleChat, onMinimize, onRestore, isRaised = false }: MentorLauncherProps) {
+  const corner = cornerAt(isRaised);
   if (isMinimized) {
     return (
       <div className={corner}>
