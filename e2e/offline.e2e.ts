@@ -66,7 +66,7 @@ test.describe('offline start', () => {
 
   test('service API requests, other origins and failed replies pass the worker unstored', async ({ page }) => {
     server = await serveCopyOfBuild();
-    const { url, port } = server;
+    const { port } = server;
     await firstVisit(page, server);
 
     const replies = await page.evaluate(
