@@ -364,11 +364,11 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
               Aktueller PVP-Rang
               <span className="rounded-full border border-white/15 bg-black/30 px-2 py-0.5 text-[10px] font-black text-white/80">{league.badge}</span>
             </p>
-            <p className={`mt-0.5 truncate text-base font-black sm:text-lg ${league.color}`}>{league.title}</p>
+            <p className={`mt-0.5 text-base font-black leading-tight sm:text-lg ${league.color}`}>{league.title}</p>
           </div>
           <div className="text-right">
             <p className="text-[11px] font-semibold uppercase tracking-wide text-white/50">ELO Rating</p>
-            <p className="text-xl font-black text-cyan-200" data-testid="duel-elo">
+            <p className="whitespace-nowrap text-lg font-black text-cyan-200 sm:text-xl" data-testid="duel-elo">
               {stats.elo} RP
             </p>
           </div>
@@ -390,7 +390,7 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
         </div>
 
         {!state.running && (
-          <div className="mt-4 flex gap-1.5 overflow-x-auto rounded-2xl border border-white/10 bg-black/30 p-1.5">
+          <div className="mt-4 grid grid-cols-3 gap-1.5 rounded-2xl border border-white/10 bg-black/30 p-1.5">
             {tabs.map(({ mode, label, icon: Icon }) => {
               const active = state.mode === mode;
               return (
@@ -399,9 +399,9 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
                   type="button"
                   aria-pressed={active}
                   onClick={() => selectMode(mode)}
-                  className={`flex flex-1 shrink-0 items-center justify-center gap-1.5 whitespace-nowrap rounded-xl px-3 py-2 text-xs font-bold transition sm:text-sm ${active ? 'bg-purple-500/30 text-white shadow shadow-purple-900/40' : 'text-white/60 hover:bg-white/5 hover:text-white'}`}
+                  className={`flex items-center justify-center gap-1.5 rounded-xl px-2 py-2 text-center text-[11px] font-bold leading-tight transition sm:px-3 sm:text-sm ${active ? 'bg-purple-500/30 text-white shadow shadow-purple-900/40' : 'text-white/60 hover:bg-white/5 hover:text-white'}`}
                 >
-                  <Icon className="h-4 w-4" aria-hidden="true" />
+                  <Icon className="hidden h-4 w-4 shrink-0 sm:block" aria-hidden="true" />
                   {label}
                 </button>
               );
@@ -457,12 +457,12 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
 
           {state.running && !match.finished && round && (
             <div data-testid="duel-match">
-              <div className="flex items-center justify-between gap-2 text-sm font-bold">
-                <span className="text-cyan-200" data-testid="duel-my-score">
+              <div className="grid grid-cols-[1fr_auto_1fr] items-center gap-2 text-xs font-bold sm:text-sm">
+                <span className="whitespace-nowrap text-cyan-200" data-testid="duel-my-score">
                   Du: {match.myScore} Pkt
                 </span>
-                <span className="flex items-center gap-2 text-white/80">
-                  <span data-testid="duel-round">
+                <span className="flex flex-col items-center gap-1 text-white/80 sm:flex-row sm:gap-2">
+                  <span className="whitespace-nowrap" data-testid="duel-round">
                     Runde {match.index + 1} / {DUEL_ROUNDS}
                   </span>
                   <span
@@ -473,8 +473,9 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
                     {match.secondsLeft}s
                   </span>
                 </span>
-                <span className="min-w-0 truncate text-rose-200" data-testid="duel-opponent-score">
-                  {state.opponentName}: {match.opponentScore} Pkt
+                <span className="flex min-w-0 justify-end text-rose-200" data-testid="duel-opponent-score">
+                  <span className="min-w-0 truncate">{state.opponentName}</span>
+                  <span className="shrink-0 whitespace-nowrap">: {match.opponentScore} Pkt</span>
                 </span>
               </div>
               <div className="mt-2 h-2 overflow-hidden rounded-full bg-white/10">
