@@ -6,6 +6,9 @@ import { stampWorker } from '../src/core/workerBuildId';
 
 const PRECACHED = ['/', '/index.html', '/tobri.png', '/logo.png', '/manifest.webmanifest'];
 
+// These tests need the worker, whatever the other browser tests choose.
+test.use({ serviceWorkers: 'allow' });
+
 let server: BuildServer | null = null;
 test.afterEach(async () => {
   await server?.stop();
