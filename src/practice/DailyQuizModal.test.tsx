@@ -279,6 +279,19 @@ describe('DailyQuizModal', () => {
     expect(screen.getByText('(Tages-XP bereits verbucht)')).toBeInTheDocument();
   });
 
+  it('a store that stops answering after a booked day was read keeps the day booked', async () => {
+    localStorage.setItem(`qz_daily_quiz_${DAY}`, 'true');
+    const { onAwardXP, redraw } = mount();
+    redraw({ isOpen: false });
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('gone');
+    });
+    redraw({ isOpen: true });
+    advance(60_000);
+    expect(screen.getByText('(Tages-XP bereits verbucht)')).toBeInTheDocument();
+    expect(onAwardXP).not.toHaveBeenCalled();
+  });
+
   it('the cross plays the tap and closes; "Schließen" closes without a sound', async () => {
     const { onClose } = mount();
     const u = user();

@@ -124,7 +124,11 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
   // Every opening drops whatever round was left and starts afresh; closing stops the clock.
   useLayoutEffect(() => {
     if (!isOpen) return;
-    buildQuizRound(isQuizDayBooked(dayKey(now()), bookedDays.current));
+    const day = dayKey(now());
+    const booked = isQuizDayBooked(day, bookedDays.current);
+    // Remembered, so a store that later fails to answer leaves the flag as it was.
+    if (booked) bookedDays.current.add(day);
+    buildQuizRound(booked);
     return stopClock;
   }, [isOpen, buildQuizRound, stopClock]);
 
