@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { offlineWorkerBuildId } from './scripts/offlineWorkerBuild';
 
 // Relative base: the built app must work when served under any path (e.g. /app/).
 export default defineConfig({
   base: './',
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), offlineWorkerBuildId()],
   build: {
     outDir: process.env.E2E_OUT || 'dist',
     emptyOutDir: true,
