@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, stored } from './fixtures';
-import { clipboardWrites, openedWindows, profileDialog, stubClipboard, stubWindowOpen } from './fixtures/modals';
+import { clipboardWrites, openedWindows, profileDialog, scrollDialogToEnd, stubClipboard, stubWindowOpen } from './fixtures/modals';
 import { appHeader, openShell, range, sessionEntries } from './fixtures/shell';
 
 const DAY = '2026-05-20';
@@ -185,4 +185,22 @@ test("signed in, the header's account button opens the card on the shell's name"
   expect(await stored(page, 'qz_user_avatar')).toBe('🧠');
   // The shell takes the new avatar from storage when the card closes.
   await expect(account).toContainText('🧠');
+});
+
+test.describe('a small phone', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('the card scrolls inside the screen, keeps its close button in reach and saves from the bottom', async ({ page }) => {
+    await openShell(page, { progress: { completedLevels: range(1, 120), totalXP: 1234567 } });
+    const card = await openCardFromLobby(page);
+    // The longest rank title and the grouped XP stay whole on a narrow tile.
+    await expect(card.getByText('Full-Stack Developer', { exact: true })).toBeInViewport({ ratio: 1 });
+    await card.getByRole('button', { name: 'Avatar 🔥' }).click();
+    const save = card.getByRole('button', { name: 'Profil speichern' });
+    await scrollDialogToEnd(page, card, card.getByRole('button', { name: 'Abbrechen' }));
+    await save.click();
+    await expect(profileDialog(page)).toHaveCount(0);
+    expect(await stored(page, 'qz_user_avatar')).toBe('🔥');
+    await expect(lobbyName(page)).toHaveText('🔥 Entwickler');
+  });
 });

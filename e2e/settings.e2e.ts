@@ -1,5 +1,5 @@
 import { test, expect, stored } from './fixtures';
-import { openSettings, settingsDialog, storageSnapshot } from './fixtures/modals';
+import { openSettings, scrollDialogToEnd, settingsDialog, storageSnapshot } from './fixtures/modals';
 import { appHeader, bottomBar, openShell, range, record } from './fixtures/shell';
 import { supportedLanguages } from '../src/core/languageStore';
 import { translations } from '../src/core/translations';
@@ -94,6 +94,28 @@ test.describe('phones', () => {
   });
 });
 
+test.describe('a small phone', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('the settings scroll inside the screen with the close button in reach', async ({ page }) => {
+    await openShell(page);
+    await bottomBar(page).getByRole('button', { name: 'Einstellungen' }).click();
+    const dialog = settingsDialog(page);
+    const reset = dialog.getByRole('button', { name: 'Lernstand zurücksetzen' });
+    await scrollDialogToEnd(page, dialog, reset);
+    // Two language columns on a phone, in table order.
+    const [de, en, es] = await Promise.all(
+      ['Deutsch', 'English', 'Español'].map((name) => dialog.getByRole('button', { name, exact: true }).boundingBox()),
+    );
+    expect(en?.y).toBe(de?.y);
+    expect(es?.x).toBe(de?.x);
+    await reset.click();
+    await expect(dialog.getByRole('button', { name: 'Ja, löschen!' })).toBeInViewport();
+    await dialog.getByRole('button', { name: 'Schließen', exact: true }).click();
+    await expect(settingsDialog(page)).toHaveCount(0);
+  });
+});
+
 test('the sync shortcut closes the settings and opens the sync centre', async ({ page }) => {
   await openShell(page);
   const dialog = await openSettings(page);
@@ -120,6 +142,11 @@ test.describe('resetting the progress', () => {
     qz_support_reports: '[]',
     qz_tobri_minimized: 'true',
     tobri_server_url: 'http://127.0.0.1:9/sync',
+    tobri_current_sync_code: 'QZ-7K2M-9P4X',
+    qz_speed_highscore_v1: '14',
+    qz_anticheat_solved_v1: '["ac-1"]',
+    tobri_capstones_completed: '["CAP_TOAST"]',
+    tobri_capstone_steps: '{"CAP_RADAR":2}',
   };
   const removed = {
     quarzel_pro_v4: JSON.stringify(record({ completedLevels: range(1, 12), weakLevels: [5], masteredCardIds: ['fc-1'], totalXP: 2750 })),

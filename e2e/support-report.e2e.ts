@@ -189,3 +189,28 @@ test('a full store and a refused clipboard: nothing is claimed and the text is s
   await expect(dialog.getByRole('textbox', { name: 'Bericht zum Kopieren' })).toHaveValue(/\nvoll\n={31}$/);
   expect(await stored(page, KEY)).toBeNull();
 });
+
+test.describe('a small phone', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('two category columns; a refused copy shows the whole text and the way out on screen', async ({ page }) => {
+    await stubClipboard(page, 'refuse');
+    await openShell(page);
+    await page.getByRole('button', { name: 'Support', exact: true }).click();
+    const dialog = supportDialog(page);
+    const boxes = await Promise.all(
+      ['Fehlerhafte Aufgabe / Falsche Antwort', 'App-Fehler / Technischer Bug', 'Feature-Wunsch / Neue Idee'].map((name) =>
+        dialog.getByRole('button', { name }).boundingBox(),
+      ),
+    );
+    expect(boxes[1]?.y).toBe(boxes[0]?.y);
+    expect(boxes[2]?.x).toBe(boxes[0]?.x);
+    await describeAndSend(page, 'Auf dem Handy hakt der Weiter-Knopf.');
+    await expect(dialog.getByText('Bericht lokal gesichert')).toBeVisible();
+    await expect(dialog.getByRole('textbox', { name: 'Bericht zum Kopieren' })).toBeInViewport({ ratio: 1 });
+    await expect(dialog.getByRole('button', { name: 'Fertig & Schließen' })).toBeInViewport({ ratio: 1 });
+    await expect(dialog.getByRole('button', { name: 'Schließen', exact: true })).toBeInViewport({ ratio: 1 });
+    await dialog.getByRole('button', { name: 'Fertig & Schließen' }).click();
+    await expect(supportDialog(page)).toHaveCount(0);
+  });
+});

@@ -81,9 +81,10 @@ export function SupportReportModal({ isOpen, onClose, activeLevelNumber }: Suppo
         role="dialog"
         aria-modal="true"
         aria-labelledby="support-title"
-        className="max-h-[92vh] w-full max-w-xl overflow-y-auto rounded-2xl border border-white/10 bg-[#0d0d16] p-5 text-white shadow-2xl shadow-purple-950/40 sm:p-6"
+        className="flex max-h-full w-full max-w-xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/40"
       >
-        <div className="flex items-start gap-3">
+        {/* The head stays put while the body scrolls, so the close button is always in reach. */}
+        <div className="flex shrink-0 items-start gap-3 border-b border-white/5 px-4 pb-4 pt-4 sm:px-6 sm:pt-6">
           <div className="flex h-11 w-11 shrink-0 items-center justify-center rounded-xl bg-gradient-to-br from-cyan-500 to-purple-600 shadow-lg shadow-cyan-900/40">
             <LifeBuoy className="h-6 w-6" aria-hidden="true" />
           </div>
@@ -104,68 +105,70 @@ export function SupportReportModal({ isOpen, onClose, activeLevelNumber }: Suppo
           </button>
         </div>
 
-        {sent ? <SentView sent={sent} onFinish={finish} /> : (
-          <form onSubmit={(e) => void submitSupportReport(e)} className="mt-5 flex flex-col gap-4">
-            <fieldset>
-              <legend className="text-xs font-bold uppercase tracking-wide text-white/60">{t('reportType')}</legend>
-              <div className="mt-2 grid grid-cols-1 gap-2 min-[420px]:grid-cols-2">
-                {supportCategories.map((option) => {
-                  const selected = option.id === category;
-                  return (
-                    <button
-                      key={option.id}
-                      type="button"
-                      aria-pressed={selected}
-                      onClick={() => {
-                        soundEngine.playTap();
-                        setCategory(option.id);
-                      }}
-                      className={`rounded-xl border px-3 py-2.5 text-left text-sm font-semibold transition ${
-                        selected
-                          ? 'border-cyan-400/60 bg-cyan-500/15 text-white'
-                          : 'border-white/10 bg-white/5 text-white/70 hover:border-white/25 hover:text-white'
-                      }`}
-                    >
-                      {t(option.labelKey)}
-                    </button>
-                  );
-                })}
-              </div>
-            </fieldset>
+        <div className="min-h-0 overflow-y-auto overscroll-contain px-4 pb-4 sm:px-6 sm:pb-6">
+          {sent ? <SentView sent={sent} onFinish={finish} /> : (
+            <form onSubmit={(e) => void submitSupportReport(e)} className="mt-4 flex flex-col gap-4">
+              <fieldset>
+                <legend className="text-sm font-bold text-white/75">{t('reportType')}</legend>
+                <div className="mt-2 grid grid-cols-2 gap-2">
+                  {supportCategories.map((option) => {
+                    const selected = option.id === category;
+                    return (
+                      <button
+                        key={option.id}
+                        type="button"
+                        aria-pressed={selected}
+                        onClick={() => {
+                          soundEngine.playTap();
+                          setCategory(option.id);
+                        }}
+                        className={`rounded-xl border px-2.5 py-2.5 text-left text-[13px] font-semibold leading-snug transition sm:px-3 sm:text-sm ${
+                          selected
+                            ? 'border-cyan-400/60 bg-cyan-500/15 text-white'
+                            : 'border-white/10 bg-white/5 text-white/70 hover:border-white/25 hover:text-white'
+                        }`}
+                      >
+                        {t(option.labelKey)}
+                      </button>
+                    );
+                  })}
+                </div>
+              </fieldset>
 
-            <label className="flex flex-col gap-1.5">
-              <span className="text-xs font-bold uppercase tracking-wide text-white/60">{t('affectedLevel')}</span>
-              <input
-                type="text"
-                value={levelText}
-                onChange={(e) => setLevelText(e.currentTarget.value)}
-                placeholder="z. B. 4, 12 oder leer lassen"
-                className="rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/30 focus:border-purple-400/60 focus:outline-none"
-              />
-            </label>
+              <label className="flex flex-col gap-1.5">
+                <span className="text-sm font-bold text-white/75">{t('affectedLevel')}</span>
+                <input
+                  type="text"
+                  value={levelText}
+                  onChange={(e) => setLevelText(e.currentTarget.value)}
+                  placeholder="z. B. 4, 12 oder leer lassen"
+                  className="rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/30 focus:border-purple-400/60 focus:outline-none"
+                />
+              </label>
 
-            <label className="flex flex-col gap-1.5">
-              <span className="text-xs font-bold uppercase tracking-wide text-white/60">Beschreibung des Problems</span>
-              <textarea
-                rows={4}
-                required
-                value={description}
-                onChange={(e) => setDescription(e.currentTarget.value)}
-                placeholder={t('descriptionPlaceholder')}
-                className="resize-y rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/30 focus:border-purple-400/60 focus:outline-none"
-              />
-            </label>
+              <label className="flex flex-col gap-1.5">
+                <span className="text-sm font-bold text-white/75">Beschreibung des Problems</span>
+                <textarea
+                  rows={4}
+                  required
+                  value={description}
+                  onChange={(e) => setDescription(e.currentTarget.value)}
+                  placeholder={t('descriptionPlaceholder')}
+                  className="resize-y rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/30 focus:border-purple-400/60 focus:outline-none"
+                />
+              </label>
 
-            <button
-              type="submit"
-              disabled={sending}
-              className="inline-flex items-center justify-center gap-2 rounded-xl bg-gradient-to-r from-purple-600 to-cyan-600 px-4 py-3 text-sm font-black text-white shadow-lg shadow-purple-900/40 transition hover:brightness-110 disabled:opacity-60"
-            >
-              <Send className="h-4 w-4" aria-hidden="true" />
-              {t('submitReport')}
-            </button>
-          </form>
-        )}
+              <button
+                type="submit"
+                disabled={sending}
+                className="inline-flex items-center justify-center gap-2 rounded-xl bg-gradient-to-r from-purple-600 to-cyan-600 px-4 py-3 text-sm font-black text-white shadow-lg shadow-purple-900/40 transition hover:brightness-110 disabled:opacity-60"
+              >
+                <Send className="h-4 w-4" aria-hidden="true" />
+                {t('submitReport')}
+              </button>
+            </form>
+          )}
+        </div>
       </div>
     </div>
   );
@@ -174,7 +177,7 @@ export function SupportReportModal({ isOpen, onClose, activeLevelNumber }: Suppo
 function SentView({ sent, onFinish }: { sent: SentReport; onFinish: () => void }) {
   const view = supportOutcomeView(sent);
   return (
-    <div className="mt-5 flex flex-col items-center gap-3 text-center">
+    <div className="mt-4 flex flex-col items-center gap-3 text-center">
       <div
         className={`flex h-14 w-14 items-center justify-center rounded-full ${
           view.ok ? 'bg-emerald-500/15 text-emerald-300' : 'bg-amber-500/15 text-amber-300'
@@ -188,7 +191,7 @@ function SentView({ sent, onFinish }: { sent: SentReport; onFinish: () => void }
       </p>
       {view.showText && (
         <label className="flex w-full flex-col gap-1.5 text-left">
-          <span className="flex items-center gap-1.5 text-xs font-bold uppercase tracking-wide text-white/60">
+          <span className="flex items-center gap-1.5 text-sm font-bold text-white/75">
             <Bug className="h-3.5 w-3.5" aria-hidden="true" />
             Bericht zum Kopieren
           </span>
