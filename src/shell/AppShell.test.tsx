@@ -131,6 +131,7 @@ vi.mock('./ChapterMilestoneModal', () => ({ ChapterMilestoneModal: probe('Chapte
 import { LanguageStore } from '../core/languageStore';
 import { soundEngine } from '../core/soundEngine';
 import { AppShell } from './AppShell';
+import { deferredModules } from './deferredScreens';
 
 const stored = () => JSON.parse(localStorage.getItem('quarzel_pro_v4') ?? 'null');
 const sidebar = () => screen.getByRole('complementary', { name: 'Navigation' });
@@ -141,6 +142,12 @@ function start(entries: Record<string, string> = {}) {
   for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   return render(<AppShell />);
 }
+
+// As after the idle-time prefetch of a real start: every deferred screen is there,
+// so these tests see each screen drawn at once. Cold starts: AppShell.deferred.test.tsx.
+beforeAll(async () => {
+  await Promise.all(deferredModules.map((m) => m.load()));
+});
 
 beforeEach(() => {
   for (const k of Object.keys(h.mounts)) delete h.mounts[k];

@@ -2,38 +2,47 @@
 // front of it, the palette shortcut and the modals it keeps for the whole run.
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { MentorChat } from '../assistant/MentorChat';
-import { CloudAccountModal } from '../cloud/CloudAccountModal';
-import { CommunityHubModal } from '../cloud/CommunityHubModal';
-import { InfoBoxModal } from '../cloud/InfoBoxModal';
-import { PaletteSyncOverlay, type PaletteMode } from '../cloud/PaletteSyncOverlay';
+import type { PaletteMode } from '../cloud/PaletteSyncOverlay';
 import { bindLanguage } from '../core/languageStore';
 import { soundEngine } from '../core/soundEngine';
 import { readText } from '../core/storage';
 import { buildLevel } from '../curriculum/buildLevel';
 import { MAX_LEVEL } from '../curriculum/types';
-import { CapstoneProjectsScreen } from '../labs/CapstoneProjectsScreen';
-import { CodeLabScreen } from '../labs/CodeLabScreen';
-import { LevelPlayer } from '../player/LevelPlayer';
-import { BrainBoosterScreen } from '../practice/BrainBoosterScreen';
+// Only the lobby's first paint comes with this file: the daily goal (it rolls the
+// day over at start), the mentor launcher and the frame. Every other screen and
+// modal is a chunk of its own (deferredScreens), fetched in idle time or when opened.
 import { DailyGoalModal } from '../practice/DailyGoalModal';
-import { DailyQuizModal } from '../practice/DailyQuizModal';
-import { DuelArenaModal } from '../practice/DuelArenaModal';
 import { flashcardDeck } from '../practice/flashcardDeck';
 import { LobbyDashboard } from '../practice/LobbyDashboard';
-import { RoadmapScreen } from '../practice/RoadmapScreen';
-import { ProStudioScreen } from '../studio/ProStudioScreen';
 import type { StudioTabId } from '../studio/studioTabs';
 import { BottomBar } from './BottomBar';
-import { ChapterMilestoneModal } from './ChapterMilestoneModal';
 import { chapterStartLevel, milestoneFor, nextChapterLevel, type ChapterMilestone } from './chapterMilestone';
+import { Deferred } from './Deferred';
+import {
+  brainBoosterModule,
+  capstoneModule,
+  chapterMilestoneModule,
+  cloudAccountModule,
+  codeLabModule,
+  communityHubModule,
+  dailyQuizModule,
+  deferredModules,
+  duelArenaModule,
+  infoBoxModule,
+  levelPlayerModule,
+  onboardingTourModule,
+  paletteModule,
+  proStudioModule,
+  profileCardModule,
+  roadmapModule,
+  settingsModule,
+  supportReportModule,
+} from './deferredScreens';
 import { callBridge, isDesktopShell, isMacLayout as readMacLayout } from './desktopBridge';
 import { Header, type WindowOperation } from './Header';
 import { buildNavItems, type Workspace } from './navItems';
-import { OnboardingTour } from './OnboardingTour';
-import { ProfileCardModal } from './ProfileCardModal';
-import { SettingsModal } from './SettingsModal';
+import { prefetchInIdleTime } from './prefetchScreens';
 import { Sidebar } from './Sidebar';
-import { SupportReportModal } from './SupportReportModal';
 import { useProgressState } from './useProgressState';
 
 export const TOUR_DONE_KEY = 'tobri_tour_completed';
@@ -70,6 +79,10 @@ export function AppShell() {
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
+  }, []);
+
+  useEffect(() => {
+    void prefetchInIdleTime(deferredModules);
   }, []);
 
   const progress = useProgressState();
@@ -164,6 +177,11 @@ export function AppShell() {
 
   const onWindow = (op: WindowOperation) => callBridge(op);
 
+  const closeProfile = () => {
+    setProfileOpen(false);
+    progress.rereadAvatar();
+  };
+
   const closeDuel = useCallback(() => {
     setDuelOpen(false);
     setDuelRoomCode(undefined);
@@ -224,40 +242,69 @@ export function AppShell() {
         );
       case 'ROADMAP':
         return (
-          <RoadmapScreen
-            key="ROADMAP"
-            completedLevels={record.completedLevels}
-            weakLevels={record.weakLevels}
-            highestUnlockedLevel={progress.highestUnlockedLevel}
-            totalXP={record.totalXP}
-            masteredCardsCount={record.masteredCardIds.length}
-            onStartLevel={openLevel}
-            onOpenBrainBooster={() => go('BRAIN')}
-            onBackToLobby={toPortal}
-          />
+          <Deferred key="ROADMAP" module={roadmapModule}>
+            {({ RoadmapScreen }) => (
+              <RoadmapScreen
+                completedLevels={record.completedLevels}
+                weakLevels={record.weakLevels}
+                highestUnlockedLevel={progress.highestUnlockedLevel}
+                totalXP={record.totalXP}
+                masteredCardsCount={record.masteredCardIds.length}
+                onStartLevel={openLevel}
+                onOpenBrainBooster={() => go('BRAIN')}
+                onBackToLobby={toPortal}
+              />
+            )}
+          </Deferred>
         );
       case 'AI_COPILOT':
-        return <ProStudioScreen key="STUDIO" {...studioWithLevels} initialTab="AI_COPILOT" />;
       case 'CERTIFICATES':
-        return <ProStudioScreen key="STUDIO" {...studioShared} initialTab="CERTIFICATES" />;
-      case 'PRO_STUDIO':
-        return <ProStudioScreen key="STUDIO" {...studioWithLevels} initialTab={studioTab === 'CERTIFICATES' ? 'GENERATOR' : studioTab} />;
+      case 'PRO_STUDIO': {
+        // One studio for the three entries: it keeps its state while moving between them.
+        const studio =
+          workspace === 'AI_COPILOT'
+            ? { ...studioWithLevels, initialTab: 'AI_COPILOT' as const }
+            : workspace === 'CERTIFICATES'
+              ? { ...studioShared, initialTab: 'CERTIFICATES' as const }
+              : { ...studioWithLevels, initialTab: studioTab === 'CERTIFICATES' ? ('GENERATOR' as const) : studioTab };
+        return (
+          <Deferred key="STUDIO" module={proStudioModule}>
+            {({ ProStudioScreen }) => <ProStudioScreen {...studio} />}
+          </Deferred>
+        );
+      }
       case 'GLOSSARY':
-        return <CodeLabScreen key="CODE_LAB" embedded mode="GLOSSARY" initialEntryId={glossaryEntryId} onClose={toPortal} />;
       case 'SANDBOX':
-        return <CodeLabScreen key="CODE_LAB" embedded mode="SANDBOX" onClose={toPortal} />;
+        return (
+          <Deferred key="CODE_LAB" module={codeLabModule}>
+            {({ CodeLabScreen }) =>
+              workspace === 'GLOSSARY' ? (
+                <CodeLabScreen embedded mode="GLOSSARY" initialEntryId={glossaryEntryId} onClose={toPortal} />
+              ) : (
+                <CodeLabScreen embedded mode="SANDBOX" onClose={toPortal} />
+              )
+            }
+          </Deferred>
+        );
       case 'CAPSTONE':
-        return <CapstoneProjectsScreen key="CAPSTONE" isOpen onClose={toPortal} onAwardXP={progress.onAwardXP} />;
+        return (
+          <Deferred key="CAPSTONE" module={capstoneModule}>
+            {({ CapstoneProjectsScreen }) => <CapstoneProjectsScreen isOpen onClose={toPortal} onAwardXP={progress.onAwardXP} />}
+          </Deferred>
+        );
       case 'BRAIN':
         return (
-          <BrainBoosterScreen
-            key="BRAIN"
-            embedded
-            highestUnlockedLevel={progress.highestUnlockedLevel}
-            masteredCardIds={record.masteredCardIds}
-            onMasterCard={progress.onMasterCard}
-            onClose={toPortal}
-          />
+          <Deferred key="BRAIN" module={brainBoosterModule}>
+            {({ BrainBoosterScreen }) => (
+              <BrainBoosterScreen
+                embedded
+                highestUnlockedLevel={progress.highestUnlockedLevel}
+                masteredCardIds={record.masteredCardIds}
+                onMasterCard={progress.onMasterCard}
+                onClose={toPortal}
+              />
+            )}
+          </Deferred>
         );
     }
   }
@@ -305,17 +352,20 @@ export function AppShell() {
         )}
         <main className={`min-w-0 flex-1 overflow-y-auto ${levelOpen ? '' : 'pb-40 md:pb-28'}`}>
           {level ? (
-            <LevelPlayer
-              key={level.id}
-              node={level}
-              comboCount={progress.comboCount}
-              onIncrementCombo={progress.onIncrementCombo}
-              onResetCombo={progress.onResetCombo}
-              onRecordMistake={progress.onRecordMistake}
-              onCompleteNode={onCompleteNode}
-              onExit={() => go('ROADMAP')}
-              onNextLevel={openLevel}
-            />
+            <Deferred key={level.id} module={levelPlayerModule}>
+              {({ LevelPlayer }) => (
+                <LevelPlayer
+                  node={level}
+                  comboCount={progress.comboCount}
+                  onIncrementCombo={progress.onIncrementCombo}
+                  onResetCombo={progress.onResetCombo}
+                  onRecordMistake={progress.onRecordMistake}
+                  onCompleteNode={onCompleteNode}
+                  onExit={() => go('ROADMAP')}
+                  onNextLevel={openLevel}
+                />
+              )}
+            </Deferred>
           ) : (
             workspaceScreen()
           )}
@@ -324,58 +374,79 @@ export function AppShell() {
       {!levelOpen && <BottomBar workspace={workspace} t={t} onSelect={go} onSettings={() => setSettingsOpen(true)} />}
 
       {paletteMode && (
-        <PaletteSyncOverlay
-          mode={paletteMode}
-          completedLevels={record.completedLevels}
-          weakLevels={record.weakLevels}
-          masteredCardIds={record.masteredCardIds}
-          totalXP={record.totalXP}
-          onImportSyncData={progress.onImportSyncData}
-          onSelectLevel={openLevel}
-          onOpenStudioTab={onOpenStudioTab}
-          onOpenGlossaryEntry={onOpenGlossaryEntry}
-          onClose={() => setPaletteMode(null)}
-        />
+        <Deferred module={paletteModule} variant="overlay" onDismiss={() => setPaletteMode(null)}>
+          {({ PaletteSyncOverlay }) => (
+            <PaletteSyncOverlay
+              mode={paletteMode}
+              completedLevels={record.completedLevels}
+              weakLevels={record.weakLevels}
+              masteredCardIds={record.masteredCardIds}
+              totalXP={record.totalXP}
+              onImportSyncData={progress.onImportSyncData}
+              onSelectLevel={openLevel}
+              onOpenStudioTab={onOpenStudioTab}
+              onOpenGlossaryEntry={onOpenGlossaryEntry}
+              onClose={() => setPaletteMode(null)}
+            />
+          )}
+        </Deferred>
       )}
-      <ProfileCardModal
-        isOpen={profileOpen}
-        onClose={() => {
-          setProfileOpen(false);
-          progress.rereadAvatar();
-        }}
-        userName={userName}
-        onUpdateUserName={progress.onUpdateUserName}
-        totalXP={record.totalXP}
-        completedLevelsCount={record.completedLevels.length}
-        unlockedCertificatesCount={progress.unlockedCertificatesCount}
-        dailyStreak={progress.dailyStreak}
-        rankTitle={progress.rankTitle}
-      />
+      <Deferred module={profileCardModule} active={profileOpen} variant="overlay" onDismiss={closeProfile}>
+        {({ ProfileCardModal }) => (
+          <ProfileCardModal
+            isOpen={profileOpen}
+            onClose={closeProfile}
+            userName={userName}
+            onUpdateUserName={progress.onUpdateUserName}
+            totalXP={record.totalXP}
+            completedLevelsCount={record.completedLevels.length}
+            unlockedCertificatesCount={progress.unlockedCertificatesCount}
+            dailyStreak={progress.dailyStreak}
+            rankTitle={progress.rankTitle}
+          />
+        )}
+      </Deferred>
       <DailyGoalModal
         isOpen={dailyGoalOpen}
         onClose={() => setDailyGoalOpen(false)}
         onAwardXP={progress.onAwardXP}
         completedLevelsCount={record.completedLevels.length}
       />
-      <DailyQuizModal isOpen={dailyQuizOpen} onClose={() => setDailyQuizOpen(false)} onAwardXP={progress.onAwardXP} />
-      <DuelArenaModal
-        isOpen={duelOpen}
-        onClose={closeDuel}
-        onAwardXP={progress.onAwardXP}
-        totalXP={record.totalXP}
-        initialRoomCode={duelRoomCode}
-        opponentName={duelOpponentName}
-        autoStartMatch={duelRoomCode !== undefined}
-      />
-      <SettingsModal
-        isOpen={settingsOpen}
-        onClose={() => setSettingsOpen(false)}
-        onOpenSync={() => setPaletteMode('SYNC')}
-        onResetProgress={progress.resetAllProgress}
-        onLanguageChange={setLang}
-      />
-      <SupportReportModal isOpen={supportOpen} onClose={() => setSupportOpen(false)} activeLevelNumber={activeLevel} />
-      <CapstoneProjectsScreen isOpen={capstoneModalOpen} onClose={() => setCapstoneModalOpen(false)} onAwardXP={progress.onAwardXP} />
+      <Deferred module={dailyQuizModule} active={dailyQuizOpen} variant="overlay" onDismiss={() => setDailyQuizOpen(false)}>
+        {({ DailyQuizModal }) => <DailyQuizModal isOpen={dailyQuizOpen} onClose={() => setDailyQuizOpen(false)} onAwardXP={progress.onAwardXP} />}
+      </Deferred>
+      <Deferred module={duelArenaModule} active={duelOpen} variant="overlay" onDismiss={closeDuel}>
+        {({ DuelArenaModal }) => (
+          <DuelArenaModal
+            isOpen={duelOpen}
+            onClose={closeDuel}
+            onAwardXP={progress.onAwardXP}
+            totalXP={record.totalXP}
+            initialRoomCode={duelRoomCode}
+            opponentName={duelOpponentName}
+            autoStartMatch={duelRoomCode !== undefined}
+          />
+        )}
+      </Deferred>
+      <Deferred module={settingsModule} active={settingsOpen} variant="overlay" onDismiss={() => setSettingsOpen(false)}>
+        {({ SettingsModal }) => (
+          <SettingsModal
+            isOpen={settingsOpen}
+            onClose={() => setSettingsOpen(false)}
+            onOpenSync={() => setPaletteMode('SYNC')}
+            onResetProgress={progress.resetAllProgress}
+            onLanguageChange={setLang}
+          />
+        )}
+      </Deferred>
+      <Deferred module={supportReportModule} active={supportOpen} variant="overlay" onDismiss={() => setSupportOpen(false)}>
+        {({ SupportReportModal }) => <SupportReportModal isOpen={supportOpen} onClose={() => setSupportOpen(false)} activeLevelNumber={activeLevel} />}
+      </Deferred>
+      <Deferred module={capstoneModule} active={capstoneModalOpen} variant="overlay" onDismiss={() => setCapstoneModalOpen(false)}>
+        {({ CapstoneProjectsScreen }) => (
+          <CapstoneProjectsScreen isOpen={capstoneModalOpen} onClose={() => setCapstoneModalOpen(false)} onAwardXP={progress.onAwardXP} />
+        )}
+      </Deferred>
       <MentorChat
         currentWorkspace={workspace}
         highestUnlockedLevel={progress.highestUnlockedLevel}
@@ -389,76 +460,96 @@ export function AppShell() {
         onOpenDailyQuiz={() => setDailyGoalOpen(true)}
         onOpenBrain={() => go('BRAIN')}
       />
-      <ChapterMilestoneModal
-        isOpen={chapterMilestone !== null}
-        data={chapterMilestone}
-        userName={userName}
-        onClose={() => setChapterMilestone(null)}
-        onStartNextChapter={() => {
-          if (chapterMilestone) openLevel(nextChapterLevel(chapterMilestone, MAX_LEVEL));
-          setChapterMilestone(null);
-        }}
-        onRepeatChapter={() => {
-          if (chapterMilestone) openLevel(chapterStartLevel(chapterMilestone));
-          setChapterMilestone(null);
-        }}
-        onOpenRoadmap={() => {
-          setChapterMilestone(null);
-          go('ROADMAP');
-        }}
-        onAskTobri={() => {
-          setChapterMilestone(null);
-          setStudioTab('AI_COPILOT');
-          go('PRO_STUDIO');
-        }}
-      />
-      <OnboardingTour
-        isOpen={tourOpen}
-        userName={userName}
-        onClose={() => setTourOpen(false)}
-        onStartLevel1={() => {
-          setTourOpen(false);
-          openLevel(1);
-        }}
-      />
-      <CloudAccountModal
-        isOpen={accountModalOpen}
-        onClose={() => setAccountModalOpen(false)}
-        currentUser={currentUser}
-        onUserChanged={progress.onUserChanged}
-        onGuestContinue={() => setAccountModalOpen(false)}
-      />
-      <CommunityHubModal
-        isOpen={friendsOpen}
-        onClose={() => setFriendsOpen(false)}
-        currentUser={currentUser}
-        onOpenAuth={() => {
-          setFriendsOpen(false);
-          setAccountModalOpen(true);
-        }}
-        currentLevel={progress.highestUnlockedLevel}
-        onNavigateToLevel={(n) => {
-          openLevel(n);
-          setFriendsOpen(false);
-        }}
-        onChallengeFriend={(friend) => {
-          setFriendsOpen(false);
-          setDuelOpponentName(friend.username);
-          setDuelOpen(true);
-        }}
-      />
-      <InfoBoxModal
-        isOpen={infoBoxOpen}
-        onClose={() => setInfoBoxOpen(false)}
-        currentUser={currentUser}
-        onNotificationsChanged={progress.onNotificationsChanged}
-        onFriendAccepted={() => {}}
-        onOpenDuelMatch={(roomCode, name) => {
-          setDuelRoomCode(roomCode);
-          setDuelOpponentName(name);
-          setDuelOpen(true);
-        }}
-      />
+      <Deferred module={chapterMilestoneModule} active={chapterMilestone !== null} variant="overlay" onDismiss={() => setChapterMilestone(null)}>
+        {({ ChapterMilestoneModal }) => (
+          <ChapterMilestoneModal
+            isOpen={chapterMilestone !== null}
+            data={chapterMilestone}
+            userName={userName}
+            onClose={() => setChapterMilestone(null)}
+            onStartNextChapter={() => {
+              if (chapterMilestone) openLevel(nextChapterLevel(chapterMilestone, MAX_LEVEL));
+              setChapterMilestone(null);
+            }}
+            onRepeatChapter={() => {
+              if (chapterMilestone) openLevel(chapterStartLevel(chapterMilestone));
+              setChapterMilestone(null);
+            }}
+            onOpenRoadmap={() => {
+              setChapterMilestone(null);
+              go('ROADMAP');
+            }}
+            onAskTobri={() => {
+              setChapterMilestone(null);
+              setStudioTab('AI_COPILOT');
+              go('PRO_STUDIO');
+            }}
+          />
+        )}
+      </Deferred>
+      <Deferred module={onboardingTourModule} active={tourOpen} variant="overlay" onDismiss={() => setTourOpen(false)}>
+        {({ OnboardingTour }) => (
+          <OnboardingTour
+            isOpen={tourOpen}
+            userName={userName}
+            onClose={() => setTourOpen(false)}
+            onStartLevel1={() => {
+              setTourOpen(false);
+              openLevel(1);
+            }}
+          />
+        )}
+      </Deferred>
+      <Deferred module={cloudAccountModule} active={accountModalOpen} variant="overlay" onDismiss={() => setAccountModalOpen(false)}>
+        {({ CloudAccountModal }) => (
+          <CloudAccountModal
+            isOpen={accountModalOpen}
+            onClose={() => setAccountModalOpen(false)}
+            currentUser={currentUser}
+            onUserChanged={progress.onUserChanged}
+            onGuestContinue={() => setAccountModalOpen(false)}
+          />
+        )}
+      </Deferred>
+      <Deferred module={communityHubModule} active={friendsOpen} variant="overlay" onDismiss={() => setFriendsOpen(false)}>
+        {({ CommunityHubModal }) => (
+          <CommunityHubModal
+            isOpen={friendsOpen}
+            onClose={() => setFriendsOpen(false)}
+            currentUser={currentUser}
+            onOpenAuth={() => {
+              setFriendsOpen(false);
+              setAccountModalOpen(true);
+            }}
+            currentLevel={progress.highestUnlockedLevel}
+            onNavigateToLevel={(n) => {
+              openLevel(n);
+              setFriendsOpen(false);
+            }}
+            onChallengeFriend={(friend) => {
+              setFriendsOpen(false);
+              setDuelOpponentName(friend.username);
+              setDuelOpen(true);
+            }}
+          />
+        )}
+      </Deferred>
+      <Deferred module={infoBoxModule} active={infoBoxOpen} variant="overlay" onDismiss={() => setInfoBoxOpen(false)}>
+        {({ InfoBoxModal }) => (
+          <InfoBoxModal
+            isOpen={infoBoxOpen}
+            onClose={() => setInfoBoxOpen(false)}
+            currentUser={currentUser}
+            onNotificationsChanged={progress.onNotificationsChanged}
+            onFriendAccepted={() => {}}
+            onOpenDuelMatch={(roomCode, name) => {
+              setDuelRoomCode(roomCode);
+              setDuelOpponentName(name);
+              setDuelOpen(true);
+            }}
+          />
+        )}
+      </Deferred>
     </div>
   );
 }
