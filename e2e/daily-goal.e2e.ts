@@ -1,5 +1,6 @@
 import { test, expect, stored } from './fixtures';
 import { openAppAt, progressRecord, storedXP } from './fixtures/lobby';
+import { openSettings, settingsDialog } from './fixtures/modals';
 
 const claimButton = (page: import('@playwright/test').Page) =>
   page.getByRole('button', { name: 'Tagesziel erreicht! +150 XP Bonus jetzt abholen 🔥' });
@@ -148,27 +149,51 @@ test('a daylight-saving night does not break the streak', async ({ browser }) =>
   await context.close();
 });
 
-test('after the progress keys are removed the modal and the lobby agree on the streak', async ({ page }) => {
+test('after a progress reset in the settings the modal and the lobby agree on the streak', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 820 });
   await openAppAt(page, '2026-04-02T15:00:00Z', {
     quarzel_pro_v4: progressRecord({ completedLevels: [1, 2], totalXP: 300 }),
     qz_daily_date: '2026-04-02',
     qz_daily_count: '10',
     qz_daily_streak: '5',
+    qz_daily_target: '10',
   });
   let dialog = await openGoal(page);
   await claimButton(page).click();
   await expect(dialog.getByTestId('daily-goal-streak')).toContainText('6 Tage 🔥');
   await closeGoal(page);
   await expect(page.getByTestId('lobby-streak')).toContainText('6 Tage 🔥');
+  expect(await storedXP(page)).toBe(450);
 
-  // what the progress reset removes from storage, while the app keeps running
-  await page.evaluate(() => {
-    for (const k of ['quarzel_pro_v4', 'qz_daily_count', 'qz_daily_streak', 'qz_daily_claimed_date']) localStorage.removeItem(k);
-  });
+  const settings = await openSettings(page);
+  await settings.getByRole('button', { name: 'Lernstand zurücksetzen' }).click();
+  // nothing is removed before the confirmation
+  expect(await stored(page, 'qz_daily_streak')).toBe('6');
+  await settings.getByRole('button', { name: 'Ja, löschen!' }).click();
+  await expect(settingsDialog(page)).toHaveCount(0);
+
+  for (const key of ['quarzel_pro_v4', 'qz_daily_count', 'qz_daily_streak', 'qz_daily_claimed_date']) expect(await stored(page, key)).toBeNull();
+  expect(await stored(page, 'qz_daily_date')).toBe('2026-04-02');
+  expect(await stored(page, 'qz_daily_target')).toBe('10');
+  await expect(page.getByTestId('lobby-streak')).toContainText('1 Tage 🔥');
+  await expect(page.getByTestId('lobby-goal-figure')).toHaveText('0 / 10');
+  await expect(page.getByTestId('lobby-xp')).toContainText('0 XP');
+
   dialog = await openGoal(page);
   await expect(dialog.getByTestId('daily-goal-streak')).toContainText('1 Tage 🔥');
   await expect(dialog.getByTestId('daily-goal-count')).toContainText('0 / 10');
-  await expect(page.getByTestId('lobby-streak')).toContainText('1 Tage 🔥');
+  await expect(dialog.getByTestId('daily-goal-remaining')).toContainText('Löse noch 10 Aufgaben heute');
+  await closeGoal(page);
+
+  // the next day the reset streak grows again from 1 through a claim
+  await page.clock.runFor(10 * 60 * 60_000);
+  expect(await stored(page, 'qz_daily_date')).toBe('2026-04-03');
+  await page.evaluate(() => localStorage.setItem('qz_daily_count', '10'));
+  await openGoal(page);
+  await claimButton(page).click();
+  await expect(page.getByRole('dialog').getByTestId('daily-goal-streak')).toContainText('2 Tage 🔥');
+  expect(await stored(page, 'qz_daily_streak')).toBe('2');
+  expect(await storedXP(page)).toBe(150);
 });
 
 test('a store that refuses the daily-goal writes still pays the claim with its streak step', async ({ page }) => {

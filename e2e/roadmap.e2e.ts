@@ -158,3 +158,81 @@ test('"Zurück zur Lobby" returns to the lobby; the keyed texts follow the langu
   await page.getByRole('main').getByRole('button', { name: 'Back to lobby' }).click();
   await expect(page.getByTestId('lobby-mission')).toBeVisible();
 });
+
+test('with free jump on, bad jump texts still do nothing and start nothing', async ({ page }) => {
+  await openApp(page, { quarzel_pro_v4: progressRecord({ completedLevels: levelsUpTo(40) }) });
+  await toRoadmap(page);
+  await page.getByRole('switch').click();
+  await expect(page.getByRole('switch')).toHaveText('Freier Sprung: AKTIV');
+  const field = jumpField(page);
+  for (const bad of ['0', '481', '']) {
+    await field.fill(bad);
+    await field.press('Enter');
+    await expect(pageLabel(page)).toHaveText('Seite 3 von 24 (Level 41 – 60)');
+  }
+  await field.fill('');
+  await field.pressSequentially('abc');
+  await page.getByRole('button', { name: 'Springen' }).click();
+  await expect(pageLabel(page)).toHaveText('Seite 3 von 24 (Level 41 – 60)');
+  await expect(page.getByTestId('roadmap-section')).toBeVisible();
+  // a good number turns the page, where every level is open now
+  await field.fill('470');
+  await field.press('Enter');
+  await expect(pageLabel(page)).toHaveText('Seite 24 von 24 (Level 461 – 480)');
+  await expect(node(page, 480)).toBeEnabled();
+  await expect(node(page, 480)).toHaveAttribute('data-look', 'open');
+  await expect(page.getByTestId('roadmap-section')).toBeVisible();
+});
+
+/** The chapter chip of the shown page lies inside the visible part of the chip strip. */
+async function activeChipInSight(page: Page) {
+  return page.getByTestId('roadmap-chapters').evaluate((strip) => {
+    const chip = strip.querySelector('[aria-pressed="true"]');
+    if (!chip) return false;
+    const box = strip.getBoundingClientRect();
+    const at = chip.getBoundingClientRect();
+    return at.left >= box.left - 1 && at.right <= box.right + 1;
+  });
+}
+
+for (const [label, viewport] of [
+  ['a phone', { width: 375, height: 812 }],
+  ['a wide screen', { width: 1440, height: 900 }],
+] as const) {
+  test.describe(`on ${label}`, () => {
+    test.use({ viewport });
+
+    test('the figures show whole, nothing scrolls sideways, and the chip of the shown chapter is in sight', async ({ page }) => {
+      await openApp(page, { quarzel_pro_v4: progressRecord({ completedLevels: levelsUpTo(276), weakLevels: [12, 270], totalXP: 1234567 }) });
+      await toRoadmap(page);
+      await expect(pageLabel(page)).toHaveText('Seite 14 von 24 (Level 261 – 280)');
+      const grouped = await page.evaluate(() => (1234567).toLocaleString());
+      const figures = page.getByTestId('roadmap-figures');
+      await expect(figures).toContainText(`${grouped} XP`);
+      await expect(figures).toContainText('276 Level');
+      await expect(figures).toContainText('0 / 60');
+      const clipped = await figures.evaluate((dl) =>
+        [...dl.querySelectorAll('dt, dd')].filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent),
+      );
+      expect(clipped).toEqual([]);
+      const overflow = await page.evaluate(() => {
+        const main = document.querySelector('main');
+        return { doc: document.documentElement.scrollWidth, main: main ? main.scrollWidth - main.clientWidth : 0 };
+      });
+      expect(overflow.doc).toBeLessThanOrEqual(viewport.width);
+      expect(overflow.main).toBeLessThanOrEqual(0);
+
+      await expect(page.getByRole('button', { name: 'Kap. 14: HTML (261–280)' })).toHaveAttribute('aria-pressed', 'true');
+      expect(await activeChipInSight(page)).toBe(true);
+      await page.getByRole('button', { name: 'Nächste 20 Level' }).click();
+      await page.getByRole('button', { name: 'Nächste 20 Level' }).click();
+      await page.getByRole('button', { name: 'Nächste 20 Level' }).click();
+      await expect(pageLabel(page)).toHaveText('Seite 17 von 24 (Level 321 – 340)');
+      expect(await activeChipInSight(page)).toBe(true);
+      await jumpField(page).fill('5');
+      await jumpField(page).press('Enter');
+      await expect(pageLabel(page)).toHaveText('Seite 1 von 24 (Level 1 – 20)');
+      expect(await activeChipInSight(page)).toBe(true);
+    });
+  });
+}

@@ -153,7 +153,8 @@ export function DailyGoalModal({ isOpen, onClose, onAwardXP }: DailyGoalModalPro
                   onClick={() => choose(option.count)}
                   className={`rounded-2xl border p-3 text-left transition ${active ? 'border-purple-400/70 bg-purple-500/20 shadow-lg shadow-purple-900/30' : 'border-white/10 bg-white/[0.03] hover:border-white/25 hover:bg-white/[0.06]'}`}
                 >
-                  <span className="flex flex-wrap items-center justify-between gap-1.5">
+                  {/* Badge under the count on every width: "HARDCORE" never fits beside "50 Aufgaben". */}
+                  <span className="flex flex-col items-start gap-1">
                     <span className="whitespace-nowrap font-black">{option.count} Aufgaben</span>
                     <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold uppercase tracking-wide ${active ? 'bg-purple-400/30 text-purple-100' : 'bg-white/10 text-white/60'}`}>
                       {option.badge}

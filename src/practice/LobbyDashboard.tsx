@@ -189,7 +189,7 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
                 type="button"
                 onClick={tapThen(props.onOpenProfile)}
                 title="Konto & Name anpassen"
-                className="rounded-lg underline-offset-4 hover:underline"
+                className="rounded-lg text-left underline-offset-4 [overflow-wrap:anywhere] hover:underline"
               >
                 <span>{avatar}</span>{' '}
                 <span className="bg-gradient-to-r from-purple-300 to-cyan-300 bg-clip-text text-transparent">{name}</span>
@@ -207,14 +207,14 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
             data-testid="lobby-streak"
             className="flex items-center gap-2.5 rounded-2xl border border-orange-400/25 bg-orange-500/10 px-3 py-2.5 text-left transition hover:border-orange-300/50"
           >
-            <Flame className="hidden h-6 w-6 shrink-0 text-orange-400 sm:block" aria-hidden="true" />
+            <Flame className="h-5 w-5 shrink-0 text-orange-400 sm:h-6 sm:w-6" aria-hidden="true" />
             <span className="min-w-0">
               <span className="block truncate text-[10px] font-bold uppercase tracking-wider text-white/50">{t('dailyStreak')}</span>
               <span className="block truncate text-sm font-black text-orange-200 sm:text-base">{figures.streak} Tage 🔥</span>
             </span>
           </button>
           <div data-testid="lobby-xp" className="flex items-center gap-2.5 rounded-2xl border border-cyan-400/25 bg-cyan-500/10 px-3 py-2.5">
-            <Zap className="hidden h-6 w-6 shrink-0 text-cyan-300 sm:block" aria-hidden="true" />
+            <Zap className="h-5 w-5 shrink-0 text-cyan-300 sm:h-6 sm:w-6" aria-hidden="true" />
             <span className="min-w-0">
               <span className="block truncate text-[10px] font-bold uppercase tracking-wider text-white/50">GESAMT-XP</span>
               <span className="block truncate text-sm font-black text-cyan-100 sm:text-base">{groupDigits(props.totalXP)} XP</span>
@@ -227,7 +227,7 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
             data-testid="lobby-rank"
             className="col-span-2 flex items-center sm:col-span-1 gap-2.5 rounded-2xl border border-purple-400/25 bg-purple-500/10 px-3 py-2.5 text-left transition hover:border-purple-300/50"
           >
-            <Crown className="hidden h-6 w-6 shrink-0 text-purple-300 sm:block" aria-hidden="true" />
+            <Crown className="h-5 w-5 shrink-0 text-purple-300 sm:h-6 sm:w-6" aria-hidden="true" />
             <span className="min-w-0">
               <span className="block truncate text-[10px] font-bold uppercase tracking-wider text-white/50">{t('rank')}</span>
               <span className="block truncate text-sm font-black text-purple-100 sm:text-base">{rankTitle}</span>
@@ -296,9 +296,9 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
           <button
             type="button"
             onClick={tapThen(props.onOpenDailyQuiz)}
-            className="group relative flex-1 overflow-hidden rounded-2xl border border-amber-400/25 bg-gradient-to-br from-amber-500/15 to-[#0f0f17] p-5 text-left transition hover:border-amber-300/50"
+            className="group relative flex flex-1 flex-col overflow-hidden rounded-2xl border border-amber-400/25 bg-gradient-to-br from-amber-500/15 to-[#0f0f17] p-5 text-left transition hover:border-amber-300/50"
           >
-            <span className="inline-flex items-center gap-1 rounded-full bg-amber-400/20 px-2.5 py-0.5 text-[11px] font-bold text-amber-200">
+            <span className="inline-flex items-center gap-1 self-start rounded-full bg-amber-400/20 px-2.5 py-0.5 text-[11px] font-bold text-amber-200">
               <Zap className="h-3 w-3" aria-hidden="true" />
               60s Sprint
             </span>
@@ -306,7 +306,7 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
               {t('dailyQuiz')}
               <Star className="h-4 w-4 fill-amber-300 text-amber-300" aria-hidden="true" />
             </span>
-            <span className="mt-1 block text-sm text-white/60">{t('dailyQuizDesc')}</span>
+            <span className="mt-1 block flex-1 text-sm text-white/60">{t('dailyQuizDesc')}</span>
             <span className="mt-3 flex items-center justify-between text-sm font-bold">
               <span className="flex items-center gap-1 text-amber-200">
                 {t('startSprint')}
@@ -433,7 +433,7 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
       </section>
 
       {/* Footer */}
-      <footer className="flex flex-col gap-3 rounded-2xl border border-white/10 bg-white/[0.03] p-4 sm:flex-row sm:items-center sm:justify-between">
+      <footer data-testid="lobby-footer" className="flex flex-col gap-3 rounded-2xl border border-white/10 bg-white/[0.03] p-4 sm:flex-row sm:items-center sm:justify-between">
         <button type="button" onClick={tapThen(props.onOpenProfile)} className="flex min-w-0 items-center gap-2 text-left text-sm text-white/70 hover:text-white">
           <span className="text-lg">{avatar}</span>
           <span className="truncate">

@@ -1,4 +1,4 @@
-import { Fragment, useMemo, useState, type FormEvent } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import {
   ArrowLeft,
   Brain,
@@ -38,6 +38,10 @@ export interface RoadmapScreenProps {
   onClose?: () => void;
 }
 
+const figureBox =
+  'flex min-w-0 items-baseline justify-between gap-3 rounded-xl border border-white/10 bg-black/25 px-3 py-2 sm:block';
+const figureLabel = 'text-xs text-white/50';
+
 export function RoadmapScreen(props: RoadmapScreenProps) {
   const { t } = bindLanguage();
   const h = props.highestUnlockedLevel;
@@ -55,6 +59,18 @@ export function RoadmapScreen(props: RoadmapScreenProps) {
     return list;
   }, [first, last]);
   const mission = buildLevel(h);
+
+  // The strip of 24 chapter chips scrolls sideways; keep the chip of the shown page in sight.
+  const chipStrip = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const strip = chipStrip.current;
+    const chip = strip?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    if (!strip || !chip) return;
+    const box = strip.getBoundingClientRect();
+    const at = chip.getBoundingClientRect();
+    if (at.left >= box.left && at.right <= box.right) return;
+    strip.scrollLeft += at.left - box.left - (box.width - at.width) / 2;
+  }, [first]);
 
   const tap = (action: () => void) => () => {
     soundEngine.playTap();
@@ -114,18 +130,19 @@ export function RoadmapScreen(props: RoadmapScreenProps) {
         <p className="relative mt-1 text-sm text-white/60">
           {mission.subtitle} — Interaktive Schritt-für-Schritt Ausbildung. Jedes Level kannst du jederzeit wiederholen!
         </p>
-        <dl className="relative mt-4 grid grid-cols-3 gap-2 text-sm">
-          <div className="min-w-0 rounded-xl border border-white/10 bg-black/25 px-2.5 py-2 sm:px-3">
-            <dt className="truncate text-[11px] text-white/50 sm:text-xs">Gesamt-XP:</dt>
-            <dd className="truncate font-black text-cyan-100">{groupDigits(props.totalXP)} XP</dd>
+        {/* Rows on phones, where three columns would cut the figures short. */}
+        <dl data-testid="roadmap-figures" className="relative mt-4 grid gap-2 text-sm sm:grid-cols-3">
+          <div className={figureBox}>
+            <dt className={figureLabel}>Gesamt-XP:</dt>
+            <dd className="font-black text-cyan-100">{groupDigits(props.totalXP)} XP</dd>
           </div>
-          <div className="min-w-0 rounded-xl border border-white/10 bg-black/25 px-2.5 py-2 sm:px-3">
-            <dt className="truncate text-[11px] text-white/50 sm:text-xs">Geschafft:</dt>
-            <dd className="truncate font-black text-emerald-200">{props.completedLevels.length} Level</dd>
+          <div className={figureBox}>
+            <dt className={figureLabel}>Geschafft:</dt>
+            <dd className="font-black text-emerald-200">{props.completedLevels.length} Level</dd>
           </div>
-          <div className="min-w-0 rounded-xl border border-white/10 bg-black/25 px-2.5 py-2 sm:px-3">
-            <dt className="truncate text-[11px] text-white/50 sm:text-xs">Eselsbrücken:</dt>
-            <dd className="truncate font-black text-fuchsia-200">
+          <div className={figureBox}>
+            <dt className={figureLabel}>Eselsbrücken:</dt>
+            <dd className="font-black text-fuchsia-200">
               {props.masteredCardsCount} / {flashcardDeck.length}
             </dd>
           </div>
@@ -211,7 +228,7 @@ export function RoadmapScreen(props: RoadmapScreenProps) {
             </form>
           </div>
         </div>
-        <div className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-1" role="group" aria-label="Kapitel">
+        <div ref={chipStrip} data-testid="roadmap-chapters" className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-1" role="group" aria-label="Kapitel">
           {chapters.map((ch) => {
             const [from, to] = ch.levelRange;
             const active = first >= from && first <= to;
