@@ -75,7 +75,7 @@ describe('MentorChat', () => {
     await openChat(user);
     await user.type(input(), '  Was ist Lua?  {Enter}');
     expect(bubbleTexts()).toHaveLength(2);
-    expect(bubbleTexts()[1]).toBe('Was ist Lua?👨‍💻');
+    expect(bubbleTexts()[1]).toBe('Was ist Lua?👨💻');
     expect(input()).toHaveValue('');
     expect(soundEngine.playSuccess).not.toHaveBeenCalled();
     await wait(179);
@@ -112,7 +112,7 @@ describe('MentorChat', () => {
     await wait(50);
     const texts = bubbleTexts();
     expect(texts).toHaveLength(7);
-    expect(texts.slice(1, 4).map((t) => t.replace('👨‍💻', ''))).toEqual(queries);
+    expect(texts.slice(1, 4).map((t) => t.replace('👨💻', ''))).toEqual(queries);
     expect(texts[4]).toContain('Diagnose: Zugriff auf eine leere (nil) Variable!');
     expect(texts[5]).toContain('Was sind StateBags und warum sind sie die Zukunft?');
     expect(texts[6]).toContain('Hallo Mara! 👋');

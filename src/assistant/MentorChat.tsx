@@ -188,14 +188,14 @@ export function MentorChat({
     <section
       role="dialog"
       aria-label="Tobri Dev-Copilot"
-      className={`${isFullScreen ? full : docked} flex select-text flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0b0b13]/[0.98] text-white shadow-2xl shadow-purple-950/50`}
+      className={`${isFullScreen ? full : docked} flex select-text flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0b0b13] text-white shadow-2xl shadow-purple-950/50`}
     >
-      <header className="flex items-center gap-3 border-b border-white/10 bg-gradient-to-r from-purple-600/20 via-transparent to-cyan-500/10 px-3 py-2.5">
-        <img src="./tobri.png" alt="" className="h-9 w-9 shrink-0 rounded-full border border-purple-400/50 object-cover" />
-        <div className="min-w-0 flex-1">
-          <div className="flex items-center gap-2">
+      <header className="flex items-center gap-2 border-b border-white/10 bg-gradient-to-r from-purple-600/20 via-transparent to-cyan-500/10 px-3 py-2.5">
+        <img src="./tobri.png" alt="" className="h-8 w-8 shrink-0 rounded-full sm:h-9 sm:w-9 border border-purple-400/50 object-cover" />
+        <div className="min-w-0 flex-1 sm:pl-1">
+          <div className="flex items-center gap-1.5 sm:gap-2">
             <h2 className="truncate text-sm font-black">Tobri Dev-Copilot</h2>
-            <span className="shrink-0 rounded-full border border-emerald-400/30 bg-emerald-500/10 px-1.5 py-px text-[9px] font-black tracking-wider text-emerald-300">
+            <span className="shrink-0 rounded-full border border-emerald-400/30 bg-emerald-500/10 px-1 py-px text-[9px] font-black tracking-wide text-emerald-300 sm:px-1.5 sm:tracking-wider">
               100% Offline
             </span>
           </div>
@@ -227,7 +227,7 @@ export function MentorChat({
         </button>
       </header>
 
-      <nav role="tablist" aria-label="Bereiche" className="flex gap-1 overflow-x-auto border-b border-white/10 px-2 py-1.5 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden">
+      <nav role="tablist" aria-label="Bereiche" className="flex gap-0.5 overflow-x-auto border-b border-white/10 px-1 py-1.5 sm:gap-1 sm:px-2 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden">
         {mentorTabs.map(({ id, label }) => {
           const Icon = tabIcons[id];
           const active = id === activeTab;
@@ -241,7 +241,7 @@ export function MentorChat({
                 soundEngine.playTap();
                 setActiveTab(id);
               }}
-              className={`flex shrink-0 items-center gap-1.5 rounded-lg px-3 py-1.5 text-xs font-bold transition ${
+              className={`flex flex-1 shrink-0 items-center justify-center gap-1 rounded-lg px-2 py-1.5 text-[11px] font-bold whitespace-nowrap transition sm:px-2.5 sm:text-xs ${
                 active ? 'bg-purple-500/20 text-white ring-1 ring-purple-400/40' : 'text-gray-400 hover:bg-white/5 hover:text-gray-200'
               }`}
             >

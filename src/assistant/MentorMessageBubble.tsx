@@ -66,8 +66,8 @@ export function MentorMessageBubble({ message, isCopied, onCopyCode, onAction }:
         )}
       </div>
       {!fromTobri && (
-        <span className="mb-1 flex h-7 w-7 shrink-0 items-center justify-center rounded-full border border-white/10 bg-white/5 text-sm" aria-hidden="true">
-          👨‍💻
+        <span className="mb-1 flex h-7 min-w-7 shrink-0 items-center justify-center rounded-full border border-white/10 bg-white/5 px-1 text-[10px] leading-none" aria-hidden="true">
+          👨💻
         </span>
       )}
     </li>

@@ -14,7 +14,7 @@ export const conceptRules: readonly AssistantRule[] = [
         'Positionen sind in FiveM `vector3`-Werte mit `x`, `y` und `z`. Ziehst du zwei Vektoren voneinander ab, liefert der Längenoperator `#` die Distanz – das ist deutlich schneller als das alte Native `GetDistanceBetweenCoords`.',
         '',
         '• `vector4` trägt zusätzlich die Blickrichtung als `w` (Heading).',
-        '• Vergleiche Distanzen mit Dezimalzahlen wie `3.0`.',
+        '• Übergib Koordinaten und Abstände an Natives immer als Dezimalzahlen wie `3.0` – eine Ganzzahl kommt dort nicht zuverlässig als Float an.',
       ),
       codeSnippet: {
         language: 'lua',

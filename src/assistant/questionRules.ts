@@ -16,7 +16,7 @@ export const questionRules: readonly AssistantRule[] = [
         '**Warum FiveM auf Lua setzt:**',
         '1. Lua lässt sich extrem schnell in eine Spiel-Engine einbetten – der Aufruf von Natives kostet kaum Zeit.',
         '2. Der Interpreter ist winzig und braucht sehr wenig Speicher, auch bei hunderten Ressourcen.',
-        '3. FiveM nutzt Lua 5.4 mit echten Ganzzahlen, `<const>`-Variablen und einem schnellen Garbage Collector.',
+        '3. FiveM nutzt Lua 5.4 mit echten Ganzzahlen, `<const>`- und `<close>`-Variablen und einem generationellen Garbage Collector.',
         '',
         '**Besonderheiten, die du kennen musst:**',
         '• Tabellen beginnen bei Index 1, nicht bei 0.',
@@ -65,7 +65,7 @@ end`,
         '',
         '**3. oxmysql verbinden:** Trage ganz oben in deine `server.cfg` die Verbindungszeile ein:',
         '`set mysql_connection_string "mysql://root:DEIN_PASSWORT@127.0.0.1:3306/fivem?charset=utf8mb4"`',
-        'Starte danach `ensure oxmysql` **vor** allen Frameworks wie es_extended oder qb-core.',
+        'Lass danach oxmysql mit `ensure oxmysql` **vor** allen Frameworks wie es_extended oder qb-core starten.',
       ),
       codeSnippet: {
         language: 'sql',
@@ -254,7 +254,7 @@ server_script 'server.lua'`,
       text: lines(
         '⚡ **Die 3 Event-Typen in FiveM im Vergleich:**',
         '',
-        '1. **Lokal** mit `TriggerEvent`: bleibt auf derselben Seite, also Client zu Client oder Server zu Server.',
+        '1. **Lokal** mit `TriggerEvent`: bleibt auf derselben Seite – innerhalb deines eigenen Clients oder innerhalb des Servers, ganz ohne Netzwerk.',
         '2. **Client ➔ Server** mit `TriggerServerEvent`: Der Spieler schickt etwas an den Server. Dort steht in `source` automatisch die ID des Absenders – verlass dich nie auf eine mitgeschickte ID.',
         '3. **Server ➔ Client** mit `TriggerClientEvent`: Der Server schickt an einen Spieler (seine ID) oder mit `-1` an alle Spieler.',
         '',
@@ -306,10 +306,12 @@ RegisterNetEvent('fuel:refill', function()
 end)
 
 -- client.lua: Wert lesen
-local vehicle = GetVehiclePedIsIn(PlayerPedId(), false)
-if vehicle ~= 0 then
-    print('Tank: ' .. (Entity(vehicle).state.fuel or 0) .. ' %')
-end
+RegisterCommand('tank', function()
+    local vehicle = GetVehiclePedIsIn(PlayerPedId(), false)
+    if vehicle ~= 0 then
+        print('Tank: ' .. (Entity(vehicle).state.fuel or 0) .. ' %')
+    end
+end, false)
 
 -- client.lua: auf Änderungen reagieren
 AddStateBagChangeHandler('fuel', nil, function(bagName, key, value)
@@ -577,7 +579,7 @@ end)`,
         '',
         'Events sind „Fire and Forget“: Du schickst etwas los, bekommst aber keine Antwort zurück. Ein Callback ist dagegen Anfrage **und** Antwort – der Client fragt, der Server prüft und antwortet.',
         '',
-        'Mit ox_lib registrierst du den Callback auf dem Server mit `lib.callback.register` und rufst ihn auf dem Client mit `lib.callback.await` auf. Das Script wartet an dieser Stelle, bis die Antwort des Servers da ist.',
+        'Mit ox_lib registrierst du den Callback auf dem Server mit `lib.callback.register` und rufst ihn auf dem Client mit `lib.callback.await` auf. Das Script wartet an dieser Stelle, bis die Antwort des Servers da ist – deshalb rufst du `await` immer in einem Thread, Befehl oder Event-Handler auf, nie direkt beim Laden der Datei.',
       ),
       codeSnippet: {
         language: 'lua',
@@ -589,13 +591,15 @@ lib.callback.register('garage:canPayFee', function(source)
     return xPlayer ~= nil and xPlayer.getMoney() >= PARKING_FEE
 end)
 
--- client.lua: fragen und auf die Antwort warten
-local canPay = lib.callback.await('garage:canPayFee', false)
-if canPay then
-    print('Fahrzeug wird ausgeparkt ...')
-else
-    print('^1Nicht genug Bargeld!^7')
-end`,
+-- client.lua: fragen und auf die Antwort warten (await nur in einem Thread oder Befehl)
+RegisterCommand('ausparken', function()
+    local canPay = lib.callback.await('garage:canPayFee', false)
+    if canPay then
+        print('Fahrzeug wird ausgeparkt ...')
+    else
+        print('^1Nicht genug Bargeld!^7')
+    end
+end, false)`,
       },
       ...levelLink(441, 'ox_lib Integration & Modern Tooling', 'Dort nutzt du lib.callback und die modernen Werkzeuge von ox_lib.', '🚀 Zu Level 441 springen'),
     },
