@@ -223,3 +223,39 @@ test('a store that refuses the daily-goal writes still pays the claim with its s
   await expect(claimedButton(page)).toBeDisabled();
   expect(await storedXP(page)).toBe(200);
 });
+
+for (const [label, viewport] of [
+  ['a phone', { width: 375, height: 812 }],
+  ['a wide screen', { width: 1440, height: 900 }],
+] as const) {
+  test.describe(`on ${label}`, () => {
+    test.use({ viewport });
+
+    test('the modal fits the screen, its four targets read alike and the claim can be reached', async ({ page }) => {
+      await openAppAt(page, '2026-04-02T15:00:00Z', {
+        quarzel_pro_v4: progressRecord({ totalXP: 0 }),
+        qz_daily_date: '2026-04-02',
+        qz_daily_count: '10',
+      });
+      const dialog = await openGoal(page);
+      const box = (await dialog.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+      expect(await dialog.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      // every badge stands under its count, so no option wraps differently from the others
+      for (const count of [5, 10, 20, 50]) {
+        const option = dialog.getByRole('button', { name: new RegExp(`^${count} Aufgaben`) });
+        const [title, badge] = await option.evaluate((el) => {
+          const parts = el.firstElementChild!.children;
+          return [parts[0].getBoundingClientRect().bottom, parts[1].getBoundingClientRect().top];
+        });
+        expect(badge).toBeGreaterThanOrEqual(title - 1);
+      }
+      await claimButton(page).click();
+      await expect(claimedButton(page)).toBeDisabled();
+      expect(await storedXP(page)).toBe(150);
+    });
+  });
+}

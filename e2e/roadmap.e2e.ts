@@ -85,6 +85,13 @@ test('free jump opens a locked level, and coming back switches it off again', as
   await node(page, 300).click();
   await expect(page.getByText(/Level 300 •/).first()).toBeVisible();
 
+  // leaving the level shows a new roadmap: free jump off, on the page of the next level
+  await page.getByRole('main').getByRole('button', { name: 'Roadmap', exact: true }).click();
+  await expect(page.getByRole('switch')).toHaveText('Alle Level entsperren');
+  await expect(pageLabel(page)).toHaveText('Seite 1 von 24 (Level 1 – 20)');
+  await page.getByRole('switch').click();
+  await expect(page.getByRole('switch')).toHaveText('Freier Sprung: AKTIV');
+
   // back to the lobby and in again: a new roadmap on the page of the next level
   await page.getByRole('button', { name: 'Lobby' }).first().click();
   await toRoadmap(page);
