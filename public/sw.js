@@ -3,6 +3,8 @@
 
 // Replaced by each build, so every release is a new worker that installs fresh files.
 const BUILD_ID = 'dev';
+// Replaced by each build with the files it wrote (this worker aside), relative to it.
+const RELEASE_FILES = [];
 
 const CACHE_NAME = 'tobri-cache-v1';
 const ASSETS_TO_CACHE = ['./', './index.html', './tobri.png', './logo.png', './manifest.webmanifest'];
@@ -39,6 +41,27 @@ function isStorable(reply) {
 async function precache() {
   const cache = await caches.open(CACHE_NAME);
   await cache.addAll(ASSETS_TO_CACHE.map((address) => new Request(resolve(address), { cache: 'reload' })));
+}
+
+// The rest of the release, each file on its own: its scripts, styles and the screens'
+// chunks are stored before the page ever needs them, so an offline start works even when
+// the page was never loaded under this worker. A file that fails is left to the page.
+async function storeReleaseFiles() {
+  const cache = await caches.open(CACHE_NAME);
+  const precached = new Set(ASSETS_TO_CACHE.map(resolve));
+  await Promise.all(
+    RELEASE_FILES.map(async (file) => {
+      const address = resolve(`./${file}`);
+      if (precached.has(address)) return;
+      try {
+        if (await cache.match(address)) return;
+        const reply = await fetch(address);
+        if (isStorable(reply)) await cache.put(address, reply);
+      } catch (err) {
+        // The page fetches it through the worker later.
+      }
+    }),
+  );
 }
 
 async function removeOldCaches() {
@@ -80,7 +103,11 @@ async function answer(event) {
 }
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(precache().then(() => self.skipWaiting()));
+  event.waitUntil(
+    precache()
+      .then(storeReleaseFiles)
+      .then(() => self.skipWaiting()),
+  );
 });
 
 self.addEventListener('activate', (event) => {

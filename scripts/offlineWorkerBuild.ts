@@ -1,9 +1,10 @@
 // Vite build step: stamps the built offline cache worker (sw.js, copied from public/)
-// with an id of everything else the build wrote, so each release brings a new worker.
+// with an id of everything else the build wrote, so each release brings a new worker,
+// and with the list of those files, which its installation stores.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { buildIdFor, stampWorker, type BuiltFile } from '../src/core/workerBuildId';
+import { buildIdFor, stampReleaseFiles, stampWorker, type BuiltFile } from '../src/core/workerBuildId';
 
 const WORKER_FILE = 'sw.js';
 
@@ -27,7 +28,9 @@ export function offlineWorkerBuildId(): Plugin {
         if (!outDir) return;
         const workerPath = join(outDir, WORKER_FILE);
         const source = readFileSync(workerPath, 'utf8');
-        writeFileSync(workerPath, stampWorker(source, buildIdFor(listFiles(outDir))));
+        const files = listFiles(outDir);
+        const stamped = stampReleaseFiles(stampWorker(source, buildIdFor(files)), files.map((f) => f.name));
+        writeFileSync(workerPath, stamped);
       },
     },
   };

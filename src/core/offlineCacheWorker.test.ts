@@ -1,6 +1,7 @@
 // Runs public/sw.js itself against a fake worker scope, cache storage and network.
 import workerSource from '../../public/sw.js?raw';
 import { ASSETS_TO_CACHE, CACHE_NAME, isStorable, routeFor, type RequestRoute } from './cacheRules';
+import { stampReleaseFiles } from './workerBuildId';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 const SCOPE = `${ORIGIN}/app/`;
@@ -61,17 +62,20 @@ class FakeCacheStorage {
 
 interface WorkerExports {
   BUILD_ID: string;
+  RELEASE_FILES: string[];
   CACHE_NAME: string;
   ASSETS_TO_CACHE: string[];
   routeFor: (r: { url: string; method: string }, origin: string) => RequestRoute;
   isStorable: (r: { status: number } | null | undefined) => boolean;
 }
 
-function loadWorker() {
+function loadWorker(source: string = workerSource) {
   const served = new Map<string, Served>();
   let offline = false;
   const fetched: FakeRequest[] = [];
-  const network = async (r: FakeRequest): Promise<Response> => {
+  // Like the platform's fetch: a request or a plain address.
+  const network = async (input: FakeRequest | string): Promise<Response> => {
+    const r = typeof input === 'string' ? req(input) : input;
     fetched.push(r);
     const s = served.get(r.url);
     if (offline || s === 'offline') throw new TypeError('Failed to fetch');
@@ -95,7 +99,7 @@ function loadWorker() {
       }),
     },
   };
-  const body = `${workerSource}\n;return { BUILD_ID, CACHE_NAME, ASSETS_TO_CACHE, routeFor, isStorable };`;
+  const body = `${source}\n;return { BUILD_ID, RELEASE_FILES, CACHE_NAME, ASSETS_TO_CACHE, routeFor, isStorable };`;
   const exported = new Function('self', 'caches', 'fetch', body)(self, storage, network) as WorkerExports;
 
   async function lifecycle(type: 'install' | 'activate') {
@@ -202,6 +206,11 @@ describe('the worker and cacheRules agree', () => {
   it('holds one build-id line that a build can replace', () => {
     expect(workerSource.match(/^const BUILD_ID = '[^']*';$/gm)).toHaveLength(1);
   });
+
+  it('holds one empty release list that a build fills', () => {
+    expect(workerSource.match(/^const RELEASE_FILES = \[.*\];$/gm)).toEqual(['const RELEASE_FILES = [];']);
+    expect(loadWorker().exported.RELEASE_FILES).toEqual([]);
+  });
 });
 
 describe('installation', () => {
@@ -229,6 +238,67 @@ describe('installation', () => {
     const w = loadWorker();
     w.serveAssets();
     w.served.set(new URL(address, SCOPE).href, reply);
+    await expect(w.install()).rejects.toThrow();
+    expect(w.cache()?.entries.size ?? 0).toBe(0);
+    expect(w.self.skipWaiting).not.toHaveBeenCalled();
+  });
+});
+
+describe('installation of a built release', () => {
+  const files = ['index.html', 'logo.png', 'assets/index-a1.js', 'assets/index-b2.css', 'assets/LevelPlayer-c3.js', 'icon-192.png'];
+  const release = () => {
+    const w = loadWorker(stampReleaseFiles(workerSource, files));
+    w.serveAssets();
+    for (const f of files) if (!w.served.has(`${SCOPE}${f}`)) w.served.set(`${SCOPE}${f}`, { status: 200, body: `built ${f}` });
+    return w;
+  };
+
+  it("also stores the release's scripts, styles and chunks, so a page never loaded under the worker starts offline", async () => {
+    const w = release();
+    await w.install();
+    const keys = [...w.cache()!.entries.keys()];
+    for (const f of ['assets/index-a1.js', 'assets/index-b2.css', 'assets/LevelPlayer-c3.js', 'icon-192.png']) expect(keys).toContain(`${SCOPE}${f}`);
+    // The five are fetched once, past the HTTP cache; the rest once each, not again.
+    expect(w.fetched.map((r) => r.url).sort()).toEqual(
+      [...ASSETS_TO_CACHE.map((a) => new URL(a, SCOPE).href), ...['assets/index-a1.js', 'assets/index-b2.css', 'assets/LevelPlayer-c3.js', 'icon-192.png'].map((f) => `${SCOPE}${f}`)].sort(),
+    );
+    expect(w.self.skipWaiting).toHaveBeenCalledTimes(1);
+
+    w.fetched.length = 0;
+    await w.activate();
+    w.setOffline(true);
+    const chunk = await w.request(req(`${SCOPE}assets/LevelPlayer-c3.js`));
+    expect(chunk.handled && (await chunk.reply.text())).toBe('built assets/LevelPlayer-c3.js');
+    expect(w.fetched).toEqual([]);
+  });
+
+  it.each<[string, Served]>([
+    ['a missing chunk', { status: 404 }],
+    ['a failing server', { status: 500 }],
+    ['a lost connection', 'offline'],
+  ])('skips a release file lost to %s and still installs', async (_what, reply) => {
+    const w = release();
+    w.served.set(`${SCOPE}assets/LevelPlayer-c3.js`, reply);
+    await w.install();
+    const keys = [...w.cache()!.entries.keys()];
+    expect(keys).not.toContain(`${SCOPE}assets/LevelPlayer-c3.js`);
+    expect(keys).toContain(`${SCOPE}assets/index-a1.js`);
+    expect(keys).toHaveLength(5 + 3);
+    expect(w.self.skipWaiting).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a file that an earlier release stored alone', async () => {
+    const w = release();
+    const cache = await w.storage.open(CACHE_NAME);
+    await cache.put(`${SCOPE}assets/index-a1.js`, new Response('stored before'));
+    await w.install();
+    expect(w.fetched.map((r) => r.url)).not.toContain(`${SCOPE}assets/index-a1.js`);
+    expect(await cache.entries.get(`${SCOPE}assets/index-a1.js`)!.clone().text()).toBe('stored before');
+  });
+
+  it('still fails as a whole when one of the five cannot be fetched', async () => {
+    const w = release();
+    w.served.set(`${SCOPE}tobri.png`, { status: 404 });
     await expect(w.install()).rejects.toThrow();
     expect(w.cache()?.entries.size ?? 0).toBe(0);
     expect(w.self.skipWaiting).not.toHaveBeenCalled();

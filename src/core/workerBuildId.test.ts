@@ -1,5 +1,5 @@
 import workerSource from '../../public/sw.js?raw';
-import { buildIdFor, stampWorker } from './workerBuildId';
+import { buildIdFor, stampReleaseFiles, stampWorker } from './workerBuildId';
 
 const release = [
   { name: 'index.html', content: '<script type="module" src="./assets/index-a1.js"></script>' },
@@ -41,5 +41,35 @@ describe('stampWorker', () => {
     ['an id that would break the script', workerSource, "x'; alert(1); '"],
   ])('refuses %s', (_what, source, id) => {
     expect(() => stampWorker(source, id)).toThrow();
+  });
+});
+
+describe('stampReleaseFiles', () => {
+  it('fills only the release list of the real worker, sorted and without repeats', () => {
+    const stamped = stampReleaseFiles(workerSource, ['logo.png', 'assets/index-a1.js', 'index.html', 'logo.png']);
+    expect(stamped).toContain('const RELEASE_FILES = ["assets/index-a1.js","index.html","logo.png"];');
+    expect(stamped.replace(/^const RELEASE_FILES = .*$/m, 'const RELEASE_FILES = [];')).toBe(workerSource);
+  });
+
+  it('can fill an already filled list again, and keeps the build id', () => {
+    const once = stampReleaseFiles(stampWorker(workerSource, 'aaaa'), ['a.js']);
+    expect(stampReleaseFiles(once, ['b.js'])).toBe(stampReleaseFiles(stampWorker(workerSource, 'aaaa'), ['b.js']));
+    expect(once).toContain("const BUILD_ID = 'aaaa';");
+  });
+
+  it.each([
+    ['a path out of the folder', '../secret.txt'],
+    ['a path from the root', '/etc/passwd'],
+    ['a dot segment', 'assets/./a.js'],
+    ['a quote', "a'.js"],
+    ['a space', 'my file.js'],
+    ['a line break', 'a.js\nalert(1)'],
+    ['an empty name', ''],
+  ])('refuses %s', (_what, name) => {
+    expect(() => stampReleaseFiles(workerSource, ['assets/index-a1.js', name])).toThrow();
+  });
+
+  it('refuses a source without the list', () => {
+    expect(() => stampReleaseFiles("const BUILD_ID = 'x';", ['a.js'])).toThrow();
   });
 });

@@ -2,6 +2,7 @@
 // changed worker file on every release and installs it, fetching the new index page.
 
 export const BUILD_ID_LINE = /^const BUILD_ID = '[^']*';$/m;
+export const RELEASE_FILES_LINE = /^const RELEASE_FILES = \[.*\];$/m;
 
 export interface BuiltFile {
   name: string;
@@ -35,4 +36,19 @@ export function stampWorker(source: string, buildId: string): string {
   if (!/^[0-9a-z-]+$/.test(buildId)) throw new Error(`unusable build id: ${buildId}`);
   if (!BUILD_ID_LINE.test(source)) throw new Error('the offline cache worker holds no BUILD_ID line');
   return source.replace(BUILD_ID_LINE, `const BUILD_ID = '${buildId}';`);
+}
+
+/** A built file name the worker may fetch beside itself: a plain relative path, no way out of its folder. */
+const RELEASE_FILE = /^(?!.*(^|\/)\.\.?(\/|$))[\w.@~+-]+(\/[\w.@~+-]+)*$/;
+
+/**
+ * The worker source with its release list set to `names` (sorted), so its installation
+ * also stores the scripts and chunks of the same build; a source without that line is refused.
+ */
+export function stampReleaseFiles(source: string, names: readonly string[]): string {
+  const bad = names.find((n) => !RELEASE_FILE.test(n));
+  if (bad !== undefined) throw new Error(`unusable release file name: ${bad}`);
+  if (!RELEASE_FILES_LINE.test(source)) throw new Error('the offline cache worker holds no RELEASE_FILES line');
+  const list = JSON.stringify([...new Set(names)].sort());
+  return source.replace(RELEASE_FILES_LINE, () => `const RELEASE_FILES = ${list};`);
 }
