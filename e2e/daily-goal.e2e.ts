@@ -244,15 +244,19 @@ for (const [label, viewport] of [
       expect(box.y).toBeGreaterThanOrEqual(0);
       expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
       expect(await dialog.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-      // every badge stands under its count, so no option wraps differently from the others
+      // every badge stands under its count, and the counts of one row line up, so no option looks unlike the others
+      const tops: number[] = [];
       for (const count of [5, 10, 20, 50]) {
         const option = dialog.getByRole('button', { name: new RegExp(`^${count} Aufgaben`) });
-        const [title, badge] = await option.evaluate((el) => {
+        const [top, title, badge] = await option.evaluate((el) => {
           const parts = el.firstElementChild!.children;
-          return [parts[0].getBoundingClientRect().bottom, parts[1].getBoundingClientRect().top];
+          return [parts[0].getBoundingClientRect().top, parts[0].getBoundingClientRect().bottom, parts[1].getBoundingClientRect().top];
         });
         expect(badge).toBeGreaterThanOrEqual(title - 1);
+        tops.push(top);
       }
+      expect(Math.abs(tops[0] - tops[1])).toBeLessThanOrEqual(1);
+      expect(Math.abs(tops[2] - tops[3])).toBeLessThanOrEqual(1);
       await claimButton(page).click();
       await expect(claimedButton(page)).toBeDisabled();
       expect(await storedXP(page)).toBe(150);

@@ -151,7 +151,7 @@ export function DailyGoalModal({ isOpen, onClose, onAwardXP }: DailyGoalModalPro
                   type="button"
                   aria-pressed={active}
                   onClick={() => choose(option.count)}
-                  className={`rounded-2xl border p-3 text-left transition ${active ? 'border-purple-400/70 bg-purple-500/20 shadow-lg shadow-purple-900/30' : 'border-white/10 bg-white/[0.03] hover:border-white/25 hover:bg-white/[0.06]'}`}
+                  className={`flex flex-col rounded-2xl border p-3 text-left transition ${active ? 'border-purple-400/70 bg-purple-500/20 shadow-lg shadow-purple-900/30' : 'border-white/10 bg-white/[0.03] hover:border-white/25 hover:bg-white/[0.06]'}`}
                 >
                   {/* Badge under the count on every width: "HARDCORE" never fits beside "50 Aufgaben". */}
                   <span className="flex flex-col items-start gap-1">
