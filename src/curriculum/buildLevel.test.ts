@@ -226,8 +226,20 @@ describe('option rotations and the line order', () => {
   });
 
   it('the fallback swap happens exactly at the known levels', () => {
+    // The swap pass written out once more, apart from the builder's own code.
+    const passGivesAnswerOrder = (n: number) => {
+      const lines = pickTemplate(n).tpl.arrangeLines;
+      const s = [...lines];
+      for (let i = s.length - 1; i >= 1; i--) {
+        const j = (13 * n + 7 * i) % (i + 1);
+        [s[i], s[j]] = [s[j], s[i]];
+      }
+      return s.every((line, k) => line === lines[k]);
+    };
+    const known = [18, 30, 42, 54, 66, 78, 90, 102, 114, 126, 138, 150, 162, 174, 186, 198, 282, 342];
+    expect(generatedNumbers.filter(passGivesAnswerOrder)).toEqual(known);
     const swapped = generatedNumbers.filter((n) => lineOrderFor(pickTemplate(n).tpl.arrangeLines, n).fallbackSwap);
-    expect(swapped).toEqual([18, 30, 42, 54, 66, 78, 90, 102, 114, 126, 138, 150, 162, 174, 186, 198, 282, 342]);
+    expect(swapped).toEqual(known);
     for (const n of swapped) {
       const s = step<ArrangeStep>(buildLevel(n), 5);
       expect(s.shuffledLines).toEqual([s.correctLineOrder[1], s.correctLineOrder[0], ...s.correctLineOrder.slice(2)]);

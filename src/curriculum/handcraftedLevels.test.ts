@@ -259,6 +259,27 @@ describe('free coding', () => {
 });
 
 describe('texts', () => {
+  // Sentence ends: a stop, question or exclamation mark before a capital, an
+  // opening quote, code or the end (a lower-case word after "?" is an SQL placeholder).
+  const sentences = (text: string) => (text.match(/[.!?](?=\s+[A-ZÄÖÜ„`]|\s*$)/g) ?? []).length;
+
+  it('keeps explained lines to one sentence and praise to one or two', () => {
+    const concepts = stepsOf('CONCEPT');
+    for (const line of concepts.flatMap((s) => [...s.visualLines])) {
+      expect([sentences(line.whatItDoes), line.whatItDoes]).toEqual([1, line.whatItDoes]);
+      expect([sentences(line.whyWeUseIt), line.whyWeUseIt]).toEqual([1, line.whyWeUseIt]);
+    }
+    for (const s of allSteps) {
+      expect([s.id, sentences(s.successExplanation) <= 2]).toEqual([s.id, true]);
+      expect(sentences(s.successExplanation)).toBeGreaterThanOrEqual(1);
+    }
+    for (const s of concepts.filter((c) => c.analogyTip)) {
+      expect(sentences(s.analogyTip ?? '')).toBeGreaterThanOrEqual(1);
+      expect(sentences(s.analogyTip ?? '')).toBeLessThanOrEqual(2);
+    }
+    for (const s of stepsOf('CHOICE')) s.options.forEach((o) => expect([s.id, sentences(o)]).toEqual([s.id, 1]));
+  });
+
   it('every step has its texts and no placeholder', () => {
     for (const s of allSteps) {
       for (const text of [s.badge, s.title, s.explanation, s.successExplanation]) expect(text.trim()).not.toBe('');

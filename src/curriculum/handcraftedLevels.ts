@@ -37,7 +37,7 @@ const firstSteps: readonly Level[] = [
           },
         ],
         consolePreview: 'Hallo FiveM!',
-        successExplanation: 'Super! Du hast deinen ersten Befehl verstanden. `print()` ist dein wichtigstes Werkzeug zum Testen.',
+        successExplanation: 'Super! Du hast deinen ersten Befehl verstanden: `print()` ist dein wichtigstes Werkzeug zum Testen.',
       },
       {
         id: '1-2',
@@ -643,7 +643,7 @@ const nextSteps: readonly Level[] = [
           'FiveM fügt von selbst eine Pause von 100 ms ein.',
         ],
         correctOptionIndex: 1,
-        successExplanation: 'Richtig! Ohne Wait gibt die Schleife die Kontrolle nie ab, und der Client hängt. Darum gehört in jede Schleife ein Wait.',
+        successExplanation: 'Richtig! Ohne Wait gibt die Schleife die Kontrolle nie ab, und der Client hängt – darum gehört in jede Schleife ein Wait.',
       },
     ],
   },

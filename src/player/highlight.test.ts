@@ -314,6 +314,46 @@ describe('highlightLine', () => {
     expect(highlightKeywords).toHaveLength(34);
     expect(highlightNatives).toHaveLength(37);
   });
+
+  it('colours exactly the fixed keyword and native lists, word for word', () => {
+    expect(highlightKeywords).toEqual([
+      'local', 'function', 'if', 'then', 'else', 'elseif', 'end', 'for', 'in', 'ipairs', 'pairs',
+      'while', 'do', 'return', 'not', 'and', 'or', 'const', 'let', 'var',
+      'SELECT', 'FROM', 'WHERE', 'UPDATE', 'SET', 'INSERT', 'INTO', 'VALUES', 'AND', 'OR',
+      'CREATE', 'TABLE', 'PRIMARY', 'KEY',
+    ]);
+    expect(highlightNatives).toEqual([
+      'RegisterCommand', 'RegisterKeyMapping', 'RegisterNetEvent', 'TriggerServerEvent',
+      'TriggerClientEvent', 'CreateThread', 'Wait', 'PlayerPedId', 'GetEntityCoords', 'CreateVehicle',
+      'RequestModel', 'HasModelLoaded', 'SetPedIntoVehicle', 'SetVehicleNumberPlateText',
+      'SetVehicleFixed', 'GetVehiclePedIsIn', 'DeleteEntity', 'AddBlipForCoord', 'SetBlipSprite',
+      'SetBlipColour', 'SetBlipAsShortRange', 'SetNuiFocus', 'SendNUIMessage', 'RegisterNUICallback',
+      'GetParentResourceName', 'GetResourceState', 'vector3', 'vector4', 'joaat', 'print', 'tonumber',
+      'tostring', 'MySQL', 'ESX', 'QBCore', 'lib', 'Entity',
+    ]);
+  });
+
+  it.each([
+    // Lower-case SQL and near-miss natives stay plain; only the listed spellings count.
+    ['delete DELETE drop JOIN', [['delete DELETE drop JOIN', 'plain']]],
+    ['DrawMarker Citizen IsControlJustPressed GetPlayerPed', [['DrawMarker Citizen IsControlJustPressed GetPlayerPed', 'plain']]],
+    ['mysql esx qbcore Lib entity', [['mysql esx qbcore Lib entity', 'plain']]],
+    ['MySQL.query', [['MySQL', 'native'], ['.query', 'plain']]],
+    ['Citizen.Wait(0)', [['Citizen.', 'plain'], ['Wait', 'native'], ['(', 'plain'], ['0', 'literal'], [')', 'plain']]],
+  ] as [string, Row][])('only listed words are coloured: %s', (line, expected) => {
+    expect(pieces(line)).toEqual(expected);
+  });
+
+  it.each([
+    // A quote without its partner is never a string, wherever it stands.
+    ['"', [['"', 'plain']]],
+    ["'", [["'", 'plain']]],
+    ['"local', [['"', 'plain'], ['local', 'keyword']]],
+    ["print('x)", [['print', 'native'], ["('x)", 'plain']]],
+    ['`a" b\'', [['`a" b\'', 'plain']]],
+  ] as [string, Row][])('a lone quote is plain: %j', (line, expected) => {
+    expect(pieces(line)).toEqual(expected);
+  });
 });
 
 describe('commentStart', () => {
