@@ -273,6 +273,26 @@ test('while a level is played the guide names it, its button opens the highest u
   await expect(page.getByText('Level 120 •')).toBeVisible();
 });
 
+test('from inside a level the code-lab action closes the level, and a level action opens in front of the roadmap', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Level 4 jetzt starten' }).click();
+  await expect(page.getByText('Level 4 •')).toBeVisible();
+  await launcher(page).click();
+  await chatInput(page).fill('Tipps zum Lernen');
+  await chatInput(page).press('Enter');
+  await bubbles(page).nth(2).getByRole('button', { name: '🧪 Freies Code-Labor öffnen' }).click();
+  await expect(page.getByRole('region', { name: 'Freies Code-Labor' })).toBeVisible();
+  await expect(page.getByText('Level 4 •')).toHaveCount(0);
+
+  await launcher(page).click();
+  await chatInput(page).fill('fxmanifest');
+  await chatInput(page).press('Enter');
+  await bubbles(page).nth(4).getByRole('button', { name: '🚀 Zu Level 81 springen' }).click();
+  await expect(page.getByText('Level 81 •')).toBeVisible();
+  await page.getByRole('button', { name: 'Roadmap' }).first().click();
+  await expect(page.getByTestId('roadmap-section')).toBeVisible();
+});
+
 test.describe('clipboard', () => {
   test('a copied code block is confirmed and lands on the clipboard', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
