@@ -25,7 +25,7 @@ const firstSteps: readonly Level[] = [
         badge: 'FIVEM GRUNDLAGEN',
         title: 'Dein erster Befehl: print()',
         explanation:
-          'Mit `print()` schreibt dein Skript eine Nachricht in die Konsole. Läuft der Code auf dem **Client**, erscheint sie in der F8-Konsole des Spielers; läuft er auf dem **Server**, erscheint sie in der Server-Konsole.\n\nText steht immer in Anführungszeichen. So weiß Lua, dass es eine Zeichenkette (String) ist und kein Variablenname.',
+          'Mit `print()` schreibt dein Skript eine Nachricht in die Konsole. Läuft der Code auf dem Client, erscheint sie in der F8-Konsole des Spielers; läuft er auf dem Server, erscheint sie in der Server-Konsole.\n\nText steht immer in Anführungszeichen. So weiß Lua, dass es eine Zeichenkette (String) ist und kein Variablenname.',
         analogyTip:
           'Stell dir `print()` wie eine Chatnachricht vor, die dein Skript an dich als Entwickler schickt: Nur du siehst sie in der Konsole, nicht die Spieler im Spiel.',
         visualLines: [
@@ -98,7 +98,7 @@ const firstSteps: readonly Level[] = [
         badge: 'NEUES KONZEPT',
         title: 'Werte speichern mit local',
         explanation:
-          'Eine **Variable** ist ein Name für einen Wert im Speicher. Mit `local` legst du sie so an, dass sie nur in deiner Datei oder deinem Block gilt.\n\nOhne `local` wird die Variable global und kann von anderen Teilen des Skripts versehentlich überschrieben werden. Darum schreiben Profis fast immer `local`.',
+          'Eine Variable ist ein Name für einen Wert im Speicher. Mit `local` legst du sie so an, dass sie nur in deiner Datei oder deinem Block gilt.\n\nOhne `local` wird die Variable global und kann von anderen Teilen des Skripts versehentlich überschrieben werden. Darum schreiben Profis fast immer `local`.',
         analogyTip:
           'Eine Variable ist wie eine beschriftete Kiste: Auf dem Etikett steht der Name, drinnen liegt der Wert. Mit `local` bleibt die Kiste in deinem eigenen Zimmer.',
         visualLines: [
@@ -164,7 +164,7 @@ const firstSteps: readonly Level[] = [
         badge: 'DATENTYPEN',
         title: 'Zahlen und Wahrheitswerte',
         explanation:
-          'Lua kennt neben Texten (Strings) auch **Zahlen** (number) und **Wahrheitswerte** (boolean). Mit Zahlen rechnest du direkt: `+`, `-`, `*` und `/`.\n\nEin boolean ist entweder `true` oder `false`, perfekt für Schalter wie „Motor an?“ oder „Ist der Spieler im Dienst?“. Wichtig: `true` steht ohne Anführungszeichen, sonst wäre es nur ein Text.',
+          'Lua kennt neben Texten (Strings) auch Zahlen (number) und Wahrheitswerte (boolean). Mit Zahlen rechnest du direkt: `+`, `-`, `*` und `/`.\n\nEin boolean ist entweder `true` oder `false`, perfekt für Schalter wie „Motor an?“ oder „Ist der Spieler im Dienst?“. Wichtig: `true` steht ohne Anführungszeichen, sonst wäre es nur ein Text.',
         visualLines: [
           {
             code: 'local bargeld = 1500',
@@ -414,7 +414,7 @@ const firstSteps: readonly Level[] = [
         badge: 'LUA TABLES {}',
         title: 'Fahrzeuge in einer Tabelle sammeln',
         explanation:
-          'Eine **Tabelle** (`{}`) ist die einzige Datenstruktur von Lua, und sie kann alles: Listen, Wörterbücher und ganze Objekte. Ein Fahrzeug beschreibst du mit Schlüsseln wie `plate` und `fuel`.\n\nMehrere Fahrzeuge packst du in eine Liste und gehst sie mit `ipairs` der Reihe nach durch. Besonderheit: In Lua beginnt die Zählung bei **1**, nicht bei 0.',
+          'Eine Tabelle (`{}`) ist die einzige Datenstruktur von Lua, und sie kann alles: Listen, Wörterbücher und ganze Objekte. Ein Fahrzeug beschreibst du mit Schlüsseln wie `plate` und `fuel`.\n\nMehrere Fahrzeuge packst du in eine Liste und gehst sie mit `ipairs` der Reihe nach durch. Besonderheit: In Lua beginnt die Zählung bei 1, nicht bei 0.',
         visualLines: [
           {
             code: code('local fahrzeug = {', '    plate = "LS-4711",', '    fuel = 80', '}', 'print(fahrzeug.plate)'),
@@ -497,7 +497,7 @@ const nextSteps: readonly Level[] = [
         badge: 'FIVEM 3D-WELT',
         title: 'Wo stehe ich? PlayerPedId & GetEntityCoords',
         explanation:
-          'Jede Position in GTA V ist ein **vector3** mit den Achsen x, y und z (die Höhe). `PlayerPedId()` liefert die Spielfigur (Ped) des eigenen Spielers, `GetEntityCoords()` ihre aktuelle Position.\n\nZwei vector3 kannst du direkt voneinander abziehen: `#(a - b)` ergibt den Abstand in Metern, schneller als jede Rechnung von Hand.',
+          'Jede Position in GTA V ist ein vector3 mit den Achsen x, y und z (die Höhe). `PlayerPedId()` liefert die Spielfigur (Ped) des eigenen Spielers, `GetEntityCoords()` ihre aktuelle Position.\n\nZwei vector3 kannst du direkt voneinander abziehen: `#(a - b)` ergibt den Abstand in Metern, schneller als jede Rechnung von Hand.',
         visualLines: [
           {
             code: 'local ped = PlayerPedId()',
@@ -575,7 +575,7 @@ const nextSteps: readonly Level[] = [
         badge: 'WICHTIGSTE ENGINE REGEL',
         title: 'Endlosschleifen ohne Absturz',
         explanation:
-          'Mit `Citizen.CreateThread` startest du einen eigenen Ablauf, der neben dem Rest deines Skripts läuft. Eine `while true do`-Schleife darin wiederholt sich für immer und **muss** in jedem Durchlauf `Citizen.Wait()` aufrufen, sonst friert das Spiel ein.\n\nDer Profi-Trick: Ist der Spieler weit weg, schläft die Schleife lange (1000 ms); erst in der Nähe zeichnet sie mit `Wait(0)` in jedem Frame einen Marker. So bleibt die Ressource im Resmon bei 0.00 ms.',
+          'Mit `Citizen.CreateThread` startest du einen eigenen Ablauf, der neben dem Rest deines Skripts läuft. Eine `while true do`-Schleife darin wiederholt sich für immer und muss in jedem Durchlauf `Citizen.Wait()` aufrufen, sonst friert das Spiel ein.\n\nDer Profi-Trick: Ist der Spieler weit weg, schläft die Schleife lange (1000 ms); erst in der Nähe zeichnet sie mit `Wait(0)` in jedem Frame einen Marker. So bleibt die Ressource im Resmon bei 0.00 ms.',
         visualLines: [
           {
             code: 'Citizen.CreateThread(function()',
@@ -663,7 +663,7 @@ const nextSteps: readonly Level[] = [
         badge: 'NETZWERK & ANTI-CHEAT',
         title: 'Client und Server im Gespräch',
         explanation:
-          'Client (der Rechner des Spielers) und Server sind getrennte Programme. Mit `TriggerServerEvent` schickt der Client eine Nachricht an den Server, dort nimmt `RegisterNetEvent` sie an. Der Server antwortet mit `TriggerClientEvent`.\n\n**Anti-Cheat-Regel:** Alles, was vom Client kommt, kann manipuliert sein. Der Server prüft deshalb alles selbst: Er nimmt die Spieler-ID aus `source` und vertraut keinem mitgeschickten Wert blind.',
+          'Client (der Rechner des Spielers) und Server sind getrennte Programme. Mit `TriggerServerEvent` schickt der Client eine Nachricht an den Server, dort nimmt `RegisterNetEvent` sie an. Der Server antwortet mit `TriggerClientEvent`.\n\nAnti-Cheat-Regel: Alles, was vom Client kommt, kann manipuliert sein. Der Server prüft deshalb alles selbst: Er nimmt die Spieler-ID aus `source` und vertraut keinem mitgeschickten Wert blind.',
         visualLines: [
           {
             code: code('-- client.lua', 'TriggerServerEvent("garage:ausparken", "LS-4711")'),
@@ -751,7 +751,7 @@ const nextSteps: readonly Level[] = [
         badge: 'IN-GAME NUI DESIGN',
         title: 'Dein erstes Garagen-Menü als NUI',
         explanation:
-          'NUI-Menüs sind ganz normale Webseiten aus HTML und CSS, die FiveM über das Spielbild legt. Damit die Spielwelt sichtbar bleibt, muss der Hintergrund von `body` **transparent** sein: Gezeichnet wird nur deine Karte.\n\nIn der `fxmanifest.lua` meldest du die Seite mit `ui_page \'html/index.html\'` an und listest ihre Dateien unter `files` auf.',
+          'NUI-Menüs sind ganz normale Webseiten aus HTML und CSS, die FiveM über das Spielbild legt. Damit die Spielwelt sichtbar bleibt, muss der Hintergrund von `body` transparent sein: Gezeichnet wird nur deine Karte.\n\nIn der `fxmanifest.lua` meldest du die Seite mit `ui_page \'html/index.html\'` an und listest ihre Dateien unter `files` auf.',
         visualLines: [
           {
             code: code('body {', '    background: transparent;', '    font-family: sans-serif;', '}'),
@@ -913,7 +913,7 @@ const nextSteps: readonly Level[] = [
         badge: 'SQL & OXMYSQL',
         title: 'Fahrzeuge in der Datenbank',
         explanation:
-          'Damit ein Auto nach einem Server-Neustart noch da ist, speicherst du es in der Datenbank. Mit `SELECT` liest du Zeilen, mit `UPDATE` änderst du sie. oxmysql stellt dafür in Lua `MySQL.query` und `MySQL.update` bereit.\n\nWerte der Spieler kommen **nie** direkt in den SQL-Text, sondern als `?`-Platzhalter: oxmysql setzt sie sicher ein und verhindert so SQL-Injection.',
+          'Damit ein Auto nach einem Server-Neustart noch da ist, speicherst du es in der Datenbank. Mit `SELECT` liest du Zeilen, mit `UPDATE` änderst du sie. oxmysql stellt dafür in Lua `MySQL.query` und `MySQL.update` bereit.\n\nWerte der Spieler kommen nie direkt in den SQL-Text, sondern als `?`-Platzhalter: oxmysql setzt sie sicher ein und verhindert so SQL-Injection.',
         visualLines: [
           {
             code: code(
@@ -976,7 +976,7 @@ const nextSteps: readonly Level[] = [
         badge: 'ESX & QBCORE',
         title: 'Spielerdaten in ESX und QBCore',
         explanation:
-          'Frameworks wie **ESX Legacy** und **QBCore** verwalten Jobs, Geld und Inventar für dich. Auf dem Server holst du das Spielerobjekt über die ID aus `source` und liest dann zum Beispiel sein Bankkonto.\n\nIn ESX heißt das Objekt `xPlayer` (`ESX.GetPlayerFromId`), in QBCore `Player` mit seinen `PlayerData` (`QBCore.Functions.GetPlayer`). ox_lib ergänzt beide um Helfer wie `lib.notify` und `lib.callback`.',
+          'Frameworks wie ESX Legacy und QBCore verwalten Jobs, Geld und Inventar für dich. Auf dem Server holst du das Spielerobjekt über die ID aus `source` und liest dann zum Beispiel sein Bankkonto.\n\nIn ESX heißt das Objekt `xPlayer` (`ESX.GetPlayerFromId`), in QBCore `Player` mit seinen `PlayerData` (`QBCore.Functions.GetPlayer`). ox_lib ergänzt beide um Helfer wie `lib.notify` und `lib.callback`.',
         visualLines: [
           {
             code: code(
@@ -1040,7 +1040,7 @@ const nextSteps: readonly Level[] = [
         badge: 'MEISTERSTÜCK ARCHITEKTUR',
         title: 'Die vier Schichten des Garagen-Systems',
         explanation:
-          'Ein echtes Garagen-System verbindet alles, was du gelernt hast: Die **Datenbank** speichert die Fahrzeuge, der **Server** prüft und gibt frei, das **NUI-Menü** zeigt die Auswahl, und der **Client** spawnt das Auto.\n\nDie Reihenfolge ist entscheidend: Erst wenn der Server bestätigt hat, erzeugt der Client das Fahrzeug und gibt ihm das gespeicherte Kennzeichen.',
+          'Ein echtes Garagen-System verbindet alles, was du gelernt hast: Die Datenbank speichert die Fahrzeuge, der Server prüft und gibt frei, das NUI-Menü zeigt die Auswahl, und der Client spawnt das Auto.\n\nDie Reihenfolge ist entscheidend: Erst wenn der Server bestätigt hat, erzeugt der Client das Fahrzeug und gibt ihm das gespeicherte Kennzeichen.',
         visualLines: [
           {
             code: 'SELECT plate, vehicle FROM owned_vehicles WHERE owner = ? AND stored = 1;',
