@@ -211,7 +211,7 @@ export function BrainBoosterScreen({ masteredCardIds, embedded = false, onMaster
 
           {!isFlipped ? (
             <div className="mt-5" data-testid="flashcard-front">
-              <p className="text-xs font-bold uppercase tracking-wide text-fuchsia-200/80">Frage & FiveM Denkaufgabe:</p>
+              <p className="text-xs font-bold tracking-wide text-fuchsia-200/80">Frage & FiveM Denkaufgabe:</p>
               <p className="mt-2 text-lg font-black leading-snug sm:text-2xl">{card.frontQuestion}</p>
               {card.codeHint !== '' && (
                 <pre className="mt-4 overflow-x-auto whitespace-pre-wrap break-words rounded-xl border border-white/10 bg-black/50 p-4 font-mono text-sm text-cyan-100">
@@ -225,13 +225,13 @@ export function BrainBoosterScreen({ masteredCardIds, embedded = false, onMaster
             </div>
           ) : (
             <div className="mt-5" data-testid="flashcard-back">
-              <p className="text-xs font-bold uppercase tracking-wide text-cyan-200/80">Antwort & Senior-Erklärung:</p>
+              <p className="text-xs font-bold tracking-wide text-cyan-200/80">Antwort & Senior-Erklärung:</p>
               <pre className="mt-2 overflow-x-auto whitespace-pre-wrap break-words rounded-xl border border-white/10 bg-black/50 p-4 font-mono text-sm text-emerald-100">
                 {card.backAnswer}
               </pre>
               <p className="mt-4 text-sm leading-relaxed text-white/75">{card.whyItMatters}</p>
               <div className="mt-4 rounded-xl border border-amber-400/30 bg-amber-500/10 p-4">
-                <p className="flex items-center gap-1.5 text-xs font-bold uppercase tracking-wide text-amber-200">
+                <p className="flex items-center gap-1.5 text-xs font-bold tracking-wide text-amber-200">
                   <Lightbulb className="h-4 w-4" aria-hidden="true" />
                   Die unvergessliche Eselsbrücke:
                 </p>

@@ -186,11 +186,11 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
               <h2 id="daily-quiz-title" className="text-lg font-black leading-tight sm:text-xl">
                 Tägliches FiveM Quiz
               </h2>
-              <span className="rounded-full border border-amber-400/30 bg-amber-500/15 px-2.5 py-0.5 text-[11px] font-bold uppercase tracking-wide text-amber-200">
+              <span className="rounded-full border border-amber-400/30 bg-amber-500/15 px-2.5 py-0.5 text-[11px] font-bold tracking-wide text-amber-200">
                 Daily Challenge
               </span>
             </div>
-            <p className="mt-1 text-sm text-white/60">5 knifflige Tagesfragen auf Zeit • Teste dein Wissen, wann immer du willst!</p>
+            <p className="mt-1 text-xs text-white/60 sm:text-sm">5 knifflige Tagesfragen auf Zeit • Teste dein Wissen, wann immer du willst!</p>
           </div>
           <button
             type="button"
@@ -204,7 +204,7 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
         </div>
 
         {!state.finished && item && (
-          <div className="mt-5">
+          <div className="mt-4 sm:mt-5">
             <div className="flex flex-wrap items-center justify-between gap-2 text-sm">
               <span className="font-bold text-white/80" data-testid="quiz-question-number">
                 Frage {state.index + 1} von {QUIZ_QUESTION_COUNT}
@@ -234,16 +234,16 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
               />
             </div>
 
-            <div className="mt-4 rounded-2xl border border-white/10 bg-white/[0.03] p-4 sm:p-5">
+            <div className="mt-3 rounded-2xl border border-white/10 bg-white/[0.03] p-3.5 sm:mt-4 sm:p-5">
               <span className="inline-block rounded-full bg-purple-500/20 px-2.5 py-0.5 text-[11px] font-bold tracking-wide text-purple-200">
                 {item.question.category}
               </span>
-              <h3 className="mt-3 text-base font-black leading-snug sm:text-lg" data-testid="quiz-question">
+              <h3 className="mt-2 text-base font-black leading-snug sm:mt-3 sm:text-lg" data-testid="quiz-question">
                 {item.question.q}
               </h3>
             </div>
 
-            <div className="mt-4 grid gap-2.5 sm:grid-cols-2">
+            <div className="mt-3 grid gap-2 sm:mt-4 sm:grid-cols-2 sm:gap-2.5">
               {item.shuffledOpts.map((opt, pos) => {
                 const answered = state.selected !== null;
                 const isRight = opt.origIdx === item.question.correct;
@@ -259,9 +259,9 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
                     data-testid="quiz-option"
                     disabled={answered}
                     onClick={() => answerQuizQuestion(pos)}
-                    className={`flex min-h-12 items-center justify-between gap-2 rounded-xl border px-4 py-3 text-left font-mono text-sm transition disabled:cursor-default ${look}`}
+                    className={`flex min-h-11 items-center justify-between gap-2 rounded-xl border px-4 py-2.5 text-left font-mono text-sm transition disabled:cursor-default sm:min-h-12 sm:py-3 ${look}`}
                   >
-                    <span className="break-words">{opt.text}</span>
+                    <span className="min-w-0 break-words">{opt.text}</span>
                     {answered && isRight && <CheckCircle2 className="h-5 w-5 shrink-0 text-emerald-300" aria-label="richtig" />}
                     {answered && isChosen && !isRight && <XCircle className="h-5 w-5 shrink-0 text-rose-300" aria-label="falsch" />}
                   </button>
@@ -282,7 +282,7 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
               beantwortet.
             </p>
             <div className="mx-auto mt-4 max-w-sm rounded-2xl border border-emerald-400/25 bg-emerald-500/10 p-4" data-testid="quiz-bonus">
-              <p className="text-xs font-bold uppercase tracking-wide text-white/55">Tages-Bonus:</p>
+              <p className="text-xs font-bold tracking-wide text-white/55">Tages-Bonus:</p>
               <p className="mt-1 text-lg font-black text-emerald-300">+{quizRoundXP(state.score)} XP verdient</p>
               {state.bookedToday && <p className="mt-1 text-xs text-white/50">(Tages-XP bereits verbucht)</p>}
             </div>

@@ -283,6 +283,15 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
     if (autoStartMatch && isOpen && !next.running) startDuelMatch();
   }, [initialRoomCode, opponentName, autoStartMatch, isOpen, commit, startDuelMatch]);
 
+  // On a phone the match sits below the rating panels; bring each round (and the
+  // result) fully into view, since the clock gives only 10 seconds.
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const { matchId, index: roundIndex, finished: matchFinished } = state.match;
+  useEffect(() => {
+    if (!isOpen || !state.running) return;
+    bodyRef.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [isOpen, state.running, matchId, roundIndex, matchFinished]);
+
   if (!isOpen) return null;
 
   const { stats, match } = state;
@@ -342,7 +351,7 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
             <h2 id="duel-arena-title" className="text-lg font-black leading-tight sm:text-xl">
               Tobri PVP Arena
             </h2>
-            <p className="mt-1 text-sm text-white/60">1v1 Code-Battles mit dynamischer Antworterkennung & ELO-Rang</p>
+            <p className="mt-1 text-xs text-white/60 sm:text-sm">1v1 Code-Battles mit dynamischer Antworterkennung & ELO-Rang</p>
           </div>
           <button
             type="button"
@@ -355,37 +364,37 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
           </button>
         </div>
 
-        <div className="mt-4 flex items-center gap-3 rounded-2xl border border-white/10 bg-gradient-to-r from-purple-500/15 to-cyan-500/10 p-4" data-testid="duel-league">
-          <span className="text-3xl" aria-hidden="true">
+        <div className="mt-3 flex items-center gap-3 rounded-2xl border border-white/10 bg-gradient-to-r from-purple-500/15 to-cyan-500/10 p-3 sm:mt-4 sm:p-4" data-testid="duel-league">
+          <span className="text-2xl sm:text-3xl" aria-hidden="true">
             {league.icon}
           </span>
           <div className="min-w-0 flex-1">
-            <p className="flex flex-wrap items-center gap-2 text-xs font-semibold uppercase tracking-wide text-white/55">
+            <p className="flex flex-wrap items-center gap-2 text-xs font-semibold tracking-wide text-white/55">
               Aktueller PVP-Rang
               <span className="rounded-full border border-white/15 bg-black/30 px-2 py-0.5 text-[10px] font-black text-white/80">{league.badge}</span>
             </p>
             <p className={`mt-0.5 text-base font-black leading-tight sm:text-lg ${league.color}`}>{league.title}</p>
           </div>
           <div className="text-right">
-            <p className="text-[11px] font-semibold uppercase tracking-wide text-white/50">ELO Rating</p>
+            <p className="text-[11px] font-semibold tracking-wide text-white/50">ELO Rating</p>
             <p className="whitespace-nowrap text-lg font-black text-cyan-200 sm:text-xl" data-testid="duel-elo">
               {stats.elo} RP
             </p>
           </div>
         </div>
 
-        <div className="mt-3 grid grid-cols-3 gap-2 text-center">
-          <div className="rounded-2xl border border-white/10 bg-white/[0.03] p-3" data-testid="duel-wins">
+        <div className="mt-2 grid grid-cols-3 gap-2 text-center sm:mt-3">
+          <div className="rounded-2xl border border-white/10 bg-white/[0.03] p-2 sm:p-3" data-testid="duel-wins">
             <p className="text-xs text-white/50">Siege</p>
-            <p className="text-lg font-black text-emerald-300">{stats.wins}</p>
+            <p className="text-base font-black text-emerald-300 sm:text-lg">{stats.wins}</p>
           </div>
-          <div className="rounded-2xl border border-white/10 bg-white/[0.03] p-3" data-testid="duel-losses">
+          <div className="rounded-2xl border border-white/10 bg-white/[0.03] p-2 sm:p-3" data-testid="duel-losses">
             <p className="text-xs text-white/50">Niederlagen</p>
-            <p className="text-lg font-black text-rose-300">{stats.losses}</p>
+            <p className="text-base font-black text-rose-300 sm:text-lg">{stats.losses}</p>
           </div>
-          <div className="rounded-2xl border border-white/10 bg-white/[0.03] p-3" data-testid="duel-winrate">
+          <div className="rounded-2xl border border-white/10 bg-white/[0.03] p-2 sm:p-3" data-testid="duel-winrate">
             <p className="text-xs text-white/50">Siegquote</p>
-            <p className="text-lg font-black text-amber-200">{duelWinRate(stats.wins, stats.losses)}%</p>
+            <p className="text-base font-black text-amber-200 sm:text-lg">{duelWinRate(stats.wins, stats.losses)}%</p>
           </div>
         </div>
 
@@ -409,7 +418,7 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
           </div>
         )}
 
-        <div className="mt-4">
+        <div className="mt-3 scroll-mt-3 sm:mt-4" ref={bodyRef}>
           {state.running && match.finished && match.result && (
             <div className="text-center" data-testid="duel-result">
               <div className="text-5xl" aria-hidden="true">
@@ -484,15 +493,15 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
                   style={{ width: `${(match.secondsLeft / DUEL_ROUND_SECONDS) * 100}%` }}
                 />
               </div>
-              <div className="mt-4 rounded-2xl border border-white/10 bg-white/[0.03] p-4">
+              <div className="mt-3 rounded-2xl border border-white/10 bg-white/[0.03] p-3.5 sm:mt-4 sm:p-4">
                 <span className="inline-block rounded-full bg-purple-500/20 px-2.5 py-0.5 text-[11px] font-bold tracking-wide text-purple-200">
                   {round.question.category}
                 </span>
-                <h3 className="mt-3 text-base font-black leading-snug sm:text-lg" data-testid="duel-question">
+                <h3 className="mt-2 text-base font-black leading-snug sm:mt-3 sm:text-lg" data-testid="duel-question">
                   {round.question.q}
                 </h3>
               </div>
-              <div className="mt-3 grid gap-2.5 sm:grid-cols-2">
+              <div className="mt-3 grid gap-2 sm:grid-cols-2 sm:gap-2.5">
                 {round.shuffledOptions.map((opt, pos) => {
                   const answered = match.selected !== null;
                   const isRight = opt.originalIndex === round.question.correct;
@@ -508,9 +517,9 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
                       data-testid="duel-option"
                       disabled={answered}
                       onClick={() => answerDuelQuestion(pos)}
-                      className={`flex min-h-12 items-center justify-between gap-2 rounded-xl border px-4 py-3 text-left font-mono text-sm transition disabled:cursor-default ${look}`}
+                      className={`flex min-h-11 items-center justify-between gap-2 rounded-xl border px-4 py-2.5 text-left font-mono text-sm transition disabled:cursor-default sm:min-h-12 sm:py-3 ${look}`}
                     >
-                      <span className="break-words">{opt.text}</span>
+                      <span className="min-w-0 break-words">{opt.text}</span>
                       {answered && isRight && <CheckCircle2 className="h-5 w-5 shrink-0 text-emerald-300" aria-label="richtig" />}
                       {answered && isChosen && !isRight && <XCircle className="h-5 w-5 shrink-0 text-rose-300" aria-label="falsch" />}
                     </button>
@@ -615,9 +624,12 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
                 >
                   <span className="w-7 shrink-0 font-black text-white/60">{row.rank}.</span>
                   {row.rank === 1 && <Trophy className="h-4 w-4 shrink-0 text-amber-300" aria-hidden="true" />}
-                  <span className={`min-w-0 flex-1 truncate font-bold ${row.isSelf ? 'text-white' : 'text-white/85'}`}>{row.name}</span>
-                  <span className="shrink-0 rounded-full border border-white/15 bg-black/30 px-2 py-0.5 text-[10px] font-black text-white/70">{row.badge}</span>
-                  <span className="w-20 shrink-0 text-right font-black text-cyan-200">{row.elo} RP</span>
+                  {/* On phones the badge goes under the name, so names stay whole. */}
+                  <span className="flex min-w-0 flex-1 flex-col items-start gap-1 sm:flex-row sm:items-center sm:justify-between sm:gap-3">
+                    <span className={`min-w-0 break-words font-bold [overflow-wrap:anywhere] ${row.isSelf ? 'text-white' : 'text-white/85'}`}>{row.name}</span>
+                    <span className="shrink-0 rounded-full border border-white/15 bg-black/30 px-2 py-0.5 text-[10px] font-black text-white/70">{row.badge}</span>
+                  </span>
+                  <span className="shrink-0 whitespace-nowrap text-right font-black text-cyan-200 sm:w-20">{row.elo} RP</span>
                 </li>
               ))}
             </ol>
