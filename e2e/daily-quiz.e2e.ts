@@ -1,5 +1,5 @@
-import { test, expect, stored } from './fixtures';
-import { answerShown, openDrillsAt, progressRecord, quizDialog, shownOptions, shownQuestion, storedXP } from './fixtures/drills';
+import { test, expect, stored, audioLog } from './fixtures';
+import { answerShown, expectOptionsInView, openDrillsAt, progressRecord, quizDialog, shownOptions, shownQuestion, storedXP } from './fixtures/drills';
 import type { Page } from '@playwright/test';
 
 const DAY = '2026-04-02';
@@ -117,4 +117,96 @@ test('a round started before UTC midnight and finished after it books the new da
   expect(await storedXP(page)).toBe(1095);
   expect(await stored(page, 'qz_daily_quiz_2026-04-03')).toBe('true');
   expect(await stored(page, `qz_daily_quiz_${DAY}`)).toBe('true');
+});
+
+test('during the 1600 ms feedback a second tap changes nothing; right and wrong are marked', async ({ page }) => {
+  await openDrillsAt(page, `${DAY}T10:00:00Z`);
+  const dialog = await openQuiz(page);
+  const q = await shownQuestion(dialog, 'quiz-question');
+  await answer(page, false);
+  await expect(dialog.getByLabel('falsch')).toHaveCount(1);
+  await expect(dialog.getByLabel('richtig')).toHaveCount(1);
+  const rightOption = dialog.getByTestId('quiz-option').filter({ hasText: q.options[q.correct] });
+  await expect(rightOption.getByLabel('richtig')).toHaveCount(1);
+  const tones = (await audioLog(page)).length;
+
+  // the learner taps the right answer as well, twice
+  await rightOption.click({ force: true });
+  await rightOption.click({ force: true });
+  await page.clock.runFor(800);
+  await expect(dialog.getByTestId('quiz-score')).toHaveText('0 / 5 Richtig');
+  await expect(dialog.getByTestId('quiz-question-number')).toHaveText('Frage 1 von 5');
+  expect((await audioLog(page)).length).toBe(tones);
+
+  await page.clock.runFor(800);
+  await expect(dialog.getByTestId('quiz-question-number')).toHaveText('Frage 2 von 5');
+  for (const b of await dialog.getByTestId('quiz-option').all()) await expect(b).toBeEnabled();
+  await answer(page, true);
+  await expect(dialog.getByTestId('quiz-score')).toHaveText('1 / 5 Richtig');
+});
+
+test('reopening during the last feedback step: the old round never finishes the new one', async ({ page }) => {
+  await openDrillsAt(page, `${DAY}T10:00:00Z`, { quarzel_pro_v4: progressRecord({ totalXP: 40 }) });
+  const dialog = await openQuiz(page);
+  for (let i = 0; i < 4; i++) {
+    await answer(page, true);
+    await page.clock.runFor(1600);
+  }
+  await answer(page, true);
+  await dialog.getByRole('button', { name: 'Quiz schließen' }).click();
+  await openQuiz(page);
+  await page.clock.runFor(1600);
+  await expect(dialog.getByTestId('quiz-result')).toHaveCount(0);
+  await expect(dialog.getByTestId('quiz-question-number')).toHaveText('Frage 1 von 5');
+  await expect(dialog.getByTestId('quiz-score')).toHaveText('0 / 5 Richtig');
+  await expect(dialog.getByTestId('quiz-timer')).toHaveText('59s verbleibend');
+  expect(await storedXP(page)).toBe(40);
+
+  // the new round books the day on its own
+  for (let i = 0; i < 5; i++) {
+    await answer(page, i === 0);
+    await page.clock.runFor(1600);
+  }
+  await expect(dialog.getByTestId('quiz-bonus')).toContainText('+65 XP verdient');
+  expect(await storedXP(page)).toBe(105);
+  expect(await stored(page, `qz_daily_quiz_${DAY}`)).toBe('true');
+});
+
+test.describe('on a 375 px phone', () => {
+  test.use({ viewport: { width: 375, height: 812 }, hasTouch: true });
+
+  test('the question and its four options fit the window; the result buttons are reachable', async ({ page }) => {
+    await openDrillsAt(page, `${DAY}T10:00:00Z`);
+    const dialog = await openQuiz(page);
+    const box = await dialog.boundingBox();
+    expect(box!.width).toBeLessThanOrEqual(375);
+    for (let i = 0; i < 5; i++) {
+      await expect(dialog.getByTestId('quiz-question-number')).toHaveText(`Frage ${i + 1} von 5`);
+      await expectOptionsInView(dialog, 'quiz-question', 'quiz-option');
+      await expect(dialog.getByTestId('quiz-timer')).toBeInViewport({ ratio: 1 });
+      await answer(page, true);
+      await page.clock.runFor(1600);
+    }
+    await expect(dialog.getByText('HERVORRAGEND GEMEISTERT!')).toBeInViewport();
+    await expect(dialog.getByRole('button', { name: 'Neues Quiz starten' })).toBeInViewport({ ratio: 1 });
+    await dialog.getByRole('button', { name: 'Schließen', exact: true }).tap();
+    await expect(dialog).toHaveCount(0);
+  });
+});
+
+test.describe('on a 1440 px desktop', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('the modal stands centred with the options in two columns', async ({ page }) => {
+    await openDrillsAt(page, `${DAY}T10:00:00Z`);
+    const dialog = await openQuiz(page);
+    const box = (await dialog.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(672);
+    expect(Math.abs(box.x + box.width / 2 - 720)).toBeLessThan(2);
+    const boxes = await Promise.all((await dialog.getByTestId('quiz-option').all()).map((o) => o.boundingBox()));
+    expect(boxes[0]!.y).toBe(boxes[1]!.y);
+    expect(boxes[0]!.x).toBeLessThan(boxes[1]!.x);
+    expect(boxes[2]!.y).toBeGreaterThan(boxes[0]!.y);
+    await expectOptionsInView(dialog, 'quiz-question', 'quiz-option');
+  });
 });

@@ -1,5 +1,5 @@
 import { test, expect, stored } from './fixtures';
-import { answerShown, duelDialog, openDrillsAt, progressRecord, shownOptions, shownQuestion, storedXP } from './fixtures/drills';
+import { answerShown, duelDialog, expectOptionsInView, openDrillsAt, progressRecord, shownOptions, shownQuestion, storedXP } from './fixtures/drills';
 import type { Page } from '@playwright/test';
 
 const DAY = '2026-04-02';
@@ -196,9 +196,130 @@ test('the leaderboard keeps the learner fourth whatever the rating', async ({ pa
   await dialog.getByRole('button', { name: 'Rangliste' }).click();
   const rows = dialog.getByTestId('duel-leaderboard').getByRole('listitem');
   await expect(rows).toHaveCount(5);
-  await expect(rows.nth(0)).toContainText('Vortex_Architect');
-  await expect(rows.nth(3)).toContainText('4.');
-  await expect(rows.nth(3)).toContainText('Du (Grandmaster Architect)');
-  await expect(rows.nth(3)).toContainText('2300 RP');
-  await expect(rows.nth(4)).toContainText('ScriptRookie_99');
+  await expect(rows).toHaveText([
+    '1.Vortex_ArchitectDIAMOND2150 RP',
+    '2.LosSantos_SeniorDIAMOND1980 RP',
+    '3.OxLib_MasterPLATINUM1720 RP',
+    '4.Du (Grandmaster Architect)DIAMOND2300 RP',
+    '5.ScriptRookie_99SILVER1120 RP',
+  ]);
+  await expect(rows.nth(3)).toHaveClass(/border-purple-400/);
+  await expect(rows.nth(0)).not.toHaveClass(/border-purple-400/);
+});
+
+test('leagues follow the stored rating: 1300 gold, 1500 platinum, 1299 silver', async ({ page }) => {
+  await openDrillsAt(page, `${DAY}T10:00:00Z`, { qz_pvp_elo: '1300' });
+  const dialog = await openDuel(page);
+  await expect(dialog.getByTestId('duel-league')).toContainText('GOLD');
+  await expect(dialog.getByTestId('duel-league')).toContainText('Advanced Scripter');
+  for (const [elo, badge, title] of [
+    ['1500', 'PLATINUM', 'Senior Scripter'],
+    ['1299', 'SILVER', 'Junior Competitor'],
+  ]) {
+    await page.evaluate((v) => localStorage.setItem('qz_pvp_elo', v), elo);
+    await page.reload();
+    await page.clock.runFor(1000);
+    await openDuel(page);
+    await expect(dialog.getByTestId('duel-league')).toContainText(badge);
+    await expect(dialog.getByTestId('duel-league')).toContainText(title);
+    await expect(dialog.getByTestId('duel-elo')).toHaveText(`${elo} RP`);
+  }
+});
+
+test('the opponent answers 3.5 to 7 s into a round and scores with chance min(0.85, 0.5 + ELO / 4000)', async ({ page }) => {
+  // Every draw is 0.8: the answer comes after 3500 + 0.8 × 3500 = 6300 ms and
+  // scores at 1250 RP (chance 0.8125), not at 1100 RP (chance 0.775).
+  await openDrillsAt(page, `${DAY}T10:00:00Z`, {}, { fixed: 0.8 });
+  const dialog = await openDuel(page);
+  await dialog.getByRole('button', { name: '1v1 Match starten' }).click();
+  await page.clock.runFor(6299);
+  await expect(dialog.getByTestId('duel-opponent-status')).toHaveText('DevBot überlegt...');
+  await expect(dialog.getByTestId('duel-opponent-score')).toHaveText('DevBot: 0 Pkt');
+  await page.clock.runFor(1);
+  await expect(dialog.getByTestId('duel-opponent-status')).toHaveText('DevBot hat geantwortet');
+  await expect(dialog.getByTestId('duel-opponent-score')).toHaveText('DevBot: 1 Pkt');
+  // the next round asks it afresh
+  await answer(page, true);
+  await page.clock.runFor(1800);
+  await expect(dialog.getByTestId('duel-opponent-status')).toHaveText('DevBot überlegt...');
+  await page.clock.runFor(6300);
+  await expect(dialog.getByTestId('duel-opponent-score')).toHaveText('DevBot: 2 Pkt');
+
+  await page.evaluate(() => localStorage.setItem('qz_pvp_elo', '1100'));
+  await page.reload();
+  await page.clock.runFor(1000);
+  await openDuel(page);
+  await dialog.getByRole('button', { name: '1v1 Match starten' }).click();
+  await page.clock.runFor(6300);
+  await expect(dialog.getByTestId('duel-opponent-status')).toHaveText('DevBot hat geantwortet');
+  await expect(dialog.getByTestId('duel-opponent-score')).toHaveText('DevBot: 0 Pkt');
+});
+
+test('twelve matches of a run use all 60 questions once before any repeats', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openDrillsAt(page, `${DAY}T10:00:00Z`);
+  const dialog = await openDuel(page);
+  const seen: string[] = [];
+  for (let m = 0; m < 13; m++) {
+    const start = m === 0 ? '1v1 Match starten' : 'Revanche / Nächstes Duell';
+    await dialog.getByRole('button', { name: start }).click();
+    for (let r = 1; r <= 5; r++) {
+      await expect(dialog.getByTestId('duel-round')).toHaveText(`Runde ${r} / 5`);
+      seen.push((await shownQuestion(dialog, 'duel-question')).id);
+      await dialog.getByTestId('duel-option').first().click();
+      await page.clock.runFor(1800);
+    }
+    await expect(dialog.getByTestId('duel-result')).toBeVisible();
+  }
+  expect(new Set(seen.slice(0, 60)).size).toBe(60);
+  // the thirteenth match draws from the whole bank again
+  expect(new Set(seen.slice(60)).size).toBe(5);
+  expect(seen.slice(60).every((id) => seen.slice(0, 60).includes(id))).toBe(true);
+});
+
+test.describe('on a 375 px phone', () => {
+  test.use({ viewport: { width: 375, height: 812 }, hasTouch: true });
+
+  test('each round shows the clock, the question and all four options in the window', async ({ page }) => {
+    await openDrillsAt(page, `${DAY}T10:00:00Z`);
+    const dialog = await openDuel(page);
+    expect((await dialog.boundingBox())!.width).toBeLessThanOrEqual(375);
+    await dialog.getByRole('button', { name: '1v1 Match starten' }).tap();
+    for (let r = 1; r <= 5; r++) {
+      await expect(dialog.getByTestId('duel-round')).toHaveText(`Runde ${r} / 5`);
+      await expect(dialog.getByTestId('duel-seconds')).toBeInViewport({ ratio: 1 });
+      await expect(dialog.getByTestId('duel-opponent-score')).toBeInViewport({ ratio: 1 });
+      await expectOptionsInView(dialog, 'duel-question', 'duel-option');
+      await answer(page, true);
+      await page.clock.runFor(1800);
+    }
+    await expect(dialog.getByText('Sieg errungen!')).toBeInViewport();
+    await expect(dialog.getByRole('button', { name: 'Zurück zur Lobby' })).toBeInViewport({ ratio: 1 });
+    await dialog.getByRole('button', { name: 'Zurück zur Lobby' }).tap();
+    await dialog.getByRole('button', { name: 'Rangliste' }).tap();
+    // whole names, none cut short
+    const names = dialog.getByTestId('duel-leaderboard').getByRole('listitem').locator('span.font-bold');
+    await expect(names).toHaveCount(5);
+    for (const name of await names.all()) {
+      expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    }
+    await expect(names.nth(3)).toHaveText('Du (Junior Competitor)');
+  });
+});
+
+test.describe('on a 1440 px desktop', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('the arena stands centred and a round fits without scrolling', async ({ page }) => {
+    await openDrillsAt(page, `${DAY}T10:00:00Z`);
+    const dialog = await openDuel(page);
+    const box = (await dialog.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(672);
+    expect(Math.abs(box.x + box.width / 2 - 720)).toBeLessThan(2);
+    await dialog.getByRole('button', { name: '1v1 Match starten' }).click();
+    expect(await dialog.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    await expectOptionsInView(dialog, 'duel-question', 'duel-option');
+    const boxes = await Promise.all((await dialog.getByTestId('duel-option').all()).map((o) => o.boundingBox()));
+    expect(boxes[0]!.y).toBe(boxes[1]!.y);
+  });
 });

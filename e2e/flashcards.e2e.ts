@@ -131,3 +131,28 @@ test('a one-card list does not step, and all cards mastered leaves OPEN empty; t
   await expect(position(page)).toHaveText('Karte 1 / 60');
   await expect(page.getByRole('button', { name: 'Bereits gemeistert' })).toBeDisabled();
 });
+
+test.describe('on a 375 px phone', () => {
+  test.use({ viewport: { width: 375, height: 812 }, hasTouch: true });
+
+  test('the sideways chip bar, the card and its buttons are all reachable by touch', async ({ page }) => {
+    await openDrillsAt(page, AT, { quarzel_pro_v4: progressRecord({ totalXP: 10 }) });
+    await page.getByTestId('lobby-card-brain').tap();
+    await expect(page.getByRole('heading', { name: 'Gedächtnis-Booster & Eselsbrücken-Zentrale' })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+    const chips = page.getByRole('group', { name: 'Kategorien' });
+    expect(await chips.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+
+    await chips.getByRole('button', { name: 'Frameworks & ox_lib' }).tap();
+    await expect(position(page)).toHaveText('Karte 1 / 10');
+    await expect(front(page)).toContainText(card('fc-51').frontQuestion);
+    await page.getByRole('button', { name: 'Nächste Karte' }).tap();
+    await expect(front(page)).toContainText(card('fc-52').frontQuestion);
+    await page.getByTestId('flashcard').tap();
+    await expect(page.getByTestId('flashcard-back')).toContainText(card('fc-52').memoryHook);
+    // the floating mentor must not cover the master button
+    await page.getByRole('button', { name: 'Als gemeistert markieren (+15 XP)' }).tap();
+    await expect(position(page)).toHaveText('Karte 1 / 9');
+    expect(await storedXP(page)).toBe(25);
+  });
+});
