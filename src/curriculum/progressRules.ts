@@ -12,6 +12,10 @@ export interface ProgressRecord {
 
 export const PROGRESS_KEY = 'quarzel_pro_v4';
 
+/** The day's count of finished levels: the player counts, the daily goal rolls it over, a reset removes it. */
+export const DAILY_DATE_KEY = 'qz_daily_date';
+export const DAILY_COUNT_KEY = 'qz_daily_count';
+
 export const COMBO_BONUS_XP = 25;
 export const COMBO_BONUS_FROM = 3;
 

@@ -2,9 +2,7 @@
 // Every finish counts, a repeat too.
 import { readInt, readText, writeText } from '../core/storage';
 import { dayKey, now } from '../core/time';
-
-export const DAILY_DATE_KEY = 'qz_daily_date';
-export const DAILY_COUNT_KEY = 'qz_daily_count';
+import { DAILY_COUNT_KEY, DAILY_DATE_KEY } from '../curriculum/progressRules';
 
 /** Adds one finished level to today's UTC count and answers the new count. */
 export function countDailyCompletion(at: number = now()): number {

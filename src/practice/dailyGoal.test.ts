@@ -56,9 +56,12 @@ describe('stored values', () => {
     [null, 1],
     ['', 1],
     ['0', 1],
+    ['abc', 1],
     ['NaN', 1],
     ['-3', 1],
     ['7', 7],
+    ['12 Tage', 12],
+    [' 3', 3],
   ])('streak %j reads as %i', (raw, expected) => {
     expect(parseDailyStreak(raw)).toBe(expected);
   });

@@ -3,12 +3,13 @@
 // small store interface, so a refusing store can be tested like a working one.
 import { previousDayKey } from '../core/time';
 import { readText, writeText } from '../core/storage';
+import { DAILY_COUNT_KEY, DAILY_DATE_KEY } from '../curriculum/progressRules';
+
+export { DAILY_COUNT_KEY, DAILY_DATE_KEY };
 
 export const DAILY_TARGET_KEY = 'qz_daily_target';
 export const DAILY_STREAK_KEY = 'qz_daily_streak';
 export const DAILY_CLAIMED_KEY = 'qz_daily_claimed_date';
-export const DAILY_DATE_KEY = 'qz_daily_date';
-export const DAILY_COUNT_KEY = 'qz_daily_count';
 
 export const DEFAULT_DAILY_TARGET = 10;
 export const DAILY_BONUS_XP = 150;

@@ -6,7 +6,6 @@ import {
   joinProgress,
   masterCard,
   mergeCloudProgress,
-  parseDailyStreak,
   recordMistake,
   awardXP,
 } from './progress';
@@ -111,19 +110,5 @@ describe('derived values', () => {
     [[479, 12], 480],
   ])('highestUnlockedLevel(%j) = %i', (levels, next) => {
     expect(highestUnlockedLevel(levels)).toBe(next);
-  });
-
-  it.each<[string | null, number]>([
-    [null, 1],
-    ['', 1],
-    ['0', 1],
-    ['abc', 1],
-    ['NaN', 1],
-    ['-4', 1],
-    ['7', 7],
-    ['12 Tage', 12],
-    [' 3', 3],
-  ])('the stored streak %j reads as %i', (raw, streak) => {
-    expect(parseDailyStreak(raw)).toBe(streak);
   });
 });

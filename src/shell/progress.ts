@@ -13,9 +13,10 @@ import {
   type ProgressRecord,
 } from '../curriculum/progressRules';
 import { MAX_LEVEL } from '../curriculum/types';
+import { DAILY_CLAIMED_KEY, DAILY_COUNT_KEY, DAILY_STREAK_KEY } from '../practice/dailyGoal';
 
 /** The keys a progress reset removes; every other key stays. */
-export const RESET_KEYS = [PROGRESS_KEY, 'qz_daily_count', 'qz_daily_streak', 'qz_daily_claimed_date'] as const;
+export const RESET_KEYS = [PROGRESS_KEY, DAILY_COUNT_KEY, DAILY_STREAK_KEY, DAILY_CLAIMED_KEY] as const;
 
 /** The record with exactly its four keys in their stored order (for storage and the bridge). */
 export function toStoredRecord(p: ProgressRecord): ProgressRecord {
@@ -114,11 +115,4 @@ export function awardXP(current: ProgressRecord, xp: number): ProgressRecord {
 export function highestUnlockedLevel(completedLevels: readonly number[]): number {
   if (completedLevels.length === 0) return 1;
   return Math.min(MAX_LEVEL, Math.max(...completedLevels) + 1);
-}
-
-/** The stored daily streak: its decimal value, 1 when missing, 0, below 1 or not a number. */
-export function parseDailyStreak(raw: string | null): number {
-  if (raw === null) return 1;
-  const n = Number.parseInt(raw, 10);
-  return Number.isFinite(n) && n >= 1 ? n : 1;
 }

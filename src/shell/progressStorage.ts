@@ -3,7 +3,8 @@ import { readJson, readText, removeKey, writeJson } from '../core/storage';
 import { cloudApiClient } from '../cloud/apiClient';
 import { callBridge } from './desktopBridge';
 import { PROGRESS_KEY, emptyProgress, rankTitleFor, restoreProgress, type ProgressRecord } from '../curriculum/progressRules';
-import { RESET_KEYS, parseDailyStreak, toStoredRecord } from './progress';
+import { DAILY_STREAK_KEY, parseDailyStreak } from '../practice/dailyGoal';
+import { RESET_KEYS, toStoredRecord } from './progress';
 
 export const DEFAULT_USER_NAME = 'Entwickler';
 export const DEFAULT_AVATAR = '👨‍💻';
@@ -13,7 +14,7 @@ export function loadProgress(): ProgressRecord {
 }
 
 export function readDailyStreak(): number {
-  return parseDailyStreak(readText('qz_daily_streak'));
+  return parseDailyStreak(readText(DAILY_STREAK_KEY));
 }
 
 const nonEmpty = (v: string | null): string | null => (v !== null && v !== '' ? v : null);
