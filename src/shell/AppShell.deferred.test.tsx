@@ -85,9 +85,9 @@ it('draws the lobby, the daily goal and the mentor at once, shows a level as soo
 
   // A level opened before the prefetch reached it waits for its chunk.
   fireEvent.click(screen.getByRole('button', { name: 'Level 12 starten' }));
-  expect(screen.getByRole('status')).toHaveTextContent('Wird geladen …');
+  expect(screen.queryByRole('region', { name: 'Lobby' })).toBeNull();
+  expect(screen.queryByText('Spiele Level 12')).toBeNull();
   expect(await screen.findByText('Spiele Level 12')).toBeInTheDocument();
-  expect(screen.queryByRole('status')).toBeNull();
 
   // After the idle-time prefetch every closed modal is there, created once.
   await waitFor(() => expect(deferredModules.every((m) => m.state() === 'loaded')).toBe(true), { timeout: 10_000 });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { vi } from 'vitest';
 import { Deferred } from './Deferred';
+import { LOADING_CARD_DELAY_MS } from './DeferredFallback';
 import { createLazyModule } from './lazyModule';
 
 function Counter({ label }: { label: string }) {
@@ -26,6 +27,8 @@ function controlled() {
 }
 
 describe('Deferred', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('an inactive part draws nothing and fetches nothing; once fetched it stays drawn and keeps its state', async () => {
     const { module, calls } = controlled();
     const draw = (active: boolean) => (
@@ -38,13 +41,27 @@ describe('Deferred', () => {
     expect(calls).toHaveLength(0);
 
     rerender(draw(true));
-    expect(screen.getByRole('status')).toHaveTextContent('Wird geladen …');
     expect(calls).toHaveLength(1);
+    // No card flashes for a part that comes at once; a slow one shows it.
+    expect(container).toBeEmptyDOMElement();
+    expect(await screen.findByRole('status')).toHaveTextContent('Wird geladen …');
     await act(async () => calls[0].resolve({ Counter }));
     await userEvent.click(screen.getByRole('button', { name: 'Offen 0' }));
 
     rerender(draw(false));
     expect(screen.getByRole('button', { name: 'Zu 1' })).toBeInTheDocument();
+  });
+
+  it('a part that arrives within the delay never shows the loading card', async () => {
+    vi.useFakeTimers();
+    const { module, calls } = controlled();
+    const { container } = render(<Deferred module={module}>{({ Counter: C }) => <C label="Bald" />}</Deferred>);
+    act(() => vi.advanceTimersByTime(LOADING_CARD_DELAY_MS - 1));
+    expect(container).toBeEmptyDOMElement();
+    await act(async () => calls[0].resolve({ Counter }));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Bald 0' })).toBeInTheDocument();
   });
 
   it('draws a module that is already there at once, without a loading step', async () => {
@@ -70,7 +87,7 @@ describe('Deferred', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(calls).toHaveLength(2);
-    expect(screen.getByRole('status')).toHaveTextContent('Wird geladen …');
+    expect(await screen.findByRole('status')).toHaveTextContent('Wird geladen …');
     await act(async () => calls[1].resolve({ Counter }));
     expect(screen.getByRole('button', { name: 'Geladen 0' })).toBeInTheDocument();
     vi.mocked(console.error).mockRestore();

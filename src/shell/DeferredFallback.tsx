@@ -1,4 +1,8 @@
+import { useEffect, useState } from 'react';
 import { Loader2, RotateCcw, WifiOff, X } from 'lucide-react';
+
+/** A part that arrives sooner than this never flashes a loading card. */
+export const LOADING_CARD_DELAY_MS = 200;
 
 export interface DeferredFallbackProps {
   /** 'panel' stands in a workspace's place, 'overlay' in a modal's. */
@@ -10,6 +14,13 @@ export interface DeferredFallbackProps {
 
 /** Shown for the moment a part of the app is still on its way, or when it could not be fetched. */
 export function DeferredFallback({ variant, failed, onRetry, onDismiss }: DeferredFallbackProps) {
+  const [waitedLong, setWaitedLong] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitedLong(true), LOADING_CARD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!failed && !waitedLong) return null;
+
   const card = (
     <div
       role={failed ? 'alert' : 'status'}
