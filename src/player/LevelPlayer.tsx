@@ -10,6 +10,7 @@ import { ChoiceStepView } from './ChoiceStepView';
 import { ConceptStepView } from './ConceptStepView';
 import { countDailyCompletion } from './dailyCounter';
 import { displayLinePoolFor, displayOptionsFor, displayWordBankFor } from './displayOrders';
+import { foreignOverlayActive } from './foreignOverlay';
 import { FreeCodeStepView } from './FreeCodeStepView';
 import { LevelResultCard } from './LevelResultCard';
 import { LiveConsolePanel } from './LiveConsolePanel';
@@ -105,18 +106,6 @@ function initialState(node: Level): PlayerState {
 
 const isTextField = (t: EventTarget | null): boolean =>
   t instanceof HTMLElement && (t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement || t instanceof HTMLSelectElement || t.isContentEditable);
-
-/** A dialog of someone else (daily goal, quiz, duel, palette ...) is open, or holds the key's target. */
-function foreignModalActive(root: HTMLElement | null, target: EventTarget | null): boolean {
-  for (const el of Array.from(document.querySelectorAll('[aria-modal="true"], dialog[open]'))) {
-    if (!root || !root.contains(el)) return true;
-  }
-  if (target instanceof Element) {
-    const dialog = target.closest('[role="dialog"], [role="alertdialog"]');
-    if (dialog && (!root || !root.contains(dialog))) return true;
-  }
-  return false;
-}
 
 export function LevelPlayer(props: LevelPlayerProps) {
   const { node, comboCount } = props;
@@ -250,7 +239,7 @@ export function LevelPlayer(props: LevelPlayerProps) {
     const onKey = (e: KeyboardEvent) => {
       const s = live.current;
       if (s.levelFinished) return;
-      if (propsRef.current.isKeyboardBlocked || foreignModalActive(rootRef.current, e.target)) return;
+      if (propsRef.current.isKeyboardBlocked || foreignOverlayActive(rootRef.current, e.target)) return;
       const h = handlers.current;
       if (isTextField(e.target)) {
         if (e.key === 'Enter' && e.ctrlKey) {
@@ -333,7 +322,8 @@ export function LevelPlayer(props: LevelPlayerProps) {
       />
 
       {step && (
-        <main className="mx-auto w-full max-w-3xl flex-1 px-4 py-5 sm:py-8">
+        <main className="mx-auto w-full max-w-3xl flex-1 px-4 pt-5 pb-32 sm:pt-8 md:pb-36 lg:pb-10">
+          {/* The room at the bottom lets the last lines scroll clear of the mentor launcher above the answer bar. */}
           <span className="inline-block rounded-full border border-purple-400/30 bg-purple-500/10 px-3 py-1 text-[11px] font-black tracking-wide text-purple-200">
             {step.badge}
           </span>
