@@ -24,9 +24,10 @@ export function FreeCodeStepView({ freeCode, onChangeCode, onInsertSolution }: F
         aria-label="Code-Editor"
         rows={4}
         spellCheck={false}
+        wrap="off"
         value={freeCode}
         onChange={(e) => onChangeCode(e.target.value)}
-        className="block w-full resize-y bg-transparent p-3 font-mono text-sm text-emerald-100 outline-none"
+        className="block w-full resize-y overflow-x-auto whitespace-pre bg-transparent p-3 font-mono text-sm leading-6 text-emerald-100 outline-none"
       />
     </div>
   );

@@ -22,7 +22,8 @@ export function LevelResultCard(p: LevelResultCardProps) {
     ['Combo-Bonus', `+${p.comboBonus} XP`],
   ];
   return (
-    <section className="mx-auto w-full max-w-xl px-4 py-8" aria-label="Level-Ergebnis">
+    <section className="mx-auto w-full max-w-xl px-4 pt-8 pb-36 lg:pb-8" aria-label="Level-Ergebnis">
+      {/* Room below and narrow actions keep the card's controls clear of the mentor launcher on phones. */}
       <div className="rounded-2xl border border-purple-400/30 bg-gradient-to-b from-purple-500/15 to-cyan-500/5 p-6 text-center shadow-2xl shadow-purple-900/30">
         <Trophy className="mx-auto h-12 w-12 text-amber-300" aria-hidden />
         <span className="mt-3 inline-block rounded-full bg-amber-400/15 px-3 py-1 text-xs font-black tracking-wide text-amber-200">
@@ -40,11 +41,11 @@ export function LevelResultCard(p: LevelResultCardProps) {
             </div>
           ))}
         </dl>
-        <div className="mt-6 flex flex-col gap-2 sm:flex-row sm:justify-center">
+        <div className="mt-6 flex flex-col items-center gap-2 sm:flex-row sm:justify-center">
           <button
             type="button"
             onClick={p.onRepeat}
-            className="inline-flex items-center justify-center gap-2 rounded-2xl border border-white/15 px-4 py-3 text-sm font-bold text-slate-100 hover:bg-white/10"
+            className="inline-flex w-full max-w-60 items-center justify-center gap-2 rounded-2xl border border-white/15 px-4 py-3 text-sm font-bold text-slate-100 hover:bg-white/10"
           >
             <RotateCcw className="h-4 w-4" aria-hidden />
             Level wiederholen
@@ -53,7 +54,7 @@ export function LevelResultCard(p: LevelResultCardProps) {
             <button
               type="button"
               onClick={p.onNext}
-              className="inline-flex items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-purple-600 to-cyan-600 px-4 py-3 text-sm font-black text-white hover:brightness-110"
+              className="inline-flex w-full max-w-60 items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-purple-600 to-cyan-600 px-4 py-3 text-sm font-black text-white hover:brightness-110"
             >
               Weiter zu Level {p.nextLevel}
               <ArrowRight className="h-4 w-4" aria-hidden />

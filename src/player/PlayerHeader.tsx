@@ -28,9 +28,9 @@ export function PlayerHeader(p: PlayerHeaderProps) {
         </button>
         <div className="min-w-0 flex-1">
           <div className="flex items-center justify-between gap-2 text-[11px] font-bold text-slate-400">
-            <span>Schritt {p.stepNumber}/{p.stepCount}</span>
+            <span className="whitespace-nowrap">Schritt {p.stepNumber}/{p.stepCount}</span>
             {p.comboCount > 0 && (
-              <span className="animate-bounce rounded-full bg-amber-500/20 px-2 py-0.5 text-amber-200">{p.comboCount}x Combo!</span>
+              <span className="animate-bounce whitespace-nowrap rounded-full bg-amber-500/20 px-2 py-0.5 text-amber-200">{p.comboCount}x Combo!</span>
             )}
           </div>
           <div

@@ -23,7 +23,8 @@ export function StepFooter({ answerStatus, isConcept, comboCount, successExplana
       <div className="mx-auto flex max-w-3xl flex-col gap-3 px-4 py-3 sm:flex-row sm:items-center">
         <div className="flex min-w-0 flex-1 items-start gap-3">
           <img src="./tobri.png" alt="Tobri" className="h-10 w-10 shrink-0 rounded-xl" />
-          <div className="min-w-0 text-sm" aria-live="polite">
+          {/* On phones the mentor launcher sits at the bar's top right corner; the text keeps clear of it. */}
+          <div className="min-w-0 pr-12 text-sm md:pr-0" aria-live="polite">
             {answerStatus === 'CORRECT' && (
               <>
                 <p className="font-bold text-emerald-200">
