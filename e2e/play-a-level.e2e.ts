@@ -170,3 +170,135 @@ test('the simulator modal shows the level’s module, stays open across steps, a
   await modal.getByRole('button', { name: 'Simulator schließen' }).click();
   await expect(modal).toHaveCount(0);
 });
+
+test('"Weiter zu Level 2" opens the next level fresh; "Zurück zur Level-Roadmap" leaves for the roadmap', async ({ page }) => {
+  await openLevelFromLobby(page, 1, { extra: { qz_daily_date: FIXED_DAY, qz_daily_count: '0' } });
+  await playByTaps(page, buildLevel(1));
+  await page.getByRole('button', { name: 'Weiter zu Level 2' }).click();
+  await expect(page.getByText('Level 2 • LUA')).toBeVisible();
+  await expect(page.getByText('Schritt 1/3', { exact: true })).toBeVisible();
+  await expect(page.getByText('[F8 Live-Ausgabe] > Max_Mustermann')).toBeVisible();
+  await playByKeys(page, buildLevel(2));
+  await page.getByRole('button', { name: 'Zurück zur Level-Roadmap' }).click();
+  await expect(page.getByTestId('roadmap-section')).toBeVisible();
+  await expect(page.getByText(/GEMEISTERT/)).toHaveCount(0);
+  expect((await storedJson<Stored>(page, 'quarzel_pro_v4'))?.completedLevels).toEqual([1, 2]);
+  expect(await stored(page, 'qz_daily_count')).toBe('2');
+});
+
+test('under the info box or the palette, neither a focused header button nor the page passes Enter to the step', async ({ page }) => {
+  await openLevelFromLobby(page, 2, { completedLevels: [1] });
+  const step = page.getByText('Schritt 1/3', { exact: true });
+
+  // The header button keeps the focus after it opened the info box.
+  await page.getByRole('button', { name: /^Info-Box/ }).click();
+  const infoBox = page.getByRole('dialog', { name: 'Info-Box' });
+  await expect(infoBox).toBeVisible();
+  await page.keyboard.press('Enter');
+  await infoBox.getByRole('heading', { name: 'Info-Box' }).click();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('1');
+  await expect(step).toBeVisible();
+  await infoBox.getByRole('button', { name: 'Schließen' }).click();
+  await expect(infoBox).toHaveCount(0);
+
+  await page.keyboard.press('Control+K');
+  const palette = page.getByRole('dialog', { name: 'Befehlspalette' });
+  await expect(palette).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(step).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(palette).toHaveCount(0);
+
+  // With nothing over it, the player takes Enter again.
+  await page.locator('body').click({ position: { x: 5, y: 400 } });
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Schritt 2/3', { exact: true })).toBeVisible();
+});
+
+const consoleDemos: { level: number; start: string; act: (page: import('@playwright/test').Page) => Promise<void>; after: string }[] = [
+  {
+    level: 2,
+    start: '[F8 Live-Ausgabe] > Max_Mustermann',
+    act: (page) => page.getByRole('textbox', { name: 'Live-Wert' }).fill('Lena_Schmidt'),
+    after: '[F8 Live-Ausgabe] > Lena_Schmidt',
+  },
+  {
+    level: 3,
+    start: '✓ if cash >= 250 ist WAHR ($500) -> Auto wird ausgeparkt!',
+    act: (page) => page.getByRole('slider', { name: 'Bargeld' }).fill('120'),
+    after: '✗ if cash >= 250 ist FALSCH ($120) -> else-Block: Nicht genug Geld!',
+  },
+  {
+    level: 7,
+    start: 'Spieler Bargeld (cash): $500',
+    act: (page) => page.getByRole('slider', { name: 'Bargeld' }).fill('250'),
+    after: '✓ if cash >= 250 ist WAHR ($250) -> Auto wird ausgeparkt!',
+  },
+  {
+    level: 10,
+    start: '✗ dist < 15.0 ist FALSCH (500m) -> sleep = 1000 (0.00ms Energiesparmodus)',
+    act: (page) => page.getByRole('slider', { name: 'Distanz' }).fill('3'),
+    after: '✓ dist < 15.0 ist WAHR (3m) -> sleep = 0 (Marker sichtbar!)',
+  },
+];
+
+for (const demo of consoleDemos) {
+  test(`the live console of level ${demo.level} follows the learner`, async ({ page }) => {
+    await openLevelFromLobby(page, demo.level, { completedLevels: levelsBefore(demo.level) });
+    const panel = page.getByRole('region', { name: 'Live-Konsole' });
+    await expect(panel.getByText(demo.start, { exact: true })).toBeVisible();
+    await demo.act(page);
+    await expect(panel.getByText(demo.after, { exact: true })).toBeVisible();
+    // The console's own field holds the focus: Enter there does not move the level on.
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(/^Schritt 1\//)).toBeVisible();
+  });
+}
+
+test('the simulator modal picks the level’s module and the tapped line, wrapping past the file’s end', async ({ page }) => {
+  await openLevelFromLobby(page, 10, { completedLevels: levelsBefore(10) });
+  const simButton = page.getByTitle('FiveM Live Simulator (GTA Radar, Garage, NUI & DB)');
+  const modal = page.getByRole('dialog', { name: 'FiveM Live Visual Simulator' });
+  const close = () => modal.getByRole('button', { name: 'Simulator schließen' }).click();
+  const line = (i: number) => page.locator(`[data-visual-line="${i}"]`);
+
+  await line(1).click();
+  await simButton.click();
+  await expect(modal.getByText('Interaktive Vorschau: GTA World Radar, Garagen-Simulator, NUI HUD Designer & SQL Viewer')).toBeVisible();
+  await expect(modal.getByText('Live-Effekt: Fahrzeuge aus der Datenbank')).toBeVisible();
+  await expect(modal.getByText('Z.2', { exact: true })).toBeVisible();
+  // The backdrop and Escape leave it open.
+  await page.keyboard.press('Escape');
+  await page.mouse.click(4, 4);
+  await expect(modal).toBeVisible();
+  await close();
+
+  // The module file has three lines: the fourth visual line shows its first.
+  await line(3).click();
+  await simButton.click();
+  await expect(modal.getByText('Z.1', { exact: true })).toBeVisible();
+  await expect(modal.getByText('Live-Effekt: Anfrage vom Client')).toBeVisible();
+  await close();
+
+  await line(2).click();
+  await simButton.click();
+  await expect(modal.getByText('Z.3', { exact: true })).toBeVisible();
+  // Keys work beneath it, and on a step that is no concept step it shows the first line.
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Schritt 2/3', { exact: true })).toBeVisible();
+  await expect(modal.getByText('Z.1', { exact: true })).toBeVisible();
+});
+
+for (const [level, module, effect, preview] of [
+  [13, 3, 'Live-Effekt: Manifest erkannt', 'CONSOLE_AND_MEMORY'],
+  [480, 10, 'Live-Effekt: Anfrage vom Client', 'FULL_GARAGE_SYSTEM'],
+] as const) {
+  test(`level ${level} shows lesson module ${module} in the simulator`, async ({ page }) => {
+    await openLevelFromLobby(page, level, { completedLevels: levelsBefore(level) });
+    await page.getByTitle('FiveM Live Simulator (GTA Radar, Garage, NUI & DB)').click();
+    const modal = page.getByRole('dialog', { name: 'FiveM Live Visual Simulator' });
+    await expect(modal.getByText(effect)).toBeVisible();
+    await expect(modal.locator(`[data-preview="${preview}"]`)).toBeVisible();
+  });
+}

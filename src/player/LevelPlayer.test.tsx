@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { soundEngine } from '../core/soundEngine';
-import type { Level } from '../curriculum/types';
+import type { Level, LevelStep } from '../curriculum/types';
 import { LevelPlayer, type LevelPlayerProps } from './LevelPlayer';
 import { arrangeStep, choiceStep, conceptStep, freeStep, tapStep, testLevel } from './testLevels';
 
@@ -347,5 +347,166 @@ describe('LevelPlayer header', () => {
     render(<Shell level={testLevel(4, [conceptStep])} calls={calls} />);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Roadmap' }));
     expect(calls.exit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LevelPlayer texts', () => {
+  const taughtStep: LevelStep = {
+    ...conceptStep,
+    analogyTip: 'Wie ein Zettel im Portemonnaie.',
+    livePreviewHtml: '<div style="color:#fff">Garage</div>',
+  };
+
+  it('a concept step shows its card, line tags, both explanations, the console strip and the preview', async () => {
+    const user = userEvent.setup();
+    render(<Shell level={testLevel(4, [taughtStep])} calls={newCalls()} />);
+    expect(screen.getByText('TEST')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Konzept' })).toBeInTheDocument();
+    expect(screen.getByText('Eselsbrücke zum Merken:').closest('p')).toHaveTextContent(/^Eselsbrücke zum Merken: Wie ein Zettel im Portemonnaie\.$/);
+    expect(screen.getByText('Klicke auf jede Code-Zeile für den Röntgen-Blick:')).toBeInTheDocument();
+    expect(within(visualLine(0)).getByText('Aktiv erklärt')).toBeInTheDocument();
+    expect(within(visualLine(1)).getByText('Anklicken')).toBeInTheDocument();
+    expect(screen.getByText('Was macht die Zeile?')).toBeInTheDocument();
+    expect(screen.getByText('Wieso schreiben wir das so?')).toBeInTheDocument();
+    expect(screen.getByText('Speichert Bargeld.')).toBeInTheDocument();
+    expect(screen.getByTestId('visual-output')).toHaveTextContent('cash = 2500');
+    expect(screen.getByText('Visuelle Live-Vorschau (In-Game NUI):')).toBeInTheDocument();
+    await user.click(visualLine(1));
+    expect(within(visualLine(1)).getByText('Aktiv erklärt')).toBeInTheDocument();
+    expect(within(visualLine(0)).getByText('Anklicken')).toBeInTheDocument();
+    expect(screen.queryByTestId('visual-output')).not.toBeInTheDocument(); // the second line has no output
+    expect(screen.getByText('Tobri: Verstanden? Weiter mit Enter!')).toBeInTheDocument();
+    expect(screen.getByText('Richtig so!')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Weiter (Enter)' })).toBeInTheDocument();
+    expect(screen.getByAltText('Tobri')).toHaveAttribute('src', './tobri.png');
+  });
+
+  it('the header shows level, language, simulator and sound controls', () => {
+    render(<Shell level={testLevel(4, [conceptStep, choiceStep])} calls={newCalls()} />);
+    expect(screen.getByText('Level 4 • LUA')).toBeInTheDocument();
+    expect(screen.getByTitle('FiveM Live Simulator (GTA Radar, Garage, NUI & DB)')).toHaveTextContent('FiveM Simulator');
+    expect(screen.getByTitle('Sound-Effekte ausschalten')).toBeInTheDocument();
+    expect(screen.queryByText(/Combo!/)).not.toBeInTheDocument();
+  });
+
+  it('the footer reads the verdict: a hint while open, a way on after a miss', () => {
+    render(<Shell level={testLevel(4, [choiceStep])} calls={newCalls()} initialCombo={1} />);
+    const idle = screen.getByText(/^Tobri: Tippe auf eine Antwort/);
+    expect(idle).toHaveTextContent('Tobri: Tippe auf eine Antwort oder nutze Tasten 1–4 und Enter!');
+    expect(Array.from(idle.querySelectorAll('b')).map((b) => b.textContent)).toEqual(['1–4', 'Enter']);
+    expect(screen.getByRole('button', { name: 'Überprüfen (Enter)' })).toBeInTheDocument();
+    press(String(optionTexts().findIndex((t) => t !== 'Antwort B') + 1));
+    press('Enter');
+    expect(document.querySelector('footer')).toHaveAttribute('data-status', 'WRONG');
+    expect(screen.getByText('Tobri: Aus Fehlern lernt man am schnellsten!')).toBeInTheDocument();
+    expect(screen.getByText('Schau dir den Code in Ruhe an und probiere es erneut.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Überprüfen (Enter)' })).toBeInTheDocument();
+    // The miss reset the combo, so the right answer now praises without a combo.
+    press(String(optionTexts().indexOf('Antwort B') + 1));
+    press('Enter');
+    expect(screen.getByText(/^Tobri: Stark gelöst!/)).toHaveTextContent(/^Tobri: Stark gelöst!\s*$/);
+  });
+
+  it('the praise names the combo from 2 on', () => {
+    render(<Shell level={testLevel(4, [choiceStep])} calls={newCalls()} initialCombo={1} />);
+    press(String(optionTexts().indexOf('Antwort B') + 1));
+    press('Enter');
+    expect(screen.getByText(/^Tobri: Stark gelöst!/)).toHaveTextContent('Tobri: Stark gelöst! (2x Combo 🔥)');
+    expect(screen.getByText('2x Combo!')).toBeInTheDocument();
+  });
+
+  it('the praise shows no combo at 1', () => {
+    render(<Shell level={testLevel(4, [choiceStep])} calls={newCalls()} />);
+    press(String(optionTexts().indexOf('Antwort B') + 1));
+    press('Enter');
+    expect(screen.getByText(/^Tobri: Stark gelöst!/)).toHaveTextContent(/^Tobri: Stark gelöst!\s*$/);
+    expect(screen.getByText('1x Combo!')).toBeInTheDocument();
+  });
+
+  it('gap text, arranging and free coding show their instructions', async () => {
+    const user = userEvent.setup();
+    render(<Shell level={testLevel(4, [tapStep, arrangeStep, freeStep])} calls={newCalls()} />);
+    expect(screen.getByText('Tippe auf einen Baustein zum Einsetzen (oder nutze Tasten 1–4):')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Lücke 1' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Lücke 2' })).toBeInTheDocument();
+    for (const w of ['print', 'end']) await user.click(screen.getByRole('button', { name: new RegExp(`^\\d${w}$`) }));
+    press('Enter');
+    press('Enter');
+    expect(screen.getByText('Deine Reihenfolge (tippe auf eine Zeile, um sie wieder zu entfernen):')).toBeInTheDocument();
+    const pool = within(screen.getByRole('list', { name: 'Zeilen' }));
+    for (const l of ['Zeile 1', 'Zeile 2', 'Zeile 3']) await user.click(pool.getByText(l));
+    expect(within(screen.getByRole('list', { name: 'Deine Reihenfolge' })).getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      '1.Zeile 1',
+      '2.Zeile 2',
+      '3.Zeile 3',
+    ]);
+    press('Enter');
+    press('Enter');
+    expect(screen.getByText('script.lua')).toBeInTheDocument();
+    const editor = screen.getByRole('textbox', { name: 'Code-Editor' });
+    expect(editor).toHaveAttribute('rows', '4');
+    expect(editor).toHaveAttribute('spellcheck', 'false');
+    expect(screen.getByRole('button', { name: 'Musterlösung einfügen' })).toBeInTheDocument();
+  });
+
+  it('the result card shows its badge, title, text, figures and actions', () => {
+    render(<Shell level={testLevel(4, [conceptStep])} calls={newCalls()} />);
+    press('Enter');
+    const card = within(screen.getByRole('region', { name: 'Level-Ergebnis' }));
+    expect(card.getByText('LEVEL 4 GEMEISTERT!')).toBeInTheDocument();
+    expect(card.getByRole('heading', { name: 'Testlevel 4' })).toBeInTheDocument();
+    expect(
+      card.getByText('Stark gemacht! Das Wissen sitzt jetzt im Kopf – und falls du möchtest, kannst du dieses Level jederzeit wiederholen.'),
+    ).toBeInTheDocument();
+    expect(card.getByText('Level XP').nextSibling).toHaveTextContent('+110 XP');
+    expect(card.getByText('Combo-Serie').nextSibling).toHaveTextContent('0x 🔥');
+    expect(card.getByText('Combo-Bonus').nextSibling).toHaveTextContent('+0 XP');
+    expect(card.getByRole('button', { name: 'Level wiederholen' })).toBeInTheDocument();
+    expect(card.getByRole('button', { name: 'Weiter zu Level 5' })).toBeInTheDocument();
+    expect(card.getByRole('button', { name: 'Zurück zur Level-Roadmap' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Roadmap' })).not.toBeInTheDocument();
+  });
+});
+
+describe('LevelPlayer live console and simulator across steps', () => {
+  it('the slider keeps its value on the next concept step; the typed text starts afresh', async () => {
+    const level9 = testLevel(9, [conceptStep, choiceStep, conceptStep]);
+    const { unmount } = render(<Shell level={level9} calls={newCalls()} />);
+    fireEvent.change(screen.getByRole('slider', { name: 'Distanz' }), { target: { value: '12' } });
+    expect(screen.getByText('Spieler-Distanz zur Garage: 12m')).toBeInTheDocument();
+    press('Enter');
+    press(String(optionTexts().indexOf('Antwort B') + 1));
+    press('Enter');
+    press('Enter');
+    expect(screen.getByText('Schritt 3/3')).toBeInTheDocument();
+    expect(screen.getByText('✓ dist < 15.0 ist WAHR (12m) -> sleep = 0 (Marker sichtbar!)')).toBeInTheDocument();
+    unmount();
+
+    render(<Shell level={testLevel(1, [conceptStep, conceptStep])} calls={newCalls()} />);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Live-Wert' }), { target: { value: 'Servus' } });
+    expect(screen.getByText('[F8 Live-Ausgabe] > Servus')).toBeInTheDocument();
+    press('Enter');
+    expect(screen.getByText('[F8 Live-Ausgabe] > Hallo Game World!')).toBeInTheDocument();
+  });
+
+  it('the simulator shows its title, hides under the result card and comes back after a repeat', async () => {
+    const user = userEvent.setup();
+    render(<Shell level={testLevel(3, [conceptStep])} calls={newCalls()} />);
+    const button = screen.getByTitle('FiveM Live Simulator (GTA Radar, Garage, NUI & DB)');
+    expect(button).toHaveAttribute('aria-pressed', 'false');
+    await user.click(button);
+    expect(screen.getByTitle('FiveM Live Simulator (GTA Radar, Garage, NUI & DB)')).toHaveAttribute('aria-pressed', 'true');
+    const modal = screen.getByRole('dialog', { name: 'FiveM Live Visual Simulator' });
+    expect(within(modal).getByRole('heading', { name: 'FiveM Live Visual Simulator' })).toBeInTheDocument();
+    expect(within(modal).getByText('Interaktive Vorschau: GTA World Radar, Garagen-Simulator, NUI HUD Designer & SQL Viewer')).toBeInTheDocument();
+    // Neither Escape nor a tap on the backdrop closes it.
+    await user.keyboard('{Escape}');
+    await user.click(modal);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    press('Enter');
+    expect(screen.getByText('LEVEL 3 GEMEISTERT!')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Level wiederholen' }));
+    expect(screen.getByRole('dialog', { name: 'FiveM Live Visual Simulator' })).toBeInTheDocument();
   });
 });

@@ -31,3 +31,19 @@ describe('LiveVisualSimulator', () => {
     expect(container.querySelector(`[data-preview="${lesson.previewType}"]`)).not.toBeNull();
   });
 });
+
+describe('LiveVisualSimulator state', () => {
+  it('keeps the simulated garage while the active line changes, and starts afresh when drawn anew', () => {
+    const lesson = mod(10);
+    const [first, second] = lesson.files[0].lines;
+    const { rerender, unmount } = render(<LiveVisualSimulator lesson={lesson} activeLine={first} />);
+    fireEvent.click(screen.getByRole('button', { name: 'LS 999 ausparken ($250)' }));
+    expect(screen.getByText('Bargeld: $2250 · Ausgeparkt: Sultan RS (LS 999)')).toBeInTheDocument();
+    rerender(<LiveVisualSimulator lesson={lesson} activeLine={second} />);
+    expect(screen.getByText(`Z.${second.lineNumber}`)).toBeInTheDocument();
+    expect(screen.getByText('Bargeld: $2250 · Ausgeparkt: Sultan RS (LS 999)')).toBeInTheDocument();
+    unmount();
+    render(<LiveVisualSimulator lesson={lesson} activeLine={second} />);
+    expect(screen.getByText('Bargeld: $2500')).toBeInTheDocument();
+  });
+});
