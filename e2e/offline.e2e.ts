@@ -1,8 +1,18 @@
 import { expect, presetStorage, seedRandom, storedJson, stubAudio, test } from './fixtures';
-import type { Page } from '@playwright/test';
-import { cachedPaths, serveCopyOfBuild, waitForAppFilesCached, waitForWorkerControl, type BuildServer } from './fixtures/offline';
-import { buildLevel, playByTaps } from './fixtures/player';
-import { stampWorker } from '../src/core/workerBuildId';
+import type { Locator, Page } from '@playwright/test';
+import {
+  cachedPaths,
+  releaseFilesOf,
+  serveCopyOfBuild,
+  untilInPage,
+  waitForAppFilesCached,
+  waitForFilesCached,
+  waitForWorkerControl,
+  type BuildServer,
+} from './fixtures/offline';
+import { sidebar } from './fixtures/shell';
+import { buildLevel, levelsBefore, playByTaps } from './fixtures/player';
+import { stampReleaseFiles, stampWorker } from '../src/core/workerBuildId';
 
 const PRECACHED = ['/', '/index.html', '/tobri.png', '/logo.png', '/manifest.webmanifest'];
 
@@ -65,6 +75,135 @@ test.describe('offline start', () => {
     await app.goto(`${url}kapitel-uebersicht.html?von=lesezeichen`);
     await expect(app.getByTestId('lobby-mission')).toBeVisible();
     await expect(app).toHaveTitle('Tobri — Game Systems & Full-Stack Coding Academy');
+  });
+
+  test('one first visit, tour and all, leaves every screen and modal of the app for an offline start', async ({ page, context }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize({ width: 1440, height: 900 });
+    server = await serveCopyOfBuild();
+    const { url } = server;
+    const release = releaseFilesOf(server);
+    expect(release.filter((f) => f.startsWith('assets/') && f.endsWith('.js')).length).toBeGreaterThan(1);
+
+    // A real first start: the tour opens and nothing of the app was stored before.
+    await presetStorage(page, { quarzel_pro_v4: JSON.stringify({ completedLevels: levelsBefore(20), weakLevels: [], masteredCardIds: [], totalXP: 2000 }) }, { tour: true });
+    await stubAudio(page);
+    await seedRandom(page, 20);
+    await page.goto(url);
+    await expect(page.getByText('Tobri Einführungstour')).toBeVisible();
+    await waitForWorkerControl(page);
+    await waitForFilesCached(page, release);
+    await server.stop();
+    await page.close();
+
+    const app = await context.newPage();
+    await app.setViewportSize({ width: 1440, height: 900 });
+    await stubAudio(app);
+    await seedRandom(app, 20);
+    const failed = app.getByText('Dieser Bereich konnte nicht geladen werden.');
+    const loading = app.getByText('Wird geladen …');
+    const settled = async () => {
+      await expect(loading).toHaveCount(0);
+      await expect(failed).toHaveCount(0);
+    };
+    const restart = async () => {
+      await app.goto(url);
+      await app.locator('#initial-splash').waitFor({ state: 'detached' });
+      await settled();
+    };
+
+    // The tour comes in its own chunk, and so do the screens behind it.
+    await restart();
+    const tour = app.getByRole('dialog');
+    await expect(tour.getByTestId('tour-counter')).toHaveText('Schritt 1 von 5');
+    for (let n = 2; n <= 5; n++) await tour.getByRole('button', { name: /^Weiter/ }).click();
+    await tour.getByRole('button', { name: 'Zur Academy Lobby' }).click();
+    expect(await app.evaluate(() => localStorage.getItem('tobri_tour_completed'))).toBe('true');
+
+    await app.getByRole('button', { name: 'Tobri KI Dev-Copilot öffnen (100% Offline)' }).click();
+    await settled();
+    const side = sidebar(app);
+    for (const entry of [/Lern-Roadmap/, /Pro Studio/, /Freies Code-Labor/, /Zertifikat-Bibliothek/, /Entwickler-Handbuch/, /Eselsbrücken & Brain/]) {
+      await side.getByRole('button', { name: entry }).click();
+      await settled();
+      await expect(side.getByRole('button', { name: entry })).toHaveAttribute('aria-current', 'page');
+    }
+    // The flashcard trainer answers.
+    await expect(app.getByRole('button', { name: 'Als gemeistert markieren (+15 XP)' })).toBeVisible();
+    // The capstones cover the whole window.
+    await side.getByRole('button', { name: /Architektur-Meisterstücke/ }).click();
+    await settled();
+    await expect(app.getByRole('dialog', { name: 'Architektur-Meisterstücke' })).toBeVisible();
+
+    // Every modal of the header and the lobby, each after an offline restart.
+    const header = app.getByRole('banner');
+    const modals: [string, () => Promise<unknown>, Locator][] = [
+      ['daily goal', () => header.getByRole('button', { name: 'Tägliches Ziel' }).click(), app.getByRole('dialog', { name: 'Dein persönliches Tagesziel' })],
+      ['duel arena', () => header.getByRole('button', { name: 'Multiplayer Duell' }).click(), app.getByRole('dialog', { name: 'Tobri PVP Arena' })],
+      ['daily quiz', () => app.getByRole('button', { name: /Tägliches Quiz/ }).first().click(), app.getByRole('dialog', { name: 'Tägliches FiveM Quiz' })],
+      ['settings', () => header.getByRole('button', { name: 'Einstellungen', exact: true }).click(), app.getByRole('dialog').filter({ hasText: 'Audio, 10 Sprachen & Synchronisation' })],
+      ['support report', () => header.getByRole('button', { name: 'Support & Bug melden', exact: true }).click(), app.getByRole('dialog', { name: 'Support & Bugreport' })],
+      ['profile card', () => app.getByRole('button', { name: /Angemeldet als/ }).click(), app.getByRole('dialog', { name: 'Mein Entwickler-Konto' })],
+      ['command palette', () => app.keyboard.press('Control+K'), app.getByRole('dialog', { name: 'Befehlspalette' })],
+      ['account', () => header.getByRole('button', { name: 'Anmelden oder Account erstellen' }).click(), app.getByRole('dialog', { name: 'Tobri Cloud Account' })],
+      ['community hub', () => header.getByRole('button', { name: 'Freunde & Community Chat öffnen' }).click(), app.getByRole('dialog', { name: 'Freunde & Community' })],
+      ['info box', () => header.getByRole('button', { name: 'Info-Box: Freundesanfragen & 1vs1 Duelle' }).click(), app.getByRole('dialog', { name: 'Info-Box' })],
+      ['capstones', () => app.getByRole('button', { name: /Meisterstücke bauen/ }).click(), app.getByRole('dialog', { name: 'Architektur-Meisterstücke' })],
+    ];
+    for (const [what, open, dialog] of modals) {
+      await restart();
+      await open();
+      await settled();
+      await expect(dialog, what).toBeVisible();
+    }
+
+    // The mentor chat and each of its tabs.
+    await restart();
+    await app.getByRole('button', { name: 'Klicke auf Tobri für Tipps & Hilfe!' }).click();
+    const chat = app.getByRole('dialog', { name: 'Tobri Dev-Copilot' }).or(app.getByRole('region', { name: 'Tobri Dev-Copilot' })).first();
+    for (const tab of ['Guide', 'Thema', 'Quiz', 'Witze', 'Chat']) {
+      await chat.getByRole('tab', { name: tab, exact: true }).click();
+      await expect(chat.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+    }
+
+    // The level player and the chapter milestone: level 20 closes chapter 1.
+    await restart();
+    await app.getByTestId('lobby-mission').getByRole('button', { name: 'Level 20 jetzt starten' }).click();
+    await settled();
+    await playByTaps(app, buildLevel(20));
+    const milestone = app.getByRole('dialog', { name: /^Sehr gut gemacht, / });
+    await expect(milestone.getByText('Kapitel-Meilenstein erreicht!')).toBeVisible();
+    expect((await storedJson<{ completedLevels: number[] }>(app, 'quarzel_pro_v4'))?.completedLevels).toContain(20);
+  });
+
+  test('a new release brings its scripts along, so the next start works offline without opening it online first', async ({ page, context }) => {
+    server = await serveCopyOfBuild();
+    const { url } = server;
+    await firstVisit(page, server);
+    await waitForFilesCached(page, releaseFilesOf(server));
+
+    // Release 2: its index page loads a script of its own that the open page never fetched.
+    const next = 'assets/release-2.js';
+    server.write(next, "document.documentElement.dataset.release = '2';\n");
+    const index = server.read('index.html');
+    server.write('index.html', index.replace('<title>Tobri — ', '<title>Tobri 2 — ').replace('</head>', `<script type="module" src="./${next}"></script></head>`));
+    const oldId = /^const BUILD_ID = '([^']*)';$/m.exec(server.read('sw.js'))![1];
+    server.write('sw.js', stampReleaseFiles(stampWorker(server.read('sw.js'), `${oldId}-next`), [...releaseFilesOf(server), next]));
+    expect(server.hits.get(`/${next}`)).toBeUndefined();
+
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await waitForFilesCached(page, [next]);
+    await untilInPage(page, async () => ((await (await caches.match('./index.html'))?.text()) ?? '').includes('<title>Tobri 2 — '));
+    // The learner closes the old page and next opens the app without a network.
+    await server.stop();
+    await page.close();
+    const app = await context.newPage();
+    await stubAudio(app);
+    await app.goto(url);
+    await app.locator('#initial-splash').waitFor({ state: 'detached' });
+    await expect(app).toHaveTitle('Tobri 2 — Game Systems & Full-Stack Coding Academy');
+    await expect(app.locator('html')).toHaveAttribute('data-release', '2');
+    await expect(app.getByTestId('lobby-mission')).toBeVisible();
   });
 
   test('service API requests, other origins and failed replies pass the worker unstored', async ({ page }) => {
@@ -156,16 +295,15 @@ test.describe('offline start', () => {
       const reg = await navigator.serviceWorker.getRegistration();
       await reg?.update();
     });
-    await page.waitForFunction(
+    await untilInPage(
+      page,
       async () => {
         const pages = await Promise.all(['./', './index.html'].map((a) => caches.match(a)));
         const texts = await Promise.all(pages.map((r) => (r ? r.text() : '')));
         return texts.every((t) => t.includes('<title>Tobri 2 — '));
       },
-      undefined,
-      { timeout: 15_000, polling: 200 },
     );
-    await page.waitForFunction(async () => (await caches.keys()).join(',') === 'tobri-cache-v1', undefined, { timeout: 15_000, polling: 200 });
+    await untilInPage(page, async () => (await caches.keys()).join(',') === 'tobri-cache-v1');
 
     await page.reload();
     await expect(page).toHaveTitle('Tobri 2 — Game Systems & Full-Stack Coding Academy');

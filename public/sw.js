@@ -37,31 +37,21 @@ function isStorable(reply) {
   return !!reply && reply.status === 200;
 }
 
-// All or nothing; "reload" skips the HTTP cache so a new release stores its own index page.
+// All or nothing, the five together with the rest of this release (its scripts, styles and
+// the screens' chunks), so a new index page never lands without the files it loads and an
+// offline start works even for a page never opened under this worker. "reload" skips the
+// HTTP cache so a new release stores its own index page; a file stored before is kept
+// (the built scripts' names change with their content).
 async function precache() {
   const cache = await caches.open(CACHE_NAME);
-  await cache.addAll(ASSETS_TO_CACHE.map((address) => new Request(resolve(address), { cache: 'reload' })));
-}
-
-// The rest of the release, each file on its own: its scripts, styles and the screens'
-// chunks are stored before the page ever needs them, so an offline start works even when
-// the page was never loaded under this worker. A file that fails is left to the page.
-async function storeReleaseFiles() {
-  const cache = await caches.open(CACHE_NAME);
-  const precached = new Set(ASSETS_TO_CACHE.map(resolve));
-  await Promise.all(
-    RELEASE_FILES.map(async (file) => {
-      const address = resolve(`./${file}`);
-      if (precached.has(address)) return;
-      try {
-        if (await cache.match(address)) return;
-        const reply = await fetch(address);
-        if (isStorable(reply)) await cache.put(address, reply);
-      } catch (err) {
-        // The page fetches it through the worker later.
-      }
-    }),
-  );
+  const core = ASSETS_TO_CACHE.map(resolve);
+  const rest = [];
+  for (const file of RELEASE_FILES) {
+    const address = resolve(`./${file}`);
+    if (core.includes(address) || rest.includes(address)) continue;
+    if (!(await cache.match(address))) rest.push(address);
+  }
+  await cache.addAll([...core.map((address) => new Request(address, { cache: 'reload' })), ...rest.map((address) => new Request(address))]);
 }
 
 async function removeOldCaches() {
@@ -103,11 +93,7 @@ async function answer(event) {
 }
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(
-    precache()
-      .then(storeReleaseFiles)
-      .then(() => self.skipWaiting()),
-  );
+  event.waitUntil(precache().then(() => self.skipWaiting()));
 });
 
 self.addEventListener('activate', (event) => {

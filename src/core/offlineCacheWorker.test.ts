@@ -246,6 +246,7 @@ describe('installation', () => {
 
 describe('installation of a built release', () => {
   const files = ['index.html', 'logo.png', 'assets/index-a1.js', 'assets/index-b2.css', 'assets/LevelPlayer-c3.js', 'icon-192.png'];
+  const rest = ['assets/index-a1.js', 'assets/index-b2.css', 'assets/LevelPlayer-c3.js', 'icon-192.png'].map((f) => `${SCOPE}${f}`);
   const release = () => {
     const w = loadWorker(stampReleaseFiles(workerSource, files));
     w.serveAssets();
@@ -253,15 +254,17 @@ describe('installation of a built release', () => {
     return w;
   };
 
-  it("also stores the release's scripts, styles and chunks, so a page never loaded under the worker starts offline", async () => {
+  it("stores the release's scripts, styles and chunks with the five, so a page never loaded under the worker starts offline", async () => {
     const w = release();
     await w.install();
     const keys = [...w.cache()!.entries.keys()];
-    for (const f of ['assets/index-a1.js', 'assets/index-b2.css', 'assets/LevelPlayer-c3.js', 'icon-192.png']) expect(keys).toContain(`${SCOPE}${f}`);
-    // The five are fetched once, past the HTTP cache; the rest once each, not again.
-    expect(w.fetched.map((r) => r.url).sort()).toEqual(
-      [...ASSETS_TO_CACHE.map((a) => new URL(a, SCOPE).href), ...['assets/index-a1.js', 'assets/index-b2.css', 'assets/LevelPlayer-c3.js', 'icon-192.png'].map((f) => `${SCOPE}${f}`)].sort(),
-    );
+    expect(keys.slice(0, 5)).toEqual(ASSETS_TO_CACHE.map((a) => new URL(a, SCOPE).href));
+    expect(keys.slice(5).sort()).toEqual([...rest].sort());
+    // Each address once: the five past the HTTP cache, the rest as usual.
+    expect(w.fetched.map((r) => [r.url, r.cache])).toEqual([
+      ...ASSETS_TO_CACHE.map((a) => [new URL(a, SCOPE).href, 'reload']),
+      ...[...rest].sort().map((u) => [u, 'default']),
+    ]);
     expect(w.self.skipWaiting).toHaveBeenCalledTimes(1);
 
     w.fetched.length = 0;
@@ -276,24 +279,22 @@ describe('installation of a built release', () => {
     ['a missing chunk', { status: 404 }],
     ['a failing server', { status: 500 }],
     ['a lost connection', 'offline'],
-  ])('skips a release file lost to %s and still installs', async (_what, reply) => {
+  ])('fails as a whole on %s, so no index page lands without its files', async (_what, reply) => {
     const w = release();
     w.served.set(`${SCOPE}assets/LevelPlayer-c3.js`, reply);
-    await w.install();
-    const keys = [...w.cache()!.entries.keys()];
-    expect(keys).not.toContain(`${SCOPE}assets/LevelPlayer-c3.js`);
-    expect(keys).toContain(`${SCOPE}assets/index-a1.js`);
-    expect(keys).toHaveLength(5 + 3);
-    expect(w.self.skipWaiting).toHaveBeenCalledTimes(1);
+    await expect(w.install()).rejects.toThrow();
+    expect(w.cache()?.entries.size ?? 0).toBe(0);
+    expect(w.self.skipWaiting).not.toHaveBeenCalled();
   });
 
-  it('leaves a file that an earlier release stored alone', async () => {
+  it('keeps a file that an earlier release stored and does not fetch it again', async () => {
     const w = release();
     const cache = await w.storage.open(CACHE_NAME);
     await cache.put(`${SCOPE}assets/index-a1.js`, new Response('stored before'));
     await w.install();
     expect(w.fetched.map((r) => r.url)).not.toContain(`${SCOPE}assets/index-a1.js`);
     expect(await cache.entries.get(`${SCOPE}assets/index-a1.js`)!.clone().text()).toBe('stored before');
+    expect(cache.entries.has(`${SCOPE}assets/LevelPlayer-c3.js`)).toBe(true);
   });
 
   it('still fails as a whole when one of the five cannot be fetched', async () => {
