@@ -93,10 +93,13 @@ export function ChapterMilestoneModal({
             data-testid="milestone-diploma"
           >
             <Award className="h-5 w-5 shrink-0 text-emerald-300" aria-hidden="true" />
-            <span className="min-w-0 flex-1 text-sm font-bold text-emerald-200">Neues Abschluss-Diplom freigeschaltet!</span>
-            <span className="flex shrink-0 items-center gap-1 rounded-full bg-emerald-400/20 px-2 py-0.5 text-[10px] font-black uppercase tracking-wide text-emerald-200">
-              <FileText className="h-3 w-3" aria-hidden="true" />
-              PDF-Druck bereit
+            {/* On a phone the tag moves under the line instead of squeezing it. */}
+            <span className="flex min-w-0 flex-1 flex-wrap items-center gap-x-3 gap-y-1.5">
+              <span className="min-w-0 flex-1 basis-48 text-sm font-bold text-emerald-200">Neues Abschluss-Diplom freigeschaltet!</span>
+              <span className="flex shrink-0 items-center gap-1 rounded-full bg-emerald-400/20 px-2 py-0.5 text-[10px] font-black uppercase tracking-wide text-emerald-200">
+                <FileText className="h-3 w-3" aria-hidden="true" />
+                PDF-Druck bereit
+              </span>
             </span>
           </div>
         )}
@@ -120,7 +123,9 @@ export function ChapterMilestoneModal({
               className="flex items-center justify-center gap-2 rounded-xl bg-gradient-to-r from-purple-600 to-cyan-500 px-4 py-3 text-sm font-black text-white shadow-lg shadow-purple-900/40 transition hover:brightness-110"
             >
               <Rocket className="h-4 w-4" aria-hidden="true" />
-              Nächstes Kapitel starten (Level {nextLevel})
+              <span>
+                Nächstes Kapitel starten <span className="whitespace-nowrap">(Level {nextLevel})</span>
+              </span>
             </button>
           )}
           <button

@@ -81,7 +81,7 @@ describe('OnboardingTour', () => {
     expect(counter()).toHaveTextContent('Schritt 1 von 5');
     expect(button('Tour überspringen')).toBeEnabled();
     expect(screen.getByText('Tobri erklärt:')).toBeInTheDocument();
-    expect(screen.getByTestId('tour-speech')).toHaveTextContent(`“${tourSteps[0].tobriSpeech}”`);
+    expect(screen.getByTestId('tour-speech')).toHaveTextContent(`„${tourSteps[0].tobriSpeech}“`);
     expect(screen.getByText('WILLKOMMEN IN DER ACADEMY')).toBeInTheDocument();
     for (const line of tourSteps[0].previewList) expect(screen.getByText(line)).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Tobri' })).toHaveAttribute('src', './tobri.png');

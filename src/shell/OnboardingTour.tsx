@@ -62,9 +62,12 @@ export function OnboardingTour({ isOpen, userName, onClose, onStartLevel1 }: Onb
         className="flex max-h-[94vh] w-full max-w-2xl flex-col overflow-y-auto rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/50"
       >
         <div className="flex items-center gap-3 border-b border-white/10 px-4 py-3 sm:px-6">
-          <Sparkles className="h-4 w-4 shrink-0 text-purple-300" aria-hidden="true" />
+          <Sparkles className="hidden h-4 w-4 shrink-0 text-purple-300 sm:block" aria-hidden="true" />
           <div className="min-w-0 flex-1">
-            <p className="truncate text-xs font-black uppercase tracking-widest text-white/80">Tobri Einführungstour</p>
+            {/* May wrap on a phone rather than lose its end. */}
+            <p className="text-[11px] font-black uppercase leading-tight tracking-wider text-white/80 sm:text-xs sm:tracking-widest">
+              Tobri Einführungstour
+            </p>
             <p className="text-xs text-white/50" data-testid="tour-counter">
               Schritt {stepIndex + 1} von {tourSteps.length}
             </p>
@@ -112,7 +115,7 @@ export function OnboardingTour({ isOpen, userName, onClose, onStartLevel1 }: Onb
           <div className="min-w-0 flex-1 rounded-2xl rounded-tl-sm border border-white/10 bg-white/[0.04] px-4 py-3">
             <p className="text-xs font-black uppercase tracking-wide text-purple-300">Tobri erklärt:</p>
             <p className="mt-1 text-sm leading-relaxed text-white/85" data-testid="tour-speech">
-              “{step.tobriSpeech}”
+              „{step.tobriSpeech}“
             </p>
           </div>
         </div>

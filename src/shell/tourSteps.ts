@@ -66,7 +66,7 @@ export const tourSteps: readonly TourStep[] = [
     title: '17 Pro-Tools & Live Code-Sandbox',
     subtitle: 'Deine Werkstatt für echte Ressourcen',
     tobriSpeech:
-      'Unter „DEV-STUDIO“ in der Seitenleiste findest du deine Werkstatt: eine Live-Sandbox, in der du Lua-Syntax ausprobierst, und 17 Generatoren, die dir echte Arbeit abnehmen.',
+      'Unter ‚DEV-STUDIO‘ in der Seitenleiste findest du deine Werkstatt: eine Live-Sandbox, in der du Lua-Syntax ausprobierst, und 17 Generatoren, die dir echte Arbeit abnehmen.',
     cardIcon: Wrench,
     cardAccent: 'from-emerald-500/15 to-emerald-500/[0.02]',
     cardBorder: 'border-emerald-400/30',
