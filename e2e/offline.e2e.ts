@@ -123,10 +123,20 @@ test.describe('offline start', () => {
     await app.getByRole('button', { name: 'Tobri KI Dev-Copilot öffnen (100% Offline)' }).click();
     await settled();
     const side = sidebar(app);
-    for (const entry of [/Lern-Roadmap/, /Pro Studio/, /Freies Code-Labor/, /Zertifikat-Bibliothek/, /Entwickler-Handbuch/, /Eselsbrücken & Brain/]) {
+    const inMain = (heading?: string) => (heading ? app.getByRole('main').getByRole('heading', { name: heading }) : app.getByRole('main').getByRole('heading').first());
+    const workspaces: [RegExp, Locator][] = [
+      [/Lern-Roadmap/, app.getByTestId('roadmap-section')],
+      [/Pro Studio/, inMain()],
+      [/Freies Code-Labor/, inMain('Freies Code-Labor')],
+      [/Zertifikat-Bibliothek/, inMain('Zertifikat-Bibliothek')],
+      [/Entwickler-Handbuch/, inMain()],
+      [/Eselsbrücken & Brain/, inMain('Gedächtnis-Booster & Eselsbrücken-Zentrale')],
+    ];
+    for (const [entry, shown] of workspaces) {
       await side.getByRole('button', { name: entry }).click();
-      await settled();
       await expect(side.getByRole('button', { name: entry })).toHaveAttribute('aria-current', 'page');
+      await expect(shown, String(entry)).toBeVisible();
+      await settled();
     }
     // The flashcard trainer answers.
     await expect(app.getByRole('button', { name: 'Als gemeistert markieren (+15 XP)' })).toBeVisible();
