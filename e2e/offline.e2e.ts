@@ -231,6 +231,9 @@ test.describe('offline start', () => {
           await read('./api/notifications.php?action=get_all&user_id=1'),
           await read('./api/notifications.php?action=get_all&user_id=1'),
           await read('./api/sync/save', { method: 'POST', body: '{}' }),
+          // A learner's sync server on the page's own host, outside /api.
+          await read('./sync-server/sync/load/ABC123'),
+          await read('./sync-server/sync/load/ABC123'),
           await read(`${other}/assets/anything.js`),
           await read('./assets/never-built.js'),
         ];
@@ -238,12 +241,12 @@ test.describe('offline start', () => {
       { other: `http://localhost:${port}` },
     );
     // Every API call reached the server afresh.
-    expect(replies.slice(0, 3).map((r) => JSON.parse(r.body).unread_count)).toEqual([1, 2, 3]);
-    expect(replies[3].status).toBe(404);
-    expect(replies[4].status).toBe(404);
+    expect(replies.slice(0, 5).map((r) => JSON.parse(r.body).unread_count)).toEqual([1, 2, 3, 4, 5]);
+    expect(replies[5].status).toBe(404);
+    expect(replies[6].status).toBe(404);
 
     const stored = await cachedPaths(page);
-    expect(stored.filter((p) => p.includes('/api'))).toEqual([]);
+    expect(stored.filter((p) => p.includes('/api') || p.includes('/sync/'))).toEqual([]);
     expect(stored.filter((p) => p.startsWith('http'))).toEqual([]);
     expect(stored).not.toContain('/assets/never-built.js');
 

@@ -18,8 +18,13 @@ function isApiPath(pathname) {
   return /(^|\/)api(\/|$)/.test(pathname);
 }
 
+// The sync server's own endpoints, wherever its base lies (it need not sit under /api).
+function isSyncPath(pathname) {
+  return /\/sync\/(save|load)(\/|$)|\/auth\/sync(\/|$)/.test(pathname);
+}
+
 // The learner's sync-server address lives in the page's storage, out of reach here:
-// another origin, an API path or a method other than GET goes straight to the network.
+// another origin, an API or sync path or a method other than GET goes straight to the network.
 function routeFor(request, workerOrigin) {
   if (String(request.method).toUpperCase() !== 'GET') return 'NETWORK_ONLY';
   let url;
@@ -29,7 +34,7 @@ function routeFor(request, workerOrigin) {
     return 'NETWORK_ONLY';
   }
   if (url.origin !== workerOrigin) return 'NETWORK_ONLY';
-  if (isApiPath(url.pathname)) return 'NETWORK_ONLY';
+  if (isApiPath(url.pathname) || isSyncPath(url.pathname)) return 'NETWORK_ONLY';
   return 'CACHE_FIRST';
 }
 

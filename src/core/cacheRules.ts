@@ -27,9 +27,17 @@ export function isApiPath(pathname: string): boolean {
 }
 
 /**
+ * The sync server's own endpoints, wherever its base lies: a learner's server on
+ * the page's own host need not sit under /api.
+ */
+export function isSyncPath(pathname: string): boolean {
+  return /\/sync\/(save|load)(\/|$)|\/auth\/sync(\/|$)/.test(pathname);
+}
+
+/**
  * The worker cannot read the learner's sync-server address, so it judges by what
- * it sees: another origin, an API path or a method other than GET goes straight
- * to the network and is never stored.
+ * it sees: another origin, an API or sync path or a method other than GET goes
+ * straight to the network and is never stored.
  */
 export function routeFor(request: RequestFacts, workerOrigin: string): RequestRoute {
   if (request.method.toUpperCase() !== 'GET') return 'NETWORK_ONLY';
@@ -40,7 +48,7 @@ export function routeFor(request: RequestFacts, workerOrigin: string): RequestRo
     return 'NETWORK_ONLY';
   }
   if (url.origin !== workerOrigin) return 'NETWORK_ONLY';
-  if (isApiPath(url.pathname)) return 'NETWORK_ONLY';
+  if (isApiPath(url.pathname) || isSyncPath(url.pathname)) return 'NETWORK_ONLY';
   return 'CACHE_FIRST';
 }
 
