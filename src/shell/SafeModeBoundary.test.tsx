@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { CLEAR_CONFIRM_TEXT, SafeModeBoundary } from './SafeModeBoundary';
+import { CACHE_DROP_LIMIT_MS, CLEAR_CONFIRM_TEXT, SafeModeBoundary, describeFailure } from './SafeModeBoundary';
 
 function Boom(): never {
   throw new TypeError('kaputt beim Zeichnen');
@@ -92,5 +92,53 @@ describe('SafeModeBoundary', () => {
       vi.unstubAllGlobals();
       delete (navigator as unknown as { serviceWorker?: unknown }).serviceWorker;
     }
+  });
+
+  it('shows a thrown value that is no Error, also one that cannot be turned into text', () => {
+    const bare = Object.create(null) as object;
+    function ThrowsBare(): never {
+      throw bare;
+    }
+    render(<SafeModeBoundary><ThrowsBare /></SafeModeBoundary>);
+    expect(screen.getByRole('heading', { name: 'Tobri Sicherheits-Modus' })).toBeInTheDocument();
+    expect(screen.getByTestId('safe-mode-error')).toHaveTextContent('[object Object]');
+  });
+
+  it('reloads after the clear even when the cache worker never answers', async () => {
+    const { reload, restore } = mockLocation();
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    vi.stubGlobal('caches', { keys: () => new Promise<string[]>(() => {}), delete: vi.fn() });
+    localStorage.setItem('quarzel_pro_v4', '{}');
+    try {
+      render(<SafeModeBoundary><Boom /></SafeModeBoundary>);
+      vi.useFakeTimers();
+      screen.getByRole('button', { name: 'Cache leeren' }).click();
+      expect(localStorage.length).toBe(0);
+      await vi.advanceTimersByTimeAsync(CACHE_DROP_LIMIT_MS - 1);
+      expect(reload).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(reload).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      restore();
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('describeFailure', () => {
+  class LevelBuildError extends Error {
+    name = 'LevelBuildError';
+  }
+  it.each<[string, unknown, string]>([
+    ['an Error', new Error('kaputt'), 'Error: kaputt'],
+    ['a TypeError', new TypeError('x is undefined'), 'TypeError: x is undefined'],
+    ['an own kind of Error', new LevelBuildError('Level 481'), 'LevelBuildError: Level 481'],
+    ['a text', 'nur Text', 'nur Text'],
+    ['a number', 42, '42'],
+    ['null', null, 'null'],
+    ['an object whose toString throws', { toString: () => { throw new Error('no'); } }, '[object Object]'],
+  ])('%s', (_label, error, text) => {
+    expect(describeFailure(error)).toBe(text);
   });
 });

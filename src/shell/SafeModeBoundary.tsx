@@ -15,10 +15,18 @@ interface State {
 export const CLEAR_CONFIRM_TEXT =
   'Möchtest du den Cache & gespeicherten Stand zurücksetzen, um die App wiederherzustellen?';
 
-function describe(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
+/** The failure's kind and message; never throws, since nothing catches a failure here. */
+export function describeFailure(error: unknown): string {
+  try {
+    if (error instanceof Error) return `${error.name}: ${error.message}`;
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
 }
+
+/** The longest the clear waits for the caches and the worker before it reloads all the same. */
+export const CACHE_DROP_LIMIT_MS = 3000;
 
 /** Removes the offline worker and its caches, so a broken cached bundle cannot come back. */
 async function dropOfflineCache(): Promise<void> {
@@ -66,38 +74,47 @@ export class SafeModeBoundary extends Component<Props, State> {
   handleClearCorruptData = async (): Promise<void> => {
     if (!window.confirm(CLEAR_CONFIRM_TEXT)) return;
     clearAll();
-    await dropOfflineCache();
+    // A cache or worker call that never settles must not keep the app on this screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, CACHE_DROP_LIMIT_MS);
+    });
+    await Promise.race([dropOfflineCache(), limit]);
+    clearTimeout(timer);
     window.location.reload();
   };
 
   render(): ReactNode {
     if (!this.state.hasError) return this.props.children;
     return (
-      <div className="fixed inset-0 z-[100] flex items-center justify-center overflow-auto bg-[#07070b] p-6 text-gray-100">
-        <div className="w-full max-w-lg rounded-3xl border border-white/10 bg-white/[0.03] p-6 shadow-2xl">
-          <div className="mb-4 flex h-14 w-14 items-center justify-center rounded-2xl border border-red-500/40 bg-red-500/10 text-red-400">
-            <AlertTriangle size={28} aria-hidden />
-          </div>
-          <h1 className="text-xl font-black tracking-tight">Tobri Sicherheits-Modus</h1>
-          <p className="mt-2 text-sm text-gray-400">
-            Ein unerwarteter Renderer-Fehler wurde sicher abgefangen, damit kein Blackscreen entsteht.
-          </p>
-          <pre
-            data-testid="safe-mode-error"
-            className="mt-4 max-h-48 overflow-auto whitespace-pre-wrap rounded-xl border border-white/10 bg-black/60 p-3 font-mono text-xs text-red-300"
-          >
-            {describe(this.state.error)}
-          </pre>
-          <div className="mt-5 grid gap-2 sm:grid-cols-3">
-            <button type="button" onClick={this.handleReload} className="rounded-xl bg-purple-600 px-4 py-2.5 text-sm font-bold hover:bg-purple-500">
-              Neu laden
-            </button>
-            <button type="button" onClick={this.handleResetToLobby} className="rounded-xl bg-white/10 px-4 py-2.5 text-sm font-bold hover:bg-white/15">
-              Zur Lobby
-            </button>
-            <button type="button" onClick={() => void this.handleClearCorruptData()} className="rounded-xl border border-red-500/40 bg-red-500/10 px-4 py-2.5 text-sm font-bold text-red-300 hover:bg-red-500/20">
-              Cache leeren
-            </button>
+      <div className="fixed inset-0 z-[100] overflow-y-auto bg-[#07070b] text-gray-100">
+        {/* min-h-full centring keeps the card's top reachable on screens lower than the card */}
+        <div className="flex min-h-full items-center justify-center p-4 sm:p-6">
+          <div className="w-full max-w-lg rounded-3xl border border-white/10 bg-white/[0.03] p-6 shadow-2xl">
+            <div className="mb-4 flex h-14 w-14 items-center justify-center rounded-2xl border border-red-500/40 bg-red-500/10 text-red-400">
+              <AlertTriangle size={28} aria-hidden />
+            </div>
+            <h1 className="text-xl font-black tracking-tight">Tobri Sicherheits-Modus</h1>
+            <p className="mt-2 text-sm text-gray-400">
+              Ein unerwarteter Renderer-Fehler wurde sicher abgefangen, damit kein Blackscreen entsteht.
+            </p>
+            <pre
+              data-testid="safe-mode-error"
+              className="mt-4 max-h-48 overflow-auto whitespace-pre-wrap [overflow-wrap:anywhere] rounded-xl border border-white/10 bg-black/60 p-3 font-mono text-xs text-red-300"
+            >
+              {describeFailure(this.state.error)}
+            </pre>
+            <div className="mt-5 grid gap-2 sm:grid-cols-3">
+              <button type="button" onClick={this.handleReload} className="rounded-xl bg-purple-600 px-4 py-2.5 text-sm font-bold hover:bg-purple-500">
+                Neu laden
+              </button>
+              <button type="button" onClick={this.handleResetToLobby} className="rounded-xl bg-white/10 px-4 py-2.5 text-sm font-bold hover:bg-white/15">
+                Zur Lobby
+              </button>
+              <button type="button" onClick={() => void this.handleClearCorruptData()} className="rounded-xl border border-red-500/40 bg-red-500/10 px-4 py-2.5 text-sm font-bold text-red-300 hover:bg-red-500/20">
+                Cache leeren
+              </button>
+            </div>
           </div>
         </div>
       </div>

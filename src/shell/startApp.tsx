@@ -29,7 +29,8 @@ export function startApp(): void {
   if (splash && root?.contains(splash)) document.body.appendChild(splash);
   retireSplash();
   if (!root) return;
-  createRoot(root).render(
+  // The boundary writes its own line for a caught failure; React's extra copy would only repeat it.
+  createRoot(root, { onCaughtError: () => {} }).render(
     <StrictMode>
       <SafeModeBoundary>
         <AppShell />
