@@ -80,3 +80,38 @@ test('"Cache leeren" confirmed removes every key, the caches and the worker, the
   expect(await stored(page, 'quarzel_lang')).toBeNull();
   expect(await page.evaluate(() => caches.keys())).not.toContain('tobri-cache-v1');
 });
+
+test.describe('with the offline cache worker running', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('"Cache leeren" confirmed unregisters the worker after its cache is gone, so the reload comes from the network', async ({ page }) => {
+    await presetStorage(page, { quarzel_pro_v4: progress });
+    await mockApi(page);
+    await page.goto('./');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
+    await expect.poll(() => page.evaluate(() => caches.keys())).toContain('tobri-cache-v1');
+    // Record, in the page, each real unregistration and which caches were left at that moment.
+    await page.evaluate(() => {
+      const original = ServiceWorkerRegistration.prototype.unregister;
+      ServiceWorkerRegistration.prototype.unregister = async function (this: ServiceWorkerRegistration) {
+        const left = await caches.keys();
+        const done = await original.call(this);
+        const log = JSON.parse(sessionStorage.getItem('__unregistered') ?? '[]') as unknown[];
+        log.push({ scope: this.scope, done, left });
+        sessionStorage.setItem('__unregistered', JSON.stringify(log));
+        return done;
+      };
+    });
+    await breakDrawingAfterNextTap(page);
+    await page.getByRole('button', { name: 'Aufgaben & Training' }).click();
+    await expect(page.getByRole('heading', { name: 'Tobri Sicherheits-Modus' })).toBeVisible();
+    page.once('dialog', (d) => void d.accept());
+    await page.getByRole('button', { name: 'Cache leeren' }).click();
+    await expect(page.getByRole('heading', { name: /Willkommen/ })).toBeVisible();
+    const log = await page.evaluate(() => JSON.parse(sessionStorage.getItem('__unregistered') ?? '[]'));
+    expect(log).toEqual([{ scope: new URL('./', page.url()).href, done: true, left: [] }]);
+    // No worker stood in the reload's way: the page came from the server itself.
+    expect(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).workerStart)).toBe(0);
+    expect(await stored(page, 'quarzel_pro_v4')).toBeNull();
+  });
+});
