@@ -8,19 +8,73 @@ test('the page carries its meta, manifest and start-up line', async ({ page }) =
   await page.goto('./');
   await expect(page).toHaveTitle('Tobri — Game Systems & Full-Stack Coding Academy');
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
-  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#07070b');
+  const meta = (name: string) => page.locator(`meta[name="${name}"]`);
+  await expect(meta('viewport')).toHaveAttribute(
+    'content',
+    'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover',
+  );
+  await expect(meta('theme-color')).toHaveAttribute('content', '#07070b');
+  await expect(meta('color-scheme')).toHaveAttribute('content', 'dark');
+  await expect(meta('apple-mobile-web-app-capable')).toHaveAttribute('content', 'yes');
+  await expect(meta('apple-mobile-web-app-status-bar-style')).toHaveAttribute('content', 'black-translucent');
+  await expect(meta('apple-mobile-web-app-title')).toHaveAttribute('content', 'Tobri');
+  await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveAttribute('href', './logo.png');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', './logo.png');
   await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', './manifest.webmanifest');
   await expect.poll(() => lines).toContain('TOBRI FIVEM ACADEMY INITIALIZED SUCCESSFULLY');
+  expect(lines.filter((l) => l === 'TOBRI FIVEM ACADEMY INITIALIZED SUCCESSFULLY')).toHaveLength(1);
+
   const manifest = await (await page.request.get('./manifest.webmanifest')).json();
-  expect(manifest).toMatchObject({ scope: '/app/', start_url: '/app/index.html', short_name: 'Tobri' });
-  for (const icon of ['./logo.png', './tobri.png', './apple-touch-icon.png', './icon-192.png', './icon-512.png']) {
-    const res = await page.request.get(icon);
+  const icon = (size: string, file: string) => ({ src: `/app/${file}`, sizes: size, type: 'image/png', purpose: 'any maskable' });
+  expect(manifest).toEqual({
+    name: 'Tobri Coding Academy',
+    short_name: 'Tobri',
+    description: 'Interaktive Game Systems & Full-Stack Coding Academy (Lua, HTML, CSS, JS, SQL)',
+    start_url: '/app/index.html',
+    scope: '/app/',
+    display: 'standalone',
+    orientation: 'any',
+    background_color: '#07070b',
+    theme_color: '#07070b',
+    icons: [icon('180x180', 'apple-touch-icon.png'), icon('192x192', 'icon-192.png'), icon('512x512', 'icon-512.png')],
+  });
+  for (const [file, size] of [
+    ['./logo.png', 0],
+    ['./tobri.png', 0],
+    ['./apple-touch-icon.png', 180],
+    ['./icon-192.png', 192],
+    ['./icon-512.png', 512],
+  ] as const) {
+    const res = await page.request.get(file);
     expect(res.status()).toBe(200);
     expect(res.headers()['content-type']).toContain('image/png');
+    const png = await res.body();
+    // A real PNG: its signature, and the size its manifest entry promises (width and height in the IHDR chunk).
+    expect(png.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+    if (size) expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([size, size]);
   }
 });
 
-test('the splash fades after 250 ms and is removed 350 ms later', async ({ page }) => {
+test('the served page holds the splash inside "root" and points only at relative addresses', async ({ page }) => {
+  const html = await (await page.request.get('./')).text();
+  // Relative addresses, so the built app also works when served under another path such as /app/.
+  const addresses = [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]);
+  expect(addresses.length).toBeGreaterThan(4);
+  for (const a of addresses) expect(a, a).toMatch(/^\.\//);
+  await page.setContent(html.replace(/<script[\s\S]*?<\/script>/g, ''));
+  const splash = page.locator('#root > #initial-splash');
+  await expect(splash).toHaveCount(1);
+  await expect(splash.getByRole('img', { name: 'Tobri' })).toHaveAttribute('src', './logo.png');
+  await expect(splash).toContainText('TOBRI');
+  await expect(splash).toContainText('Game Systems & Full-Stack Academy wird geladen...');
+  const bar = splash.locator('.qz-bar span');
+  expect(await bar.evaluate((el) => getComputedStyle(el).animationName)).toBe('qzPulse');
+  expect(await bar.evaluate((el) => getComputedStyle(el).animationDuration)).toBe('1.5s');
+  expect(await bar.evaluate((el) => getComputedStyle(el).animationIterationCount)).toBe('infinite');
+  expect(await splash.evaluate((el) => getComputedStyle(el).position)).toBe('fixed');
+});
+
+test('the splash covers the window, fades after 250 ms and is removed 350 ms later, with the app drawn beneath it', async ({ page }) => {
   await presetStorage(page, {});
   await mockApi(page);
   await page.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
@@ -28,6 +82,11 @@ test('the splash fades after 250 ms and is removed 350 ms later', async ({ page 
   await page.goto('./');
   const splash = page.locator('#initial-splash');
   await expect(splash).toBeAttached();
+  await expect(splash).toBeVisible();
+  // The app is drawn at once, without waiting for the fade.
+  await expect(page.getByRole('heading', { name: /Willkommen/ })).toBeAttached();
+  const box = await splash.boundingBox();
+  expect(box).toEqual({ x: 0, y: 0, width: page.viewportSize()!.width, height: page.viewportSize()!.height });
   await page.clock.runFor(200);
   expect(await splash.evaluate((el) => (el as HTMLElement).style.opacity)).toBe('');
   await page.clock.runFor(60);
@@ -35,4 +94,5 @@ test('the splash fades after 250 ms and is removed 350 ms later', async ({ page 
   expect(await splash.evaluate((el) => (el as HTMLElement).style.transition)).toContain('0.35s');
   await page.clock.runFor(400);
   await expect(splash).not.toBeAttached();
+  await expect(page.getByRole('heading', { name: /Willkommen/ })).toBeVisible();
 });
