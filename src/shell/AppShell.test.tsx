@@ -245,6 +245,43 @@ describe('the level player', () => {
     expect(h.mounts.LevelPlayer).toBe(3);
   });
 
+  it('hands the player the shell’s own completed levels, also the bridge’s that storage lacks', async () => {
+    const getProgress = vi.fn(async () => ({ completedLevels: [7], weakLevels: [], masteredCardIds: [], totalXP: 0 }));
+    (window as unknown as { quarzelDesktop?: unknown }).quarzelDesktop = { getProgress };
+    start({ quarzel_pro_v4: JSON.stringify({ completedLevels: [1, 2], weakLevels: [], masteredCardIds: [], totalXP: 0 }) });
+    await act(async () => {});
+    act(() => call(h.props.LobbyDashboard, 'onStartLevelDirectly', 7));
+    expect(h.props.LevelPlayer.completedLevels).toEqual([1, 2, 7]);
+    expect(stored().completedLevels).toEqual([1, 2]);
+    await userEvent.click(screen.getByRole('button', { name: 'Abschließen' }));
+    // A repeat of level 7 in the shell's eyes: a quarter of the reward.
+    expect(stored()).toEqual({ completedLevels: [1, 2, 7], weakLevels: [], masteredCardIds: [], totalXP: 25 });
+    expect(h.props.LevelPlayer.completedLevels).toEqual([1, 2, 7]);
+  });
+
+  it('rests the player’s keys while a modal or the palette stands over it', async () => {
+    start();
+    await userEvent.click(screen.getByRole('button', { name: 'Level 12 starten' }));
+    expect(h.props.LevelPlayer.isKeyboardBlocked).toBe(false);
+    const opensAndCloses: [string, () => void, () => void][] = [
+      ['daily goal', () => call(h.props.MentorChat, 'onOpenDailyQuiz'), () => call(h.props.DailyGoalModal, 'onClose')],
+      ['settings', () => fireEvent.click(screen.getByRole('button', { name: 'Einstellungen' })), () => call(h.props.SettingsModal, 'onClose')],
+      ['support', () => fireEvent.click(screen.getByRole('button', { name: 'Support & Bug melden' })), () => call(h.props.SupportReportModal, 'onClose')],
+      ['duel', () => fireEvent.click(screen.getByRole('button', { name: 'Multiplayer Duell' })), () => call(h.props.DuelArenaModal, 'onClose')],
+      ['hub', () => fireEvent.click(screen.getByRole('button', { name: 'Freunde & Community Chat öffnen' })), () => call(h.props.CommunityHubModal, 'onClose')],
+      ['info box', () => fireEvent.click(screen.getByRole('button', { name: 'Info-Box: Freundesanfragen & 1vs1 Duelle' })), () => call(h.props.InfoBoxModal, 'onClose')],
+      ['account', () => fireEvent.click(screen.getByRole('button', { name: 'Anmelden oder Account erstellen' })), () => call(h.props.CloudAccountModal, 'onClose')],
+      ['palette', () => fireEvent.keyDown(window, { key: 'k', ctrlKey: true }), () => fireEvent.keyDown(window, { key: 'k', ctrlKey: true })],
+    ];
+    for (const [name, open, close] of opensAndCloses) {
+      act(open);
+      expect([name, h.props.LevelPlayer.isKeyboardBlocked]).toEqual([name, true]);
+      expect(screen.getByText('Spiele Level 12')).toBeInTheDocument();
+      act(close);
+      expect([name, h.props.LevelPlayer.isKeyboardBlocked]).toEqual([name, false]);
+    }
+  });
+
   it('never opens a level past 480', async () => {
     start();
     act(() => call(h.props.LobbyDashboard, 'onStartLevelDirectly', 480));

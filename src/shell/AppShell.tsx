@@ -238,6 +238,7 @@ export function AppShell() {
             onOpenFriends={() => setFriendsOpen(true)}
             onOpenSync={() => setPaletteMode('SYNC')}
             onStartLevelDirectly={openLevel}
+            onClose={toPortal}
           />
         );
       case 'ROADMAP':
@@ -253,6 +254,7 @@ export function AppShell() {
                 onStartLevel={openLevel}
                 onOpenBrainBooster={() => go('BRAIN')}
                 onBackToLobby={toPortal}
+                onClose={toPortal}
               />
             )}
           </Deferred>
@@ -310,6 +312,21 @@ export function AppShell() {
   }
 
   const levelOpen = level !== null;
+  // While any modal or the palette stands over the player, its answer keys rest.
+  const modalOpen =
+    paletteMode !== null ||
+    profileOpen ||
+    dailyGoalOpen ||
+    dailyQuizOpen ||
+    duelOpen ||
+    settingsOpen ||
+    supportOpen ||
+    capstoneModalOpen ||
+    accountModalOpen ||
+    friendsOpen ||
+    infoBoxOpen ||
+    tourOpen ||
+    chapterMilestone !== null;
   const showSidebar = !levelOpen && workspace !== 'PORTAL';
   const desktop = isDesktopShell();
   const mac = readMacLayout();
@@ -363,6 +380,8 @@ export function AppShell() {
                   onCompleteNode={onCompleteNode}
                   onExit={() => go('ROADMAP')}
                   onNextLevel={openLevel}
+                  completedLevels={record.completedLevels}
+                  isKeyboardBlocked={modalOpen}
                 />
               )}
             </Deferred>

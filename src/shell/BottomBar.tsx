@@ -25,10 +25,12 @@ export function BottomBar({ workspace, t, onSelect, onSettings }: BottomBarProps
     { label: 'Studio', icon: Wrench, workspace: 'PRO_STUDIO' },
     { label: t('settings'), icon: Settings },
   ];
+  // Each column is at least as wide as its longest word, so a label wraps
+  // between words ("Meine Erfolge") instead of being cut off.
   return (
     <nav
       aria-label="Schnellnavigation"
-      className="fixed inset-x-0 bottom-0 z-30 grid grid-cols-6 border-t border-white/10 bg-[#07070b]/95 pb-[env(safe-area-inset-bottom)] backdrop-blur md:hidden"
+      className="fixed inset-x-0 bottom-0 z-30 grid grid-cols-[repeat(6,minmax(min-content,1fr))] border-t border-white/10 bg-[#07070b]/95 pb-[env(safe-area-inset-bottom)] backdrop-blur md:hidden"
     >
       {slots.map((s) => {
         const Icon = s.icon;
@@ -43,10 +45,10 @@ export function BottomBar({ workspace, t, onSelect, onSettings }: BottomBarProps
               if (s.workspace) onSelect(s.workspace);
               else onSettings();
             }}
-            className={`flex min-w-0 flex-col items-center gap-0.5 px-0.5 py-2 text-[10px] font-bold ${active ? 'text-cyan-300' : 'text-gray-400'}`}
+            className={`flex flex-col items-center justify-start gap-0.5 px-0.5 py-2 text-[10px] font-bold ${active ? 'text-cyan-300' : 'text-gray-400'}`}
           >
             <Icon size={18} aria-hidden />
-            <span className="w-full truncate text-center">{s.label}</span>
+            <span className="text-center leading-tight">{s.label}</span>
           </button>
         );
       })}

@@ -64,7 +64,7 @@ function IconButton({ title, onClick, children, active = false, label, className
       aria-label={title}
       onClick={onClick}
       style={noDrag}
-      className={`${className} relative flex h-9 shrink-0 items-center gap-1.5 rounded-xl border px-2.5 text-xs font-bold transition ${
+      className={`${className} relative flex h-9 shrink-0 items-center gap-1.5 rounded-xl border px-1.5 text-xs font-bold transition lg:px-2.5 ${
         active ? 'border-cyan-400/50 bg-cyan-500/15 text-cyan-200' : 'border-white/10 bg-white/[0.03] text-gray-300 hover:bg-white/10'
       }`}
     >
@@ -85,7 +85,7 @@ export function Header(p: HeaderProps) {
   return (
     <header
       style={p.isDesktop ? drag : undefined}
-      className={`sticky top-0 z-30 flex h-14 shrink-0 items-center gap-2 border-b border-white/10 bg-[#07070b]/90 px-2 backdrop-blur md:gap-3 md:px-4 ${macInset ? 'pl-[80px] md:pl-[80px]' : ''}`}
+      className={`sticky top-0 z-30 flex h-14 shrink-0 items-center gap-2 border-b border-white/10 bg-[#07070b]/90 px-2 backdrop-blur md:px-3 lg:gap-3 lg:px-4 ${macInset ? 'pl-[80px] md:pl-[80px] lg:pl-[80px]' : ''}`}
     >
       {showLobby && (
         <button
@@ -104,17 +104,22 @@ export function Header(p: HeaderProps) {
         <span className="hidden text-sm font-black tracking-widest text-white min-[400px]:inline">TOBRI</span>
       </button>
 
+      {/* The field takes the room the other controls leave; its text and the
+          shortcut hint show only where they fit, never cut to a letter. */}
       <button
         type="button"
+        aria-label={p.t('searchPlaceholder')}
         onClick={withTap(p.onOpenPalette)}
         style={noDrag}
-        className="hidden h-9 min-w-0 max-w-md flex-1 items-center gap-2 rounded-xl border border-white/10 bg-white/[0.03] px-3 text-left text-xs text-gray-400 hover:bg-white/10 md:flex"
+        className="@container hidden h-9 min-w-9 max-w-md flex-1 rounded-xl border border-white/10 bg-white/[0.03] px-2.5 text-left text-xs text-gray-400 hover:bg-white/10 md:block lg:px-3"
       >
-        <Search size={14} aria-hidden />
-        <span className="min-w-0 flex-1 truncate">{p.t('searchPlaceholder')}</span>
-        <kbd className="hidden rounded-md border border-white/10 px-1.5 py-0.5 font-mono text-[10px] text-gray-500 lg:inline">
-          {p.isMacLayout ? '⌘K' : 'Strg+K'}
-        </kbd>
+        <span className="flex h-full items-center gap-2">
+          <Search size={14} aria-hidden className="shrink-0" />
+          <span className="hidden min-w-0 flex-1 truncate @[8rem]:block">{p.t('searchPlaceholder')}</span>
+          <kbd className="hidden shrink-0 rounded-md border border-white/10 px-1.5 py-0.5 font-mono text-[10px] text-gray-500 @[16rem]:inline">
+            {p.isMacLayout ? '⌘K' : 'Strg+K'}
+          </kbd>
+        </span>
       </button>
       <div className="flex-1 md:hidden" />
       <IconButton title="Suche öffnen" onClick={withTap(p.onOpenPalette)} className="md:hidden">
@@ -138,16 +143,20 @@ export function Header(p: HeaderProps) {
         aria-label={wideTitle}
         onClick={withTap(p.onAccount)}
         style={noDrag}
-        className="hidden h-9 max-w-[16rem] shrink-0 items-center gap-2 rounded-xl border border-white/10 bg-white/[0.03] px-2.5 text-xs font-bold text-gray-200 hover:bg-white/10 md:flex"
+        className="hidden h-9 min-w-0 max-w-[16rem] items-center gap-2 overflow-hidden rounded-xl border border-white/10 bg-white/[0.03] px-2.5 text-xs font-bold text-gray-200 hover:bg-white/10 md:flex"
       >
-        <span aria-hidden>{p.userAvatar}</span>
-        <span className="truncate">{name}</span>
-        {user?.friend_code && (
-          <span className="rounded-md bg-purple-500/20 px-1.5 py-0.5 font-mono text-[10px] text-purple-200">{user.friend_code}</span>
-        )}
+        <span aria-hidden className="shrink-0">{p.userAvatar}</span>
+        {/* One visible line: where the name and the code do not fit side by side,
+            the code wraps out of sight and the name is shortened, never the code cut. */}
+        <span className="flex h-5 min-w-0 flex-wrap items-center gap-x-2 overflow-hidden">
+          <span className="min-w-0 truncate leading-5">{name}</span>
+          {user?.friend_code && (
+            <span className="shrink-0 rounded-md bg-purple-500/20 px-1.5 font-mono text-[10px] leading-4 text-purple-200">{user.friend_code}</span>
+          )}
+        </span>
       </button>
 
-      <div className="hidden items-center gap-1.5 md:flex">
+      <div className="hidden shrink-0 items-center gap-1 md:flex lg:gap-1.5">
         <IconButton
           title="Tobri KI Dev-Copilot öffnen (100% Offline)"
           onClick={withTap(p.onAiCopilot)}
@@ -200,13 +209,13 @@ export function Header(p: HeaderProps) {
 
       {p.isDesktop && !p.isMacLayout && (
         <div className="ml-1 flex items-center gap-1" style={noDrag}>
-          <button type="button" title="Minimieren" aria-label="Minimieren" onClick={() => p.onWindow('minimize')} className="rounded-lg p-2 text-gray-400 hover:bg-white/10">
+          <button type="button" title="Minimieren" aria-label="Minimieren" onClick={() => p.onWindow('minimize')} className="rounded-lg p-1.5 text-gray-400 hover:bg-white/10 lg:p-2">
             <Minus size={14} aria-hidden />
           </button>
-          <button type="button" title="Maximieren" aria-label="Maximieren" onClick={() => p.onWindow('maximize')} className="rounded-lg p-2 text-gray-400 hover:bg-white/10">
+          <button type="button" title="Maximieren" aria-label="Maximieren" onClick={() => p.onWindow('maximize')} className="rounded-lg p-1.5 text-gray-400 hover:bg-white/10 lg:p-2">
             <Copy size={14} aria-hidden />
           </button>
-          <button type="button" title="Schließen" aria-label="Schließen" onClick={() => p.onWindow('close')} className="rounded-lg p-2 text-gray-400 hover:bg-red-500/80 hover:text-white">
+          <button type="button" title="Schließen" aria-label="Schließen" onClick={() => p.onWindow('close')} className="rounded-lg p-1.5 text-gray-400 hover:bg-red-500/80 hover:text-white lg:p-2">
             <X size={14} aria-hidden />
           </button>
         </div>

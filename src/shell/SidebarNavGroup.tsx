@@ -35,7 +35,7 @@ export function SidebarNavGroup({ title, items, workspace, collapsed, onSelect }
             <Icon size={18} aria-hidden className={active ? 'text-cyan-300' : ''} />
             {!collapsed && (
               <>
-                <span className="min-w-0 flex-1 truncate">{item.label}</span>
+                <span className="min-w-0 flex-1 break-words leading-snug">{item.label}</span>
                 <span className="shrink-0 rounded-md border border-white/10 bg-white/5 px-1.5 py-0.5 font-mono text-[10px] text-gray-400">{item.badge}</span>
               </>
             )}
