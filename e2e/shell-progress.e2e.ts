@@ -1,5 +1,5 @@
 import { test, expect, bridgeCalls, stored, storedJson, stubDesktopBridge, type ApiRequestRecord } from './fixtures';
-import { appHeader, importBackup, openShell, record, saveOrder, sessionEntries, watchSaveOrder } from './fixtures/shell';
+import { appHeader, importBackup, openShell, range, record, saveOrder, sessionEntries, signedInUser, watchSaveOrder } from './fixtures/shell';
 
 test.use({ viewport: { width: 1280, height: 820 } });
 
@@ -111,3 +111,40 @@ test('the desktop copy is joined in memory only, until the next save writes it',
   await expect.poll(() => storedJson(page, 'quarzel_pro_v4')).toEqual(joined);
   expect((await bridgeCalls(page)).filter((c) => c.name === 'saveProgress').map((c) => c.args[0])).toEqual([joined]);
 });
+
+test('the next level, the rank title and the certificate count follow the record, also after a change', async ({ page }) => {
+  const levels = [...range(1, 12), ...range(21, 32), 150];
+  await openShell(page, { progress: { completedLevels: levels, totalXP: 2500 } });
+  await expect(page.getByRole('button', { name: 'Level 151 jetzt starten' })).toBeVisible();
+  await expect(page.getByTestId('lobby-card-certificates')).toContainText('2 / 25 Diplome');
+  await expect(page.getByTestId('lobby-rank')).toContainText('Lua Aufsteiger');
+
+  // Twelve levels of chapter 3 unlock its diploma; 37 levels reach the next title; the next level stays 151.
+  await importBackup(page, { completedLevels: range(41, 52) });
+  await page.getByRole('dialog', { name: 'Sync-Center' }).press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Sync-Center' })).toHaveCount(0);
+  await expect(page.getByTestId('lobby-card-certificates')).toContainText('3 / 25 Diplome');
+  await expect(page.getByTestId('lobby-rank')).toContainText('Gameplay Scripter');
+  await expect(page.getByRole('button', { name: 'Level 151 jetzt starten' })).toBeVisible();
+  await showSidebar(page);
+  await expect(roadmapBadge(page)).toContainText('37/480');
+  await expect(page.getByRole('complementary', { name: 'Navigation' }).getByRole('button', { name: /Zertifikat-Bibliothek/ })).toContainText('3/25');
+  expect(await storedJson(page, 'quarzel_pro_v4')).toEqual(record({ completedLevels: [...levels, ...range(41, 52)], totalXP: 2500 }));
+});
+
+for (const streak of ['abc', '0', '-3']) {
+  test(`a stored streak of "${streak}" goes to the cloud as 1, never as NaN`, async ({ page }) => {
+    const requests = await openShell(page, {
+      // The user's own streak differs, so a streak lost on the way would show as 9.
+      storage: { ...sessionEntries({ ...signedInUser, streak: 9 }), qz_daily_streak: streak },
+      progress: { completedLevels: [1], totalXP: 100 },
+      api: () => ({ json: { success: false } }),
+    });
+    await importBackup(page, { completedLevels: [2] });
+    await expect.poll(() => requests.filter(isPush).length).toBe(1);
+    const body = requests.filter(isPush)[0].body as { streak: unknown; progress_data: { dailyStreak: unknown } };
+    expect(body.streak).toBe(1);
+    expect(body.progress_data.dailyStreak).toBe(1);
+    expect(JSON.stringify(body)).not.toContain('null');
+  });
+}
