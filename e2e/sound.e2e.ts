@@ -1,4 +1,4 @@
-import { test, expect, presetStorage, mockApi, stubAudio } from './fixtures';
+import { test, expect, presetStorage, mockApi, stubAudio, audioLog } from './fixtures';
 import { importSource, openSourcePage } from './fixtures/sourceModules';
 
 type SoundModule = typeof import('../src/core/soundEngine');
@@ -128,4 +128,46 @@ test('loading the app with stored sound settings makes no audio context before a
   await expect(page.locator('#root')).not.toBeEmpty();
   expect(await page.evaluate(() => (window as unknown as Win).__audioContexts ?? [])).toEqual([]);
   expect(await page.evaluate(() => localStorage.getItem('quarzel_volume'))).toBe('0.35');
+});
+
+test.describe('tones while the learner taps through the app', () => {
+  test.use({ viewport: { width: 1280, height: 820 } });
+
+  async function tapAround(page: import('@playwright/test').Page) {
+    await page.getByRole('button', { name: 'Aufgaben & Training' }).click();
+    await expect(page.getByTitle('Zurück zum Hauptmenü')).toBeVisible();
+    await page.getByTitle('Zurück zum Hauptmenü').click();
+    await expect(page.getByRole('button', { name: 'Aufgaben & Training' })).toBeVisible();
+  }
+  const contexts = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as Win).__audioContexts?.length ?? 0);
+  const taps = async (page: import('@playwright/test').Page) => (await audioLog(page)).filter((t) => t.type === 'sine' && t.frequency === 220).length;
+
+  for (const [label, entries] of [
+    ['volume 0', { quarzel_volume: '0' }],
+    ['volume 0.001', { quarzel_volume: '0.001' }],
+    ['the sound switched off', { quarzel_mute: 'true' }],
+  ] as const) {
+    test(`with ${label} taps sound nothing and make no audio context`, async ({ page }) => {
+      await presetStorage(page, entries);
+      await mockApi(page);
+      await stubAudio(page);
+      await page.goto('./');
+      await page.locator('#initial-splash').waitFor({ state: 'detached' });
+      await tapAround(page);
+      expect(await contexts(page)).toBe(0);
+      expect(await audioLog(page)).toEqual([]);
+    });
+  }
+
+  test('at the stored volume every tap sounds through one audio context', async ({ page }) => {
+    await presetStorage(page, { quarzel_volume: '0.35', quarzel_mute: 'TRUE' });
+    await mockApi(page);
+    await stubAudio(page);
+    await page.goto('./');
+    await page.locator('#initial-splash').waitFor({ state: 'detached' });
+    await tapAround(page);
+    await tapAround(page);
+    expect(await taps(page)).toBeGreaterThanOrEqual(4);
+    expect(await contexts(page)).toBe(1);
+  });
 });
