@@ -96,3 +96,24 @@ test('the splash covers the window, fades after 250 ms and is removed 350 ms lat
   await expect(splash).not.toBeAttached();
   await expect(page.getByRole('heading', { name: /Willkommen/ })).toBeVisible();
 });
+
+test.describe('the interface language at start-up', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+  const bar = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: 'Schnellnavigation' }).getByRole('button');
+
+  for (const [stored, texts] of [
+    ['fr', ['Lobby', 'Exercices', 'Mes succès', 'Tobri KI', 'Studio', 'Paramètres']],
+    ['xx', ['Lobby', 'Aufgaben', 'Meine Erfolge', 'Tobri KI', 'Studio', 'Einstellungen']],
+    ['', ['Lobby', 'Aufgaben', 'Meine Erfolge', 'Tobri KI', 'Studio', 'Einstellungen']],
+    ['constructor', ['Lobby', 'Aufgaben', 'Meine Erfolge', 'Tobri KI', 'Studio', 'Einstellungen']],
+  ] as const) {
+    test(`a stored language "${stored}" gives the first draw ${texts[1]}`, async ({ page }) => {
+      await presetStorage(page, { quarzel_lang: stored });
+      await mockApi(page);
+      await page.goto('./');
+      await expect(bar(page)).toHaveText([...texts]);
+      // An unusable code is ignored, never rewritten.
+      expect(await page.evaluate(() => localStorage.getItem('quarzel_lang'))).toBe(stored);
+    });
+  }
+});
