@@ -46,6 +46,10 @@ test.describe('the frame fits every width', () => {
       await expect(header.getByTitle('Zurück zum Hauptmenü')).toBeInViewport({ ratio: 1 });
       const titles = ['Freunde & Community Chat öffnen', 'Info-Box: Freundesanfragen & 1vs1 Duelle', 'Tägliches Ziel', 'Multiplayer Duell', 'Einstellungen', 'Support & Bug melden', 'Studio-Sound stummschalten'];
       if (platform === 'win32') titles.push('Minimieren', 'Maximieren', 'Schließen');
+      // On a Mac the system's own window buttons sit in the first 80 px.
+      const first = await header.getByTitle('Zurück zum Hauptmenü').boundingBox();
+      if (platform === 'darwin') expect(first!.x).toBeGreaterThanOrEqual(80);
+      else expect(first!.x).toBeLessThan(80);
       for (const name of titles) await expect(header.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
       const fit = await frameFit(page, ['MaraMustermann']);
       expect(fit.outside).toEqual([]);
