@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageStore, textFor, type UiKey } from '../core/languageStore';
 import { groupDigits } from '../core/time';
 import { buildLevel } from '../curriculum/buildLevel';
+import { loadBuildLevel } from '../curriculum/loadCurriculum';
 import { DailyGoalModal } from './DailyGoalModal';
 import { LobbyDashboard, type LobbyDashboardProps } from './LobbyDashboard';
 
@@ -45,6 +46,12 @@ function mount(over: Partial<LobbyDashboardProps> = {}) {
 }
 
 const levels = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+// As at start-up, the level tables are there before the lobby is drawn (the card
+// before they arrive is tested in LobbyDashboard.loading.test.tsx).
+beforeAll(async () => {
+  await loadBuildLevel();
+});
 
 beforeEach(() => {
   sound.playTap.mockClear();

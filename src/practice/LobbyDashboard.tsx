@@ -25,13 +25,19 @@ import {
 import { bindLanguage } from '../core/languageStore';
 import { soundEngine } from '../core/soundEngine';
 import { groupDigits } from '../core/time';
-import { buildLevel } from '../curriculum/buildLevel';
+import { chapterOfLevel } from '../curriculum/levelChapter';
+import { preloadCurriculum } from '../curriculum/loadCurriculum';
 import { rankTitleFor } from '../curriculum/progressRules';
 import { MAX_LEVEL } from '../curriculum/types';
-import { certificateCatalog } from '../studio/certificates';
-import { flashcardDeck } from './flashcardDeck';
+import { CERTIFICATE_COUNT } from '../studio/certificateCount';
+import { FLASHCARD_COUNT } from './flashcardCount';
 import { useDailyRolloverRedraw } from './dailyGoalSignal';
 import { readLobbyFigures, lobbyPercents } from './lobbyFigures';
+import { useMissionLevel } from './useMissionLevel';
+
+// The level tables are fetched while the rest of the app starts, so the mission
+// card has its title by the time it is first drawn.
+preloadCurriculum();
 
 export interface LobbyDashboardProps {
   highestUnlockedLevel: number;
@@ -90,9 +96,10 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
   const { pathPercent, goalPercent } = lobbyPercents(done, figures);
   const rankTitle = rankTitleFor(done);
   const n = props.highestUnlockedLevel;
-  const mission = buildLevel(n);
-  const certificateTotal = certificateCatalog.length;
-  const deckSize = flashcardDeck.length;
+  const { level: mission, failed: missionFailed } = useMissionLevel(n);
+  const chapterTitle = chapterOfLevel(n).title;
+  const certificateTotal = CERTIFICATE_COUNT;
+  const deckSize = FLASHCARD_COUNT;
 
   const startMission = (e: MouseEvent) => {
     e.stopPropagation();
@@ -264,13 +271,27 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
             </span>
           </div>
 
-          <div className="relative mt-5 rounded-2xl border border-white/10 bg-black/30 p-4">
+          <div className="relative mt-5 rounded-2xl border border-white/10 bg-black/30 p-4" aria-busy={!mission && !missionFailed}>
             <div className="flex flex-wrap items-center gap-2 text-xs">
               <span className="rounded-md bg-purple-500/25 px-2 py-0.5 font-black text-purple-100">Level {n}</span>
-              <span className="min-w-0 truncate text-white/55">{mission.chapterTitle || 'Kapitel-Lektion'}</span>
+              <span className="min-w-0 truncate text-white/55">{chapterTitle || 'Kapitel-Lektion'}</span>
             </div>
-            <h3 className="mt-2 text-lg font-black leading-snug">{mission.title || `Level #${n}`}</h3>
-            <p className="mt-1 truncate text-sm text-white/60">{mission.subtitle || t('cardMissionsDesc')}</p>
+            {mission || missionFailed ? (
+              <>
+                <h3 className="mt-2 text-lg font-black leading-snug">{mission?.title || `Level #${n}`}</h3>
+                <p className="mt-1 truncate text-sm text-white/60">{mission?.subtitle || t('cardMissionsDesc')}</p>
+              </>
+            ) : (
+              // Same type and line boxes as the texts, so nothing moves when they arrive.
+              <div data-testid="lobby-mission-loading" aria-hidden="true">
+                <div className="mt-2 text-lg font-black leading-snug">
+                  <span className="inline-block w-2/3 max-w-full animate-pulse rounded-md bg-white/10">&nbsp;</span>
+                </div>
+                <div className="mt-1 text-sm">
+                  <span className="inline-block w-11/12 max-w-full animate-pulse rounded-md bg-white/[0.06]">&nbsp;</span>
+                </div>
+              </div>
+            )}
             <button
               type="button"
               onClick={startMission}
