@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { Brain, CheckCircle2, ChevronLeft, ChevronRight, Lightbulb, RotateCw, Search, Shuffle, X } from 'lucide-react';
+import { Brain, CheckCircle2, ChevronLeft, ChevronRight, Lightbulb, RotateCw, Search, Shuffle } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
+import { CloseButton } from '../core/ui/CloseButton';
 import { ALL_CATEGORIES, flashcardCategories } from '../studio/choices';
 import { flashcardDeck } from './flashcardDeck';
 import {
@@ -123,15 +124,7 @@ export function BrainBoosterScreen({ masteredCardIds, embedded = false, onMaster
           <p className="mt-1 text-sm text-white/60">Jede verankerte Karte gibt einmalig +15 XP und wandert in dein gemeistertes Langzeit-Deck!</p>
         </div>
         {!embedded && (
-          <button
-            type="button"
-            onClick={close}
-            aria-label="Schließen"
-            title="Schließen"
-            className="rounded-lg p-2 text-white/60 transition hover:bg-white/10 hover:text-white"
-          >
-            <X className="h-5 w-5" aria-hidden="true" />
-          </button>
+          <CloseButton onClick={close} />
         )}
       </div>
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { CheckCircle2, Flame, Gift, Target, TrendingUp, X } from 'lucide-react';
+import { CheckCircle2, Flame, Gift, Target, TrendingUp } from 'lucide-react';
 import { LanguageStore, type UiKey } from '../core/languageStore';
 import { soundEngine } from '../core/soundEngine';
 import { dayKey, now, percent } from '../core/time';
+import { CloseButton } from '../core/ui/CloseButton';
 import {
   applyDailyRollover,
   chooseDailyTarget,
@@ -89,14 +90,7 @@ export function DailyGoalModal({ isOpen, onClose, onAwardXP }: DailyGoalModalPro
             </h2>
             <p className="mt-1 text-sm text-white/60">{t('dailyGoalModalDesc')}</p>
           </div>
-          <button
-            type="button"
-            onClick={close}
-            aria-label="Schließen"
-            className="rounded-lg p-2 text-white/60 transition hover:bg-white/10 hover:text-white"
-          >
-            <X className="h-5 w-5" aria-hidden="true" />
-          </button>
+          <CloseButton onClick={close} title={null} />
         </div>
 
         <div className="mt-5 grid grid-cols-2 gap-3">

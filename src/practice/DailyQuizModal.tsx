@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { CheckCircle2, Clock, Sparkles, X, XCircle } from 'lucide-react';
+import { CheckCircle2, Clock, Sparkles, XCircle } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { dayKey, now } from '../core/time';
+import { CloseButton } from '../core/ui/CloseButton';
 import {
   QUIZ_FEEDBACK_MS,
   QUIZ_QUESTION_COUNT,
@@ -192,15 +193,7 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
             </div>
             <p className="mt-1 text-xs text-white/60 sm:text-sm">5 knifflige Tagesfragen auf Zeit • Teste dein Wissen, wann immer du willst!</p>
           </div>
-          <button
-            type="button"
-            onClick={close}
-            aria-label="Quiz schließen"
-            title="Quiz schließen"
-            className="rounded-lg p-2 text-white/60 transition hover:bg-white/10 hover:text-white"
-          >
-            <X className="h-5 w-5" aria-hidden="true" />
-          </button>
+          <CloseButton onClick={close} label="Quiz schließen" />
         </div>
 
         {!state.finished && item && (

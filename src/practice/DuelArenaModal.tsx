@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Bot, Check, CheckCircle2, Copy, Crown, KeyRound, Swords, Timer, Trophy, Users, X, XCircle } from 'lucide-react';
+import { Bot, Check, CheckCircle2, Copy, Crown, KeyRound, Swords, Timer, Trophy, Users, XCircle } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { dayKey, now, random } from '../core/time';
+import { CloseButton } from '../core/ui/CloseButton';
 import { duelQuestionBank } from './duelQuestionBank';
 import {
   DEFAULT_OPPONENT,
@@ -353,15 +354,7 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
             </h2>
             <p className="mt-1 text-xs text-white/60 sm:text-sm">1v1 Code-Battles mit dynamischer Antworterkennung & ELO-Rang</p>
           </div>
-          <button
-            type="button"
-            onClick={close}
-            aria-label="Schließen"
-            title="Schließen"
-            className="rounded-lg p-2 text-white/60 transition hover:bg-white/10 hover:text-white"
-          >
-            <X className="h-5 w-5" aria-hidden="true" />
-          </button>
+          <CloseButton onClick={close} />
         </div>
 
         <div className="mt-3 flex items-center gap-3 rounded-2xl border border-white/10 bg-gradient-to-r from-purple-500/15 to-cyan-500/10 p-3 sm:mt-4 sm:p-4" data-testid="duel-league">

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { Award, Check, Copy, ExternalLink, Flame, Save, Share2, Trophy, UserRound, X, Zap } from 'lucide-react';
+import { Award, Check, Copy, ExternalLink, Flame, Save, Share2, Trophy, UserRound, Zap } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { groupDigits } from '../core/time';
 import { avatarChoices } from '../studio/choices';
 import { copyToClipboard } from '../core/clipboard';
+import { CloseButton } from '../core/ui/CloseButton';
 import {
   CERTIFICATE_TOTAL,
   MAX_NAME_LENGTH,
@@ -139,15 +140,7 @@ export function ProfileCardModal(props: ProfileCardModalProps) {
             </h2>
             <p className="mt-1 text-sm text-white/60">Verwalte deinen Namen, Avatar & Akademie-Profil</p>
           </div>
-          <button
-            type="button"
-            onClick={close}
-            aria-label="Schließen"
-            title="Schließen"
-            className="rounded-lg p-2 text-white/60 transition hover:bg-white/10 hover:text-white"
-          >
-            <X className="h-5 w-5" aria-hidden="true" />
-          </button>
+          <CloseButton onClick={close} />
         </div>
 
         <div className="min-h-0 overflow-y-auto overscroll-contain px-4 pb-4 sm:px-6 sm:pb-6">

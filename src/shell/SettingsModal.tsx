@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { AlertTriangle, Check, Languages, RefreshCw, Settings, Trash2, Volume2, VolumeX, X } from 'lucide-react';
+import { AlertTriangle, Check, Languages, RefreshCw, Settings, Trash2, Volume2, VolumeX } from 'lucide-react';
 import { LanguageStore, supportedLanguages, type LanguageCode, type UiKey } from '../core/languageStore';
 import { soundEngine } from '../core/soundEngine';
+import { CloseButton } from '../core/ui/CloseButton';
 
 export interface SettingsModalProps {
   isOpen: boolean;
@@ -114,15 +115,7 @@ export function SettingsModal({ isOpen, onClose, onOpenSync, onResetProgress, on
             </h2>
             <p className="mt-1 text-sm text-white/60">Audio, 10 Sprachen & Synchronisation</p>
           </div>
-          <button
-            type="button"
-            onClick={close}
-            aria-label="Schließen"
-            title="Schließen"
-            className="rounded-lg p-2 text-white/60 transition hover:bg-white/10 hover:text-white"
-          >
-            <X className="h-5 w-5" aria-hidden="true" />
-          </button>
+          <CloseButton onClick={close} />
         </div>
 
         <div className="min-h-0 overflow-y-auto overscroll-contain px-4 pb-4 sm:px-6 sm:pb-6">

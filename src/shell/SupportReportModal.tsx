@@ -1,9 +1,10 @@
 import { useState, type FormEvent } from 'react';
-import { AlertTriangle, Bug, CheckCircle2, LifeBuoy, Send, X } from 'lucide-react';
+import { AlertTriangle, Bug, CheckCircle2, LifeBuoy, Send } from 'lucide-react';
 import { LanguageStore, type UiKey } from '../core/languageStore';
 import { soundEngine } from '../core/soundEngine';
 import { now } from '../core/time';
 import { copyToClipboard } from '../core/clipboard';
+import { CloseButton } from '../core/ui/CloseButton';
 import {
   buildSupportReport,
   isSendableDescription,
@@ -94,15 +95,7 @@ export function SupportReportModal({ isOpen, onClose, activeLevelNumber }: Suppo
             </h2>
             <p className="mt-1 text-sm text-white/60">{t('supportSubtitle')}</p>
           </div>
-          <button
-            type="button"
-            onClick={close}
-            aria-label="Schließen"
-            title="Schließen"
-            className="rounded-lg p-2 text-white/60 transition hover:bg-white/10 hover:text-white"
-          >
-            <X className="h-5 w-5" aria-hidden="true" />
-          </button>
+          <CloseButton onClick={close} />
         </div>
 
         <div className="min-h-0 overflow-y-auto overscroll-contain px-4 pb-4 sm:px-6 sm:pb-6">
