@@ -4,7 +4,7 @@ import { soundEngine } from '../core/soundEngine';
 import { groupDigits } from '../core/time';
 import { avatarChoices } from '../studio/choices';
 import { copyToClipboard } from '../core/clipboard';
-import { CloseButton } from '../core/ui/CloseButton';
+import { ModalHeader } from '../core/ui/ModalHeader';
 import {
   CERTIFICATE_TOTAL,
   MAX_NAME_LENGTH,
@@ -129,19 +129,14 @@ export function ProfileCardModal(props: ProfileCardModalProps) {
         onSubmit={saveProfile}
         className="flex max-h-full w-full max-w-xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/40"
       >
-        {/* The head stays put while the body scrolls, so the close button is always in reach. */}
-        <div className="flex shrink-0 items-start gap-3 border-b border-white/5 px-4 pb-4 pt-4 sm:px-6 sm:pt-6">
-          <div className="flex h-11 w-11 shrink-0 items-center justify-center rounded-xl bg-gradient-to-br from-purple-600 to-fuchsia-500 text-2xl shadow-lg shadow-purple-900/40" aria-hidden="true">
-            {avatar}
-          </div>
-          <div className="min-w-0 flex-1">
-            <h2 id="profile-title" className="text-lg font-black leading-tight sm:text-xl">
-              Mein Entwickler-Konto
-            </h2>
-            <p className="mt-1 text-sm text-white/60">Verwalte deinen Namen, Avatar & Akademie-Profil</p>
-          </div>
-          <CloseButton onClick={close} />
-        </div>
+        <ModalHeader
+          icon={avatar}
+          iconClassName="bg-gradient-to-br from-purple-600 to-fuchsia-500 text-2xl shadow-lg shadow-purple-900/40"
+          title="Mein Entwickler-Konto"
+          titleId="profile-title"
+          subtitle="Verwalte deinen Namen, Avatar & Akademie-Profil"
+          onClose={close}
+        />
 
         <div className="min-h-0 overflow-y-auto overscroll-contain px-4 pb-4 sm:px-6 sm:pb-6">
           <fieldset className="mt-4">

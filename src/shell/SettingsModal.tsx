@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AlertTriangle, Check, Languages, RefreshCw, Settings, Trash2, Volume2, VolumeX } from 'lucide-react';
 import { LanguageStore, supportedLanguages, type LanguageCode, type UiKey } from '../core/languageStore';
 import { soundEngine } from '../core/soundEngine';
-import { CloseButton } from '../core/ui/CloseButton';
+import { ModalHeader } from '../core/ui/ModalHeader';
 
 export interface SettingsModalProps {
   isOpen: boolean;
@@ -104,19 +104,14 @@ export function SettingsModal({ isOpen, onClose, onOpenSync, onResetProgress, on
         aria-labelledby="settings-title"
         className="flex max-h-full w-full max-w-xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/40"
       >
-        {/* The head stays put while the body scrolls, so the close button is always in reach. */}
-        <div className="flex shrink-0 items-start gap-3 border-b border-white/5 px-4 pb-4 pt-4 sm:px-6 sm:pt-6">
-          <div className="flex h-11 w-11 shrink-0 items-center justify-center rounded-xl bg-gradient-to-br from-purple-600 to-cyan-500 shadow-lg shadow-purple-900/40">
-            <Settings className="h-6 w-6" aria-hidden="true" />
-          </div>
-          <div className="min-w-0 flex-1">
-            <h2 id="settings-title" className="text-lg font-black leading-tight sm:text-xl">
-              {t('settingsTitle')}
-            </h2>
-            <p className="mt-1 text-sm text-white/60">Audio, 10 Sprachen & Synchronisation</p>
-          </div>
-          <CloseButton onClick={close} />
-        </div>
+        <ModalHeader
+          icon={<Settings className="h-6 w-6" aria-hidden="true" />}
+          iconClassName="bg-gradient-to-br from-purple-600 to-cyan-500 shadow-lg shadow-purple-900/40"
+          title={t('settingsTitle')}
+          titleId="settings-title"
+          subtitle="Audio, 10 Sprachen & Synchronisation"
+          onClose={close}
+        />
 
         <div className="min-h-0 overflow-y-auto overscroll-contain px-4 pb-4 sm:px-6 sm:pb-6">
           <section aria-labelledby="settings-sound" className="mt-4 rounded-2xl border border-white/10 bg-white/[0.03] p-3 sm:p-4">

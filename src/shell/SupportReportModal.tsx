@@ -4,7 +4,7 @@ import { LanguageStore, type UiKey } from '../core/languageStore';
 import { soundEngine } from '../core/soundEngine';
 import { now } from '../core/time';
 import { copyToClipboard } from '../core/clipboard';
-import { CloseButton } from '../core/ui/CloseButton';
+import { ModalHeader } from '../core/ui/ModalHeader';
 import {
   buildSupportReport,
   isSendableDescription,
@@ -84,19 +84,14 @@ export function SupportReportModal({ isOpen, onClose, activeLevelNumber }: Suppo
         aria-labelledby="support-title"
         className="flex max-h-full w-full max-w-xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/40"
       >
-        {/* The head stays put while the body scrolls, so the close button is always in reach. */}
-        <div className="flex shrink-0 items-start gap-3 border-b border-white/5 px-4 pb-4 pt-4 sm:px-6 sm:pt-6">
-          <div className="flex h-11 w-11 shrink-0 items-center justify-center rounded-xl bg-gradient-to-br from-cyan-500 to-purple-600 shadow-lg shadow-cyan-900/40">
-            <LifeBuoy className="h-6 w-6" aria-hidden="true" />
-          </div>
-          <div className="min-w-0 flex-1">
-            <h2 id="support-title" className="text-lg font-black leading-tight sm:text-xl">
-              {t('supportTitle')}
-            </h2>
-            <p className="mt-1 text-sm text-white/60">{t('supportSubtitle')}</p>
-          </div>
-          <CloseButton onClick={close} />
-        </div>
+        <ModalHeader
+          icon={<LifeBuoy className="h-6 w-6" aria-hidden="true" />}
+          iconClassName="bg-gradient-to-br from-cyan-500 to-purple-600 shadow-lg shadow-cyan-900/40"
+          title={t('supportTitle')}
+          titleId="support-title"
+          subtitle={t('supportSubtitle')}
+          onClose={close}
+        />
 
         <div className="min-h-0 overflow-y-auto overscroll-contain px-4 pb-4 sm:px-6 sm:pb-6">
           {sent ? <SentView sent={sent} onFinish={finish} /> : (
