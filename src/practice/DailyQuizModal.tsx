@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { CheckCircle2, Clock, Sparkles, XCircle } from 'lucide-react';
+import { Clock, Sparkles } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { dayKey, now } from '../core/time';
 import { CloseButton } from '../core/ui/CloseButton';
+import { AnswerOptionButton } from './AnswerOptionButton';
 import {
   QUIZ_FEEDBACK_MS,
   QUIZ_QUESTION_COUNT,
@@ -237,29 +238,18 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
             </div>
 
             <div className="mt-3 grid gap-2 sm:mt-4 sm:grid-cols-2 sm:gap-2.5">
-              {item.shuffledOpts.map((opt, pos) => {
-                const answered = state.selected !== null;
-                const isRight = opt.origIdx === item.question.correct;
-                const isChosen = state.selected === pos;
-                let look = 'border-white/10 bg-white/[0.03] hover:border-amber-300/50 hover:bg-white/[0.06]';
-                if (answered && isRight) look = 'border-emerald-400/60 bg-emerald-500/15 text-emerald-100';
-                else if (answered && isChosen) look = 'border-rose-400/60 bg-rose-500/15 text-rose-100';
-                else if (answered) look = 'border-white/5 bg-white/[0.02] opacity-40';
-                return (
-                  <button
-                    key={`${item.question.id}-${opt.origIdx}`}
-                    type="button"
-                    data-testid="quiz-option"
-                    disabled={answered}
-                    onClick={() => answerQuizQuestion(pos)}
-                    className={`flex min-h-11 items-center justify-between gap-2 rounded-xl border px-4 py-2.5 text-left font-mono text-sm transition disabled:cursor-default sm:min-h-12 sm:py-3 ${look}`}
-                  >
-                    <span className="min-w-0 break-words">{opt.text}</span>
-                    {answered && isRight && <CheckCircle2 className="h-5 w-5 shrink-0 text-emerald-300" aria-label="richtig" />}
-                    {answered && isChosen && !isRight && <XCircle className="h-5 w-5 shrink-0 text-rose-300" aria-label="falsch" />}
-                  </button>
-                );
-              })}
+              {item.shuffledOpts.map((opt, pos) => (
+                <AnswerOptionButton
+                  key={`${item.question.id}-${opt.origIdx}`}
+                  text={opt.text}
+                  answered={state.selected !== null}
+                  isRight={opt.origIdx === item.question.correct}
+                  isChosen={state.selected === pos}
+                  accent="amber"
+                  testId="quiz-option"
+                  onClick={() => answerQuizQuestion(pos)}
+                />
+              ))}
             </div>
           </div>
         )}

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Bot, Check, CheckCircle2, Copy, Crown, KeyRound, Swords, Timer, Trophy, Users, XCircle } from 'lucide-react';
+import { Bot, Check, Copy, Crown, KeyRound, Swords, Timer, Trophy, Users } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { dayKey, now, random } from '../core/time';
 import { CloseButton } from '../core/ui/CloseButton';
+import { AnswerOptionButton } from './AnswerOptionButton';
 import { duelQuestionBank } from './duelQuestionBank';
 import {
   DEFAULT_OPPONENT,
@@ -495,29 +496,18 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
                 </h3>
               </div>
               <div className="mt-3 grid gap-2 sm:grid-cols-2 sm:gap-2.5">
-                {round.shuffledOptions.map((opt, pos) => {
-                  const answered = match.selected !== null;
-                  const isRight = opt.originalIndex === round.question.correct;
-                  const isChosen = match.selected === pos;
-                  let look = 'border-white/10 bg-white/[0.03] hover:border-purple-300/50 hover:bg-white/[0.06]';
-                  if (answered && isRight) look = 'border-emerald-400/60 bg-emerald-500/15 text-emerald-100';
-                  else if (answered && isChosen) look = 'border-rose-400/60 bg-rose-500/15 text-rose-100';
-                  else if (answered) look = 'border-white/5 bg-white/[0.02] opacity-40';
-                  return (
-                    <button
-                      key={`${round.question.id}-${opt.originalIndex}`}
-                      type="button"
-                      data-testid="duel-option"
-                      disabled={answered}
-                      onClick={() => answerDuelQuestion(pos)}
-                      className={`flex min-h-11 items-center justify-between gap-2 rounded-xl border px-4 py-2.5 text-left font-mono text-sm transition disabled:cursor-default sm:min-h-12 sm:py-3 ${look}`}
-                    >
-                      <span className="min-w-0 break-words">{opt.text}</span>
-                      {answered && isRight && <CheckCircle2 className="h-5 w-5 shrink-0 text-emerald-300" aria-label="richtig" />}
-                      {answered && isChosen && !isRight && <XCircle className="h-5 w-5 shrink-0 text-rose-300" aria-label="falsch" />}
-                    </button>
-                  );
-                })}
+                {round.shuffledOptions.map((opt, pos) => (
+                  <AnswerOptionButton
+                    key={`${round.question.id}-${opt.originalIndex}`}
+                    text={opt.text}
+                    answered={match.selected !== null}
+                    isRight={opt.originalIndex === round.question.correct}
+                    isChosen={match.selected === pos}
+                    accent="purple"
+                    testId="duel-option"
+                    onClick={() => answerDuelQuestion(pos)}
+                  />
+                ))}
               </div>
               <div className="mt-3 flex flex-wrap items-center justify-between gap-2 text-xs text-white/55">
                 <span data-testid="duel-opponent-status" className={match.opponentAnswered ? 'text-rose-200' : ''}>
