@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DailyQuizModal } from './DailyQuizModal';
-import { duelQuestionBank } from './duelQuestionBank';
+import { optionText, shownQuestion as shownQuestionIn } from './testScreen';
 
 const sound = vi.hoisted(() => ({
   playTap: vi.fn(),
@@ -26,13 +26,7 @@ function mount(props: Partial<Parameters<typeof DailyQuizModal>[0]> = {}) {
 const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-/** The shown question's record, found by its text. */
-function shownQuestion() {
-  const text = screen.getByTestId('quiz-question').textContent;
-  const q = duelQuestionBank.find((r) => r.q === text);
-  if (!q) throw new Error(`unknown question ${text}`);
-  return q;
-}
+const shownQuestion = () => shownQuestionIn('quiz-question');
 
 function optionButtons() {
   return screen.getAllByTestId('quiz-option');
@@ -40,7 +34,7 @@ function optionButtons() {
 
 async function answer(u: ReturnType<typeof user>, right: boolean) {
   const q = shownQuestion();
-  const wanted = right ? q.options[q.correct] : q.options.find((_, i) => i !== q.correct)!;
+  const wanted = optionText(q, right);
   await u.click(optionButtons().find((b) => b.textContent === wanted)!);
 }
 

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DuelArenaModal } from './DuelArenaModal';
-import { duelQuestionBank } from './duelQuestionBank';
+import { optionText, shownQuestion as shownQuestionIn } from './testScreen';
 
 const sound = vi.hoisted(() => ({
   playTap: vi.fn(),
@@ -34,16 +34,11 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const botNeverScores = () => vi.spyOn(Math, 'random').mockReturnValue(0.999);
 const botAlwaysScores = () => vi.spyOn(Math, 'random').mockReturnValue(0);
 
-function shownQuestion() {
-  const text = screen.getByTestId('duel-question').textContent;
-  const q = duelQuestionBank.find((r) => r.q === text);
-  if (!q) throw new Error(`unknown question ${text}`);
-  return q;
-}
+const shownQuestion = () => shownQuestionIn('duel-question');
 
 function answer(right: boolean) {
   const q = shownQuestion();
-  const wanted = right ? q.options[q.correct] : q.options.find((_, i) => i !== q.correct)!;
+  const wanted = optionText(q, right);
   act(() => screen.getAllByTestId('duel-option').find((b) => b.textContent === wanted)!.click());
 }
 

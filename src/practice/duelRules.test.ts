@@ -13,32 +13,8 @@ import {
   opponentDelayMs,
   parseDuelFigure,
   readDuelStats,
-  type DuelStore,
 } from './duelRules';
-
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function memoryStore(initial: Record<string, string> = {}, opts: { failWrites?: boolean } = {}) {
-  const data = new Map(Object.entries(initial));
-  const store: DuelStore = {
-    read: (k) => data.get(k) ?? null,
-    write: (k, v) => {
-      if (opts.failWrites) return false;
-      data.set(k, v);
-      return true;
-    },
-  };
-  return { data, store };
-}
+import { memoryStore, seeded } from './testBank';
 
 describe('stored figures', () => {
   it.each([
