@@ -2,8 +2,10 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { soundEngine } from '../core/soundEngine';
 import { buildLevel } from '../curriculum/buildLevel';
+import { loadBuildLevel } from '../curriculum/loadCurriculum';
 import { companionQuickQuiz, devJokes } from './companionContent';
 import { jokeCopyText } from './companionSteps';
+import { loadMentorEngine } from './loadMentorEngine';
 import { MentorChat, MINIMIZED_KEY, type MentorChatProps } from './MentorChat';
 
 function setup(props: Partial<MentorChatProps> = {}, clipboard: 'ok' | 'refused' = 'ok') {
@@ -36,6 +38,12 @@ const clickAndSettle = async (user: ReturnType<typeof userEvent.setup>, el: Elem
   await user.click(el);
   await act(async () => {});
 };
+
+// As after start-up, the rule and level tables are there (the chat before they
+// arrive is tested in MentorChat.loading.test.tsx).
+beforeAll(async () => {
+  await Promise.all([loadMentorEngine(), loadBuildLevel()]);
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

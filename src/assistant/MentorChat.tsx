@@ -1,14 +1,14 @@
 // The floating mentor: a launcher in the corner and a chat window with five
 // tabs. Mounted once with the shell, so its state lives as long as the page;
 // only the minimised flag is stored.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BookOpen, CircleHelp, Compass, Heart, Laugh, Maximize2, MessageSquare, Minimize2, X, type LucideIcon } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { readText, writeText } from '../core/storage';
 import { now, random } from '../core/time';
-import { buildLevel } from '../curriculum/buildLevel';
+import { chapterOfLevel } from '../curriculum/levelChapter';
+import { clampLevel } from '../curriculum/levelRules';
 import { copyToClipboard } from '../core/clipboard';
-import { companionQuickQuiz, devJokes } from './companionContent';
 import { jokeCopyText, nextJokeIndex, nextQuizIndex, randomJokeIndex } from './companionSteps';
 import { MentorChatTab } from './MentorChatTab';
 import { MentorGuideTab } from './MentorGuideTab';
@@ -16,9 +16,10 @@ import { MentorJokeTab } from './MentorJokeTab';
 import { MentorLauncher } from './MentorLauncher';
 import { MentorQuizTab } from './MentorQuizTab';
 import { MentorTopicTab } from './MentorTopicTab';
+import { loadedMentorEngine, loadMentorEngine, preloadMentorEngine, subscribeMentorEngine, whenPageIdle, type MentorEngine } from './loadMentorEngine';
 import { mentorTabs, type MentorTab } from './mentorTabs';
-import { processQuery } from './offlineDevCopilot';
 import type { CopilotContext, CopilotMessage } from './types';
+import { useMentorLevel } from './useMentorLevel';
 
 export const MINIMIZED_KEY = 'qz_tobri_minimized';
 
@@ -60,6 +61,17 @@ function welcomeMessage(userName: string): CopilotMessage {
   };
 }
 
+/** When the rule tables cannot be fetched (offline before they were ever stored). */
+function engineMissingReply(): CopilotMessage {
+  const at = now();
+  return {
+    id: `offline-${at}`,
+    sender: 'tobri',
+    timestamp: at,
+    text: 'Mein Wissen konnte gerade nicht geladen werden. 📡 Prüfe kurz die Verbindung und stelle deine Frage dann noch einmal.',
+  };
+}
+
 export function MentorChat({
   highestUnlockedLevel,
   activePlayingLevel,
@@ -84,7 +96,15 @@ export function MentorChat({
   const listRef = useRef<HTMLUListElement | null>(null);
 
   const levelInFocus = activePlayingLevel ?? highestUnlockedLevel;
-  const mentorLevel = buildLevel(levelInFocus);
+  const guideLevel = { levelNumber: clampLevel(levelInFocus), chapterTitle: chapterOfLevel(levelInFocus).title };
+  const topicLevel = useMentorLevel(levelInFocus);
+  const engine = useSyncExternalStore(subscribeMentorEngine, loadedMentorEngine, loadedMentorEngine);
+
+  // The rule tables are fetched after start-up in idle time, or at once when the window opens.
+  useEffect(() => whenPageIdle(preloadMentorEngine), []);
+  useEffect(() => {
+    if (isChatOpen) preloadMentorEngine();
+  }, [isChatOpen]);
 
   // Whenever the list changes while it is visible, show its end at once.
   useEffect(() => {
@@ -119,11 +139,18 @@ export function MentorChat({
     setTimeout(scrollToEndSmoothly, SCROLL_DELAY_MS);
     // The values as they are now, not as they will be when the reply is made.
     const context: CopilotContext = { currentLevel: levelInFocus, userName: userName || 'Entwickler', lang: 'de' };
-    setTimeout(() => {
-      const reply = processQuery(text, context);
+    const deliver = (reply: CopilotMessage) => {
       setMessages((list) => [...list, reply]);
       soundEngine.playSuccess(1);
       setTimeout(scrollToEndSmoothly, SCROLL_DELAY_MS);
+    };
+    const answer = (ready: MentorEngine) => deliver(ready.processQuery(text, context));
+    // Not before the delay; later only while the rule tables are still on their way. Waiting
+    // replies hang on one shared fetch, so they arrive in the order they were sent.
+    setTimeout(() => {
+      const ready = loadedMentorEngine();
+      if (ready) answer(ready);
+      else loadMentorEngine().then(answer, () => deliver(engineMissingReply()));
     }, REPLY_DELAY_MS);
   };
 
@@ -152,16 +179,18 @@ export function MentorChat({
   };
 
   const answerQuiz = (option: number) => {
-    if (quizAnswered) return;
+    if (quizAnswered || !engine) return;
     setSelectedOption(option);
     setQuizAnswered(true);
-    if (option === companionQuickQuiz[quizIndex].correct) soundEngine.playSuccess(1);
+    if (option === engine.companionQuickQuiz[quizIndex].correct) soundEngine.playSuccess(1);
     else soundEngine.playError();
   };
 
   const nextQuestion = () => {
+    if (!engine) return;
     soundEngine.playTap();
-    setQuizIndex((i) => nextQuizIndex(i, companionQuickQuiz.length));
+    const count = engine.companionQuickQuiz.length;
+    setQuizIndex((i) => nextQuizIndex(i, count));
     setSelectedOption(null);
     setQuizAnswered(false);
   };
@@ -173,7 +202,8 @@ export function MentorChat({
   };
 
   const copyJoke = async () => {
-    if (!(await copyToClipboard(jokeCopyText(devJokes[jokeIndex])))) return;
+    if (!engine) return;
+    if (!(await copyToClipboard(jokeCopyText(engine.devJokes[jokeIndex])))) return;
     setJokeCopied(true);
     soundEngine.playSuccess(1);
     setTimeout(() => setJokeCopied(false), JOKE_COPY_MS);
@@ -256,6 +286,7 @@ export function MentorChat({
         {activeTab === 'CHAT' && (
           <MentorChatTab
             messages={messages}
+            tips={engine?.companionChatTips ?? null}
             copiedMessageId={copiedMessageId}
             inputText={inputText}
             listRef={listRef}
@@ -267,23 +298,24 @@ export function MentorChat({
         )}
         {activeTab === 'GUIDE' && (
           <MentorGuideTab
-            mentorLevel={mentorLevel}
+            mentorLevel={guideLevel}
             highestUnlockedLevel={highestUnlockedLevel}
             completedLevelsCount={completedLevelsCount}
             totalXP={totalXP}
             onStartLevel={startHighestLevel}
           />
         )}
-        {activeTab === 'TOPIC' && <MentorTopicTab mentorLevel={mentorLevel} />}
+        {activeTab === 'TOPIC' && <MentorTopicTab mentorLevel={topicLevel.level} levelNumber={levelInFocus} failed={topicLevel.failed} />}
         {activeTab === 'QUIZ' && (
-          <MentorQuizTab quizIndex={quizIndex} selectedOption={selectedOption} quizAnswered={quizAnswered} onAnswer={answerQuiz} onNext={nextQuestion} />
+          <MentorQuizTab questions={engine?.companionQuickQuiz ?? null} quizIndex={quizIndex} selectedOption={selectedOption} quizAnswered={quizAnswered} onAnswer={answerQuiz} onNext={nextQuestion} />
         )}
         {activeTab === 'JOKE' && (
           <MentorJokeTab
+            jokes={engine?.devJokes ?? null}
             jokeIndex={jokeIndex}
             jokeCopied={jokeCopied}
-            onNext={() => showJoke(nextJokeIndex(jokeIndex, devJokes.length))}
-            onRandom={() => showJoke(randomJokeIndex(jokeIndex, devJokes.length, random()))}
+            onNext={() => showJoke(nextJokeIndex(jokeIndex, engine?.devJokes.length ?? 1))}
+            onRandom={() => showJoke(randomJokeIndex(jokeIndex, engine?.devJokes.length ?? 1, random()))}
             onCopy={() => void copyJoke()}
           />
         )}

@@ -1,11 +1,12 @@
 import type { FormEvent, RefObject } from 'react';
 import { Send } from 'lucide-react';
-import { companionChatTips } from './companionContent';
 import { MentorMessageBubble } from './MentorMessageBubble';
 import type { CopilotMessage } from './types';
 
 export interface MentorChatTabProps {
   messages: readonly CopilotMessage[];
+  /** Null while the companion content is on its way. */
+  tips: readonly string[] | null;
   copiedMessageId: string | null;
   inputText: string;
   listRef: RefObject<HTMLUListElement | null>;
@@ -16,7 +17,7 @@ export interface MentorChatTabProps {
   onAction: (message: CopilotMessage) => void;
 }
 
-export function MentorChatTab({ messages, copiedMessageId, inputText, listRef, onInputChange, onSend, onCopyCode, onAction }: MentorChatTabProps) {
+export function MentorChatTab({ messages, tips, copiedMessageId, inputText, listRef, onInputChange, onSend, onCopyCode, onAction }: MentorChatTabProps) {
   const submit = (e: FormEvent) => {
     e.preventDefault();
     onSend();
@@ -34,16 +35,29 @@ export function MentorChatTab({ messages, copiedMessageId, inputText, listRef, o
       <div className="border-t border-white/10 bg-black/20 px-3 pt-2">
         <div className="flex items-center gap-2 overflow-x-auto pb-2 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden">
           <span className="shrink-0 text-[10px] font-black uppercase tracking-widest text-gray-500">Tipps:</span>
-          {companionChatTips.map((tip) => (
-            <button
-              key={tip}
-              type="button"
-              onClick={() => onSend(tip)}
-              className="shrink-0 whitespace-nowrap rounded-full border border-purple-400/25 bg-purple-500/10 px-3 py-1 text-[11px] font-semibold text-purple-200 transition hover:border-purple-300/50 hover:bg-purple-500/20"
-            >
-              {tip}
-            </button>
-          ))}
+          {tips
+            ? tips.map((tip) => (
+                <button
+                  key={tip}
+                  type="button"
+                  onClick={() => onSend(tip)}
+                  className="shrink-0 whitespace-nowrap rounded-full border border-purple-400/25 bg-purple-500/10 px-3 py-1 text-[11px] font-semibold text-purple-200 transition hover:border-purple-300/50 hover:bg-purple-500/20"
+                >
+                  {tip}
+                </button>
+              ))
+            : // Chips of the same height hold the row until the tips arrive.
+              [7, 10, 8].map((width) => (
+                <span
+                  key={width}
+                  data-testid="mentor-tips-loading"
+                  aria-hidden="true"
+                  className="shrink-0 animate-pulse rounded-full border border-purple-400/15 bg-purple-500/10 px-3 py-1 text-[11px]"
+                  style={{ width: `${width}rem` }}
+                >
+                  &nbsp;
+                </span>
+              ))}
         </div>
         <form onSubmit={submit} className="flex items-center gap-2 pb-3">
           <input

@@ -4,7 +4,7 @@ import type { Level } from '../curriculum/types';
 
 export interface MentorGuideTabProps {
   /** The level in play, else the highest unlocked one. */
-  mentorLevel: Level;
+  mentorLevel: Pick<Level, 'levelNumber' | 'chapterTitle'>;
   highestUnlockedLevel: number;
   completedLevelsCount: number;
   totalXP: number;

@@ -1,7 +1,10 @@
 import { Check, ChevronRight, Copy, Shuffle } from 'lucide-react';
-import { devJokes } from './companionContent';
+import type { DevJoke } from './companionContent';
+import { CompanionTabLoading } from './CompanionTabLoading';
 
 export interface MentorJokeTabProps {
+  /** Null while the companion content is on its way. */
+  jokes: readonly DevJoke[] | null;
   jokeIndex: number;
   jokeCopied: boolean;
   onNext: () => void;
@@ -9,8 +12,9 @@ export interface MentorJokeTabProps {
   onCopy: () => void;
 }
 
-export function MentorJokeTab({ jokeIndex, jokeCopied, onNext, onRandom, onCopy }: MentorJokeTabProps) {
-  const joke = devJokes[jokeIndex];
+export function MentorJokeTab({ jokes, jokeIndex, jokeCopied, onNext, onRandom, onCopy }: MentorJokeTabProps) {
+  if (!jokes) return <CompanionTabLoading />;
+  const joke = jokes[jokeIndex];
   return (
     <div className="min-h-0 flex-1 space-y-3 overflow-y-auto p-4">
       <article className="space-y-3 rounded-2xl border border-white/10 bg-gradient-to-br from-amber-500/10 via-transparent to-purple-500/10 p-4">
@@ -19,7 +23,7 @@ export function MentorJokeTab({ jokeIndex, jokeCopied, onNext, onRandom, onCopy 
             {joke.category}
           </span>
           <span className="text-[11px] font-bold text-gray-500">
-            #{jokeIndex + 1} / {devJokes.length}
+            #{jokeIndex + 1} / {jokes.length}
           </span>
         </div>
         <p className="text-[15px] font-bold leading-snug text-white">{joke.setup}</p>

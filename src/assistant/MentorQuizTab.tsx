@@ -1,7 +1,10 @@
 import { Check, ChevronRight, X } from 'lucide-react';
-import { companionQuickQuiz } from './companionContent';
+import { CompanionTabLoading } from './CompanionTabLoading';
+import type { CompanionQuizQuestion } from './companionContent';
 
 export interface MentorQuizTabProps {
+  /** Null while the companion content is on its way. */
+  questions: readonly CompanionQuizQuestion[] | null;
   quizIndex: number;
   selectedOption: number | null;
   quizAnswered: boolean;
@@ -9,8 +12,9 @@ export interface MentorQuizTabProps {
   onNext: () => void;
 }
 
-export function MentorQuizTab({ quizIndex, selectedOption, quizAnswered, onAnswer, onNext }: MentorQuizTabProps) {
-  const q = companionQuickQuiz[quizIndex];
+export function MentorQuizTab({ questions, quizIndex, selectedOption, quizAnswered, onAnswer, onNext }: MentorQuizTabProps) {
+  if (!questions) return <CompanionTabLoading />;
+  const q = questions[quizIndex];
 
   const optionClass = (i: number): string => {
     if (!quizAnswered) return 'border-white/10 bg-white/[0.04] text-gray-100 hover:border-purple-400/50 hover:bg-purple-500/10';
@@ -23,7 +27,7 @@ export function MentorQuizTab({ quizIndex, selectedOption, quizAnswered, onAnswe
     <div className="min-h-0 flex-1 space-y-3 overflow-y-auto p-4">
       <div className="flex items-center justify-between text-[11px] font-black uppercase tracking-widest">
         <span className="text-cyan-300">
-          Frage #{quizIndex + 1} von {companionQuickQuiz.length}
+          Frage #{quizIndex + 1} von {questions.length}
         </span>
         <span className="rounded-full bg-purple-500/15 px-2 py-0.5 text-purple-200">Schnelltest</span>
       </div>

@@ -1,14 +1,40 @@
+import { chapterOfLevel } from '../curriculum/levelChapter';
 import type { Level } from '../curriculum/types';
 
-export function MentorTopicTab({ mentorLevel }: { mentorLevel: Level }) {
+export interface MentorTopicTabProps {
+  /** Null while the level tables are on their way. */
+  mentorLevel: Level | null;
+  levelNumber: number;
+  /** The tables could not be fetched: the chapter stands in for the level. */
+  failed?: boolean;
+}
+
+export function MentorTopicTab({ mentorLevel, levelNumber, failed = false }: MentorTopicTabProps) {
+  const chapter = chapterOfLevel(levelNumber);
+  const shown = mentorLevel ?? (failed ? { language: chapter.language, title: chapter.title, subtitle: chapter.subtitle } : null);
   return (
     <div className="min-h-0 flex-1 overflow-y-auto p-4">
-      <section className="space-y-3 rounded-2xl border border-white/10 bg-white/[0.03] p-4">
-        <span className="inline-block rounded-full border border-cyan-400/30 bg-cyan-500/10 px-2.5 py-0.5 text-[10px] font-black tracking-widest text-cyan-300">
-          {mentorLevel.language}
-        </span>
-        <h3 className="text-base font-black leading-snug text-white">{mentorLevel.title}</h3>
-        <p className="text-sm leading-relaxed text-gray-300">{mentorLevel.subtitle}</p>
+      <section className="space-y-3 rounded-2xl border border-white/10 bg-white/[0.03] p-4" aria-busy={shown === null}>
+        {shown ? (
+          <>
+            <span className="inline-block rounded-full border border-cyan-400/30 bg-cyan-500/10 px-2.5 py-0.5 text-[10px] font-black tracking-widest text-cyan-300">
+              {shown.language}
+            </span>
+            <h3 className="text-base font-black leading-snug text-white">{shown.title}</h3>
+            <p className="text-sm leading-relaxed text-gray-300">{shown.subtitle}</p>
+          </>
+        ) : (
+          // Same line boxes as the texts, so the tip below does not move when they arrive.
+          <div data-testid="mentor-topic-loading" aria-hidden="true" className="space-y-3">
+            <span className="inline-block w-12 animate-pulse rounded-full border border-cyan-400/20 bg-cyan-500/10 px-2.5 py-0.5 text-[10px]">&nbsp;</span>
+            <div className="text-base font-black leading-snug">
+              <span className="inline-block w-3/4 animate-pulse rounded-md bg-white/10">&nbsp;</span>
+            </div>
+            <div className="text-sm leading-relaxed">
+              <span className="inline-block w-11/12 animate-pulse rounded-md bg-white/[0.06]">&nbsp;</span>
+            </div>
+          </div>
+        )}
         <p className="rounded-xl border border-amber-400/20 bg-amber-500/[0.07] p-3 text-[13px] leading-relaxed text-amber-100/90">
           💡 <strong className="text-amber-200">Tobris Mentor-Tipp:</strong> Achte auf saubere Scopes mit{' '}
           <code className="rounded-md border border-white/10 bg-black/40 px-1.5 py-0.5 font-mono text-[0.85em] text-cyan-200">local</code> und vermeide
