@@ -24,14 +24,24 @@ export function MentorTopicTab({ mentorLevel, levelNumber, failed = false }: Men
             <p className="text-sm leading-relaxed text-gray-300">{shown.subtitle}</p>
           </>
         ) : (
-          // Same line boxes as the texts, so the tip below does not move when they arrive.
+          // The texts' own line heights, two lines each as most levels take in the window.
           <div data-testid="mentor-topic-loading" aria-hidden="true" className="space-y-3">
             <span className="inline-block w-12 animate-pulse rounded-full border border-cyan-400/20 bg-cyan-500/10 px-2.5 py-0.5 text-[10px]">&nbsp;</span>
-            <div className="text-base font-black leading-snug">
-              <span className="inline-block w-3/4 animate-pulse rounded-md bg-white/10">&nbsp;</span>
+            <div className="text-base leading-snug">
+              <div className="flex h-lh items-center">
+                <div className="h-[0.8em] w-11/12 animate-pulse rounded-md bg-white/10" />
+              </div>
+              <div className="flex h-lh items-center">
+                <div className="h-[0.8em] w-3/5 animate-pulse rounded-md bg-white/10" />
+              </div>
             </div>
             <div className="text-sm leading-relaxed">
-              <span className="inline-block w-11/12 animate-pulse rounded-md bg-white/[0.06]">&nbsp;</span>
+              <div className="flex h-lh items-center">
+                <div className="h-[0.8em] w-full animate-pulse rounded-md bg-white/[0.06]" />
+              </div>
+              <div className="flex h-lh items-center">
+                <div className="h-[0.8em] w-2/3 animate-pulse rounded-md bg-white/[0.06]" />
+              </div>
             </div>
           </div>
         )}

@@ -282,13 +282,22 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
                 <p className="mt-1 truncate text-sm text-white/60">{mission?.subtitle || t('cardMissionsDesc')}</p>
               </>
             ) : (
-              // Same type and line boxes as the texts, so nothing moves when they arrive.
+              // The texts' own line heights, and as many title lines as most titles take at
+              // each width (three on phones, one on wide screens), so the card keeps its size.
               <div data-testid="lobby-mission-loading" aria-hidden="true">
-                <div className="mt-2 text-lg font-black leading-snug">
-                  <span className="inline-block w-2/3 max-w-full animate-pulse rounded-md bg-white/10">&nbsp;</span>
+                <div className="mt-2 text-lg leading-snug">
+                  <div className="flex h-lh items-center">
+                    <div className="h-[0.8em] w-11/12 animate-pulse rounded-md bg-white/10" />
+                  </div>
+                  <div className="flex h-lh items-center md:hidden lg:flex xl:hidden">
+                    <div className="h-[0.8em] w-4/5 animate-pulse rounded-md bg-white/10" />
+                  </div>
+                  <div className="flex h-lh items-center sm:hidden">
+                    <div className="h-[0.8em] w-1/2 animate-pulse rounded-md bg-white/10" />
+                  </div>
                 </div>
-                <div className="mt-1 text-sm">
-                  <span className="inline-block w-11/12 max-w-full animate-pulse rounded-md bg-white/[0.06]">&nbsp;</span>
+                <div className="mt-1 flex h-lh items-center text-sm">
+                  <div className="h-[0.8em] w-5/6 animate-pulse rounded-md bg-white/[0.06]" />
                 </div>
               </div>
             )}
