@@ -6,18 +6,19 @@ import type { PaletteMode } from '../cloud/PaletteSyncOverlay';
 import { bindLanguage } from '../core/languageStore';
 import { soundEngine } from '../core/soundEngine';
 import { readText } from '../core/storage';
-import { buildLevel } from '../curriculum/buildLevel';
+import { curriculumState, loadedBuildLevel, preloadCurriculum, subscribeCurriculum } from '../curriculum/loadCurriculum';
 import { MAX_LEVEL } from '../curriculum/types';
 // Only the lobby's first paint comes with this file: the daily goal (it rolls the
 // day over at start), the mentor launcher and the frame. Every other screen and
 // modal is a chunk of its own (deferredScreens), fetched in idle time or when opened.
 import { DailyGoalModal } from '../practice/DailyGoalModal';
-import { flashcardDeck } from '../practice/flashcardDeck';
+import { FLASHCARD_COUNT } from '../practice/flashcardCount';
 import { LobbyDashboard } from '../practice/LobbyDashboard';
 import type { StudioTabId } from '../studio/studioTabs';
 import { BottomBar } from './BottomBar';
 import { chapterStartLevel, milestoneFor, nextChapterLevel, type ChapterMilestone } from './chapterMilestone';
 import { Deferred } from './Deferred';
+import { DeferredFallback } from './DeferredFallback';
 import {
   brainBoosterModule,
   capstoneModule,
@@ -111,7 +112,13 @@ export function AppShell() {
   const [, redraw] = useState(0);
   const headerSoundOn = useSyncExternalStore(subscribeToInteractions, soundEnabled, soundEnabled);
 
-  const level = useMemo(() => (activeLevel === null ? null : buildLevel(activeLevel)), [activeLevel]);
+  // The level tables come as their own chunk (fetched at start-up by the lobby).
+  const build = useSyncExternalStore(subscribeCurriculum, loadedBuildLevel, loadedBuildLevel);
+  const curriculumFailed = useSyncExternalStore(subscribeCurriculum, () => curriculumState() === 'failed', () => false);
+  const level = useMemo(() => (activeLevel === null || !build ? null : build(activeLevel)), [activeLevel, build]);
+  useEffect(() => {
+    if (activeLevel !== null && !build && curriculumState() === 'idle') preloadCurriculum();
+  }, [activeLevel, build]);
 
   const openLevel = useCallback((n: number) => {
     const clamped = clampLevel(n);
@@ -193,7 +200,7 @@ export function AppShell() {
     unlockedCertificates: progress.unlockedCertificatesCount,
     certificateTotal: progress.certificateTotal,
     masteredCards: record.masteredCardIds.length,
-    deckSize: flashcardDeck.length,
+    deckSize: FLASHCARD_COUNT,
   });
 
   const studioShared = {
@@ -311,7 +318,7 @@ export function AppShell() {
     }
   }
 
-  const levelOpen = level !== null;
+  const levelOpen = activeLevel !== null;
   // While any modal or the palette stands over the player, its answer keys rest.
   const modalOpen =
     paletteMode !== null ||
@@ -385,6 +392,8 @@ export function AppShell() {
                 />
               )}
             </Deferred>
+          ) : levelOpen ? (
+            <DeferredFallback variant="panel" failed={curriculumFailed} onRetry={preloadCurriculum} />
           ) : (
             workspaceScreen()
           )}

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { cloudApiClient } from '../cloud/apiClient';
 import type { CloudUser } from '../cloud/types';
 import { emptyProgress, isLevelNumber, rankTitleFor, type ProgressRecord } from '../curriculum/progressRules';
-import { certificateCatalog, unlockedCertificateCount } from '../studio/certificates';
+import { CERTIFICATE_COUNT, countUnlockedCertificates } from '../studio/certificateCount';
 import { bridgeProgress } from './desktopBridge';
 import {
   awardXP,
@@ -194,11 +194,11 @@ export function useProgressState() {
     unreadCount,
     // Derived at every draw; none of them is stored.
     highestUnlockedLevel: highestUnlockedLevel(record.completedLevels),
-    unlockedCertificatesCount: unlockedCertificateCount(record.completedLevels),
-    certificateTotal: certificateCatalog.length,
+    unlockedCertificatesCount: countUnlockedCertificates(record.completedLevels),
+    certificateTotal: CERTIFICATE_COUNT,
     dailyStreak: readDailyStreak(),
     rankTitle: rankTitleFor(completedCount),
-    certificatesFor: (levels: readonly number[]) => unlockedCertificateCount(levels),
+    certificatesFor: (levels: readonly number[]) => countUnlockedCertificates(levels),
     onCompleteNode,
     onRecordMistake,
     onIncrementCombo,
