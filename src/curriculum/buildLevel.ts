@@ -2,7 +2,6 @@
 // so no random source, clock or storage may enter here. Each call builds a new
 // record; lists that need no reordering are shared with the constant tables.
 
-import { chapters } from './chapters';
 import { handcraftedLevels } from './handcraftedLevels';
 import {
   bandOf,
@@ -29,6 +28,7 @@ import {
   stateBagTemplates,
 } from './topicTemplates';
 import type { Chapter, Level, LevelStep } from './types';
+import { chapterOfLevel } from './levelChapter';
 
 const pools: Readonly<Record<TopicTemplatePoolName, TopicTemplatePool>> = {
   luaBasicsTemplates,
@@ -43,9 +43,7 @@ const pools: Readonly<Record<TopicTemplatePoolName, TopicTemplatePool>> = {
 };
 
 /** The chapter whose range holds the level; the last chapter when none does. */
-export function chapterOf(n: number): Chapter {
-  return chapters.find((c) => c.levelRange[0] <= n && n <= c.levelRange[1]) ?? chapters[chapters.length - 1];
-}
+export const chapterOf: (n: number) => Chapter = chapterOfLevel;
 
 /** The template of a generated level and the pass through its pool since the band began. */
 export function pickTemplate(levelNumber: number): TemplatePick {
