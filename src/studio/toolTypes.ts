@@ -1,0 +1,43 @@
+// What every studio tool plugs into: the registry (studio/tools.ts) maps a tool id to
+// one of these. The studio holds each tool's state slice and runs its timers, so a
+// tool's state survives switching to another tool and ends with the studio.
+import type { ComponentType } from 'react';
+import type { StudioTabId } from './studioTabs';
+
+/** The studio's stored keys, each read once when the studio is created. */
+export interface StudioStored {
+  readonly certDeveloperName: string;
+  readonly solvedAcIds: readonly string[];
+  readonly sprintHighScore: number;
+  readonly snippets: readonly unknown[];
+}
+
+/** What the studio gives every panel besides its own slice. */
+export interface StudioToolContext {
+  readonly completedLevels: readonly number[];
+  readonly totalXP: number;
+  /** Absent in the CERTIFICATES workspace. */
+  readonly userName?: string;
+  readonly highestUnlockedLevel?: number;
+  readonly onAwardXP: (xp: number) => void;
+  readonly onNavigateToLevel?: (levelNumber: number) => void;
+  /** Switch the studio to another tool (the crash doctor hands over to the assistant). */
+  readonly openTool: (id: StudioTabId) => void;
+  /** Another tool's dispatch, for hand-overs between tools. */
+  readonly dispatchTo: (id: StudioTabId, action: unknown) => void;
+}
+
+export interface StudioToolPanelProps<S, A> {
+  readonly state: S;
+  readonly dispatch: (action: A) => void;
+  readonly ctx: StudioToolContext;
+}
+
+export interface StudioTool<S = unknown, A = unknown> {
+  readonly id: StudioTabId;
+  /** The panel's chunk, fetched when the tool is first shown. */
+  readonly load: () => Promise<ComponentType<StudioToolPanelProps<S, A>>>;
+  readonly initialState: (stored: StudioStored) => S;
+  /** Pure: the studio's timers and the panel both change the slice only through it. */
+  readonly reduce: (state: S, action: A) => S;
+}
