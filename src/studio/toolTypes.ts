@@ -33,6 +33,18 @@ export interface StudioToolPanelProps<S, A> {
   readonly ctx: StudioToolContext;
 }
 
+/**
+ * A timer the studio runs for a tool while the studio lives, shown or not. It starts
+ * when its key first appears in `timers(state)`, is never restarted while the key
+ * stays, and stops when the key goes; `run` gets the slice as it is when it fires.
+ */
+export interface StudioToolTimer<S, A> {
+  readonly key: string;
+  readonly delayMs: number;
+  readonly repeat?: boolean;
+  readonly run: (state: S, dispatch: (action: A) => void, ctx: StudioToolContext) => void;
+}
+
 export interface StudioTool<S = unknown, A = unknown> {
   readonly id: StudioTabId;
   /** The panel's chunk, fetched when the tool is first shown. */
@@ -40,4 +52,5 @@ export interface StudioTool<S = unknown, A = unknown> {
   readonly initialState: (stored: StudioStored) => S;
   /** Pure: the studio's timers and the panel both change the slice only through it. */
   readonly reduce: (state: S, action: A) => S;
+  readonly timers?: (state: S) => readonly StudioToolTimer<S, A>[];
 }
