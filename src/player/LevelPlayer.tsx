@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { soundEngine } from '../core/soundEngine';
+import { useSoundState } from '../core/useSoundState';
 import { readJson } from '../core/storage';
 import { percent } from '../core/time';
 import { completionGain, PROGRESS_KEY, restoreProgress } from '../curriculum/progressRules';
@@ -55,7 +56,6 @@ interface PlayerState {
   sliderValue: number;
   simulatorOpen: boolean;
   levelFinished: boolean;
-  soundOn: boolean;
   displayOptions: DisplayOption[];
   displayWordBank: string[];
   displayLinePool: string[];
@@ -96,7 +96,6 @@ function initialState(node: Level): PlayerState {
     sliderValue: SLIDER_START_VALUE,
     simulatorOpen: false,
     levelFinished: false,
-    soundOn: soundEngine.enabled,
     displayOptions: [],
     displayWordBank: [],
     displayLinePool: [],
@@ -111,6 +110,7 @@ const isTextField = (t: EventTarget | null): boolean =>
 export function LevelPlayer(props: LevelPlayerProps) {
   const { node, comboCount } = props;
   const [state, setState] = useState<PlayerState>(() => initialState(node));
+  const soundOn = useSoundState().enabled;
   // The live copy: handlers read and write it synchronously, so two quick
   // keys never act on a stale draw (two Enters on the last step credit once).
   const live = useRef(state);
@@ -344,16 +344,15 @@ export function LevelPlayer(props: LevelPlayerProps) {
         progressPercent={progress}
         comboCount={comboCount}
         simulatorOpen={state.simulatorOpen}
-        soundOn={state.soundOn}
+        soundOn={soundOn}
         onExit={() => propsRef.current.onExit()}
         onToggleSimulator={() => {
           soundEngine.playTap();
           update({ simulatorOpen: !live.current.simulatorOpen });
         }}
         onToggleSound={() => {
-          const on = !live.current.soundOn;
-          soundEngine.enabled = on;
-          update({ soundOn: on });
+          // For this run only: the stored setting applies again after a restart.
+          soundEngine.enabled = !soundEngine.enabled;
         }}
       />
 
