@@ -49,7 +49,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx server/main.ts --temp-data',
+      command: 'node --import tsx server/main.ts --temp-data',
       url: `${serviceBase}/health`,
       env: { ...process.env, TOBRI_SERVICE_PORT: String(servicePort), TOBRI_SERVICE_HOST: '127.0.0.1' } as Record<string, string>,
       reuseExistingServer: false,

@@ -14,6 +14,7 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 console.log(`Tobri Academy: http://${host}:${port}/`);
-const service = spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env: { ...env, TOBRI_APP_DIR: appDir } });
+// One node process with the tsx loader, so signals reach the service itself.
+const service = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { stdio: 'inherit', env: { ...env, TOBRI_APP_DIR: appDir } });
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => service.kill(sig));
 service.on('exit', (code) => process.exit(code ?? 0));
