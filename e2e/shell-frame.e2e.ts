@@ -36,6 +36,28 @@ test.describe('the frame fits every width', () => {
     expect(fit.overlapping).toEqual([]);
   });
 
+  for (const width of [768, 1024, 1440]) {
+    test(`a ${width} px window keeps the friend-code chip beside a long name, shortening the name`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      const user = { ...signedInUser, username: 'Maximiliane-Sophie von Hohenberg-Wittelsbach' };
+      await openShell(page, { storage: sessionEntries(user) });
+      const account = appHeader(page).getByRole('button', { name: `Konto: ${user.username} (TB-2048)` });
+      const chip = account.getByTestId('header-friend-code');
+      await expect(chip).toBeVisible();
+      await expect(chip).toHaveText('TB-2048');
+      const inside = await account.evaluate((el) => {
+        const b = el.getBoundingClientRect();
+        const c = el.querySelector('[data-testid="header-friend-code"]')!.getBoundingClientRect();
+        const name = el.querySelector('[data-testid="header-account-name"]') as HTMLElement;
+        return {
+          chipWhole: c.width > 0 && c.left >= b.left && c.right <= b.right && c.top >= b.top && c.bottom <= b.bottom,
+          nameShortened: name.scrollWidth > name.clientWidth,
+        };
+      });
+      expect(inside).toEqual({ chipWhole: true, nameShortened: true });
+    });
+  }
+
   for (const platform of ['win32', 'darwin'] as const) {
     test(`a 768 px window of the ${platform} desktop shell, signed in: no header control lost or overlapped`, async ({ page }) => {
       await page.setViewportSize({ width: 768, height: 900 });
@@ -69,25 +91,31 @@ test.describe('screen lifetimes', () => {
     await openShell(page);
     await appHeader(page).getByRole('button', { name: 'Tobri KI Dev-Copilot öffnen (100% Offline)' }).click();
     const side = sidebar(page);
-    const notes = page.getByLabel('Notizen zu diesem Werkzeug');
-    await notes.fill('Chat bleibt');
+    const studioTool = page.getByRole('navigation', { name: 'Studio-Werkzeuge' }).locator('[aria-current="page"]');
+    await expect(studioTool).toContainText('💬 KI-Assistent & Chat');
+    await page.getByRole('button', { name: 'Erklärung ausblenden' }).click();
 
     // Studio workspace: its remembered tool, the same studio behind it.
     await side.getByRole('button', { name: /Pro Studio/ }).click();
-    await expect(page.getByRole('heading', { name: 'Resource-Generator' })).toBeVisible();
-    await page.getByRole('button', { name: 'SQL & oxmysql Studio' }).click();
+    await expect(studioTool).toContainText('Resource-Generator');
+    await expect(page.getByRole('button', { name: 'Erklärung einblenden' })).toBeVisible();
+    await page.getByRole('navigation', { name: 'Studio-Werkzeuge' }).getByRole('button', { name: /SQL & oxmysql Studio/ }).click();
     await side.getByRole('button', { name: /Zertifikat-Bibliothek/ }).click();
-    await expect(page.getByRole('heading', { name: 'Zertifikat-Bibliothek' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Zertifikat-Bibliothek', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'SQL', exact: true }).click();
     await side.getByRole('button', { name: /Tobri KI-Assistent/ }).click();
-    await expect(notes).toHaveValue('Chat bleibt');
+    await expect(studioTool).toContainText('💬 KI-Assistent & Chat');
+    await side.getByRole('button', { name: /Zertifikat-Bibliothek/ }).click();
+    await expect(page.getByRole('button', { name: 'SQL', exact: true })).toHaveAttribute('aria-pressed', 'true');
     // The remembered tool is still the generator: only the palette changes it.
     await side.getByRole('button', { name: /Pro Studio/ }).click();
-    await expect(page.getByRole('heading', { name: 'Resource-Generator' })).toBeVisible();
+    await expect(studioTool).toContainText('Resource-Generator');
 
     // Another workspace between: a new studio.
     await side.getByRole('button', { name: /Lern-Roadmap/ }).click();
-    await side.getByRole('button', { name: /Tobri KI-Assistent/ }).click();
-    await expect(notes).toHaveValue('');
+    await side.getByRole('button', { name: /Zertifikat-Bibliothek/ }).click();
+    await expect(page.getByRole('button', { name: 'ALLE', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Erklärung ausblenden' })).toBeVisible();
 
     const editor = page.getByLabel('Editor');
     await side.getByRole('button', { name: /Freies Code-Labor/ }).click();
