@@ -6,7 +6,7 @@ import { sqlBuilderTool } from './sqlBuilder/sqlBuilderTool';
 import { snippetVaultTool } from './snippetVault/snippetVaultTool';
 import { webhookStudioTool } from './webhookStudio/webhookStudioTool';
 import { serverCfgTool } from './serverCfg/serverCfgTool';
-import { SNIPPET_VAULT_KEY } from './snippetVault/vaultRules';
+import { SNIPPET_VAULT_KEY } from '../studioStorage';
 
 afterEach(() => vi.restoreAllMocks());
 
