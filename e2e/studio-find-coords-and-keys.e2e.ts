@@ -52,6 +52,6 @@ test('a copy the clipboard refuses shows no check mark', async ({ page }) => {
   const v3 = page.getByTestId('finder-place').first().getByRole('button', { name: 'vector3(215.8, -810.1, 30.7)' });
   await v3.click();
   await expect.poll(() => clipboardWrites(page)).toEqual(['vector3(215.8, -810.1, 30.7)']);
-  await expect(page.getByText('Zwischenablage nicht verfügbar')).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('Kopieren fehlgeschlagen');
   await expect(v3.getByLabel('Kopiert')).toHaveCount(0);
 });
