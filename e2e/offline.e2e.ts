@@ -128,7 +128,7 @@ test.describe('offline start', () => {
       [/Lern-Roadmap/, app.getByTestId('roadmap-section')],
       [/Pro Studio/, inMain()],
       [/Freies Code-Labor/, inMain('Freies Code-Labor')],
-      [/Zertifikat-Bibliothek/, inMain('Zertifikat-Bibliothek')],
+      [/Zertifikat-Bibliothek/, inMain('Offizielle Zertifikat-Bibliothek (24 Kapitel-Diplome + Grandmaster)')],
       [/Entwickler-Handbuch/, inMain()],
       [/Eselsbrücken & Brain/, inMain('Gedächtnis-Booster & Eselsbrücken-Zentrale')],
     ];

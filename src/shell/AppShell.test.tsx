@@ -135,6 +135,7 @@ import { deferredModules } from './deferredScreens';
 
 const stored = () => JSON.parse(localStorage.getItem('quarzel_pro_v4') ?? 'null');
 const sidebar = () => screen.getByRole('complementary', { name: 'Navigation' });
+const studioTool = () => within(screen.getByRole('navigation', { name: 'Studio-Werkzeuge' })).getByRole('button', { current: 'page' });
 const levels = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
 function start(entries: Record<string, string> = {}) {
@@ -211,7 +212,7 @@ describe('navigation', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Level 12 starten' }));
     await userEvent.click(screen.getByRole('button', { name: /Tobri KI Dev-Copilot/ }));
     expect(screen.queryByText('Spiele Level 12')).toBeNull();
-    expect(screen.getByRole('heading', { name: '💬 KI-Assistent & Chat' })).toBeInTheDocument();
+    expect(studioTool()).toHaveTextContent(/KI-Assistent & Chat/);
     await userEvent.click(screen.getByRole('button', { name: 'Mentor: Level 5' }));
     await userEvent.click(screen.getByRole('button', { name: 'Mentor: Code-Labor' }));
     expect(screen.queryByText('Spiele Level 5')).toBeNull();
@@ -328,15 +329,20 @@ describe('screen lifetimes', () => {
   it('keeps one studio among AI_COPILOT, CERTIFICATES and PRO_STUDIO and drops it elsewhere', async () => {
     start();
     await userEvent.click(screen.getByRole('button', { name: /Tobri KI Dev-Copilot/ }));
-    await userEvent.type(screen.getByLabelText('Notizen zu diesem Werkzeug'), 'Chat bleibt');
+    await userEvent.click(screen.getByRole('button', { name: 'Erklärung ausblenden' }));
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Pro Studio/ }));
-    expect(screen.getByRole('heading', { name: 'Resource-Generator' })).toBeInTheDocument();
+    expect(studioTool()).toHaveTextContent(/Resource-Generator/);
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Zertifikat-Bibliothek/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'SQL' }));
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Tobri KI-Assistent/ }));
-    expect(screen.getByLabelText('Notizen zu diesem Werkzeug')).toHaveValue('Chat bleibt');
+    expect(studioTool()).toHaveTextContent(/KI-Assistent & Chat/);
+    expect(screen.getByRole('button', { name: 'Erklärung einblenden' })).toBeInTheDocument();
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Zertifikat-Bibliothek/ }));
+    expect(await screen.findByRole('button', { name: 'SQL' })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Lern-Roadmap/ }));
-    await userEvent.click(within(sidebar()).getByRole('button', { name: /Tobri KI-Assistent/ }));
-    expect(screen.getByLabelText('Notizen zu diesem Werkzeug')).toHaveValue('');
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Zertifikat-Bibliothek/ }));
+    expect(await screen.findByRole('button', { name: 'ALLE' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Erklärung ausblenden' })).toBeInTheDocument();
   });
 
   it('keeps one code lab between GLOSSARY and SANDBOX', async () => {
@@ -554,7 +560,7 @@ describe('modal callbacks', () => {
     expect(screen.getByText('Spiele Level 461')).toBeInTheDocument();
     act(() => call(h.props.ChapterMilestoneModal, 'onAskTobri'));
     expect(screen.queryByText(/Spiele Level/)).toBeNull();
-    expect(screen.getByRole('heading', { name: '💬 KI-Assistent & Chat' })).toBeInTheDocument();
+    expect(studioTool()).toHaveTextContent(/KI-Assistent & Chat/);
     expect(within(sidebar()).getByRole('button', { name: /Pro Studio/ })).toHaveAttribute('aria-current', 'page');
   });
 
@@ -562,15 +568,15 @@ describe('modal callbacks', () => {
     start();
     await userEvent.click(screen.getByRole('button', { name: /Tobri KI Dev-Copilot/ }));
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Pro Studio/ }));
-    await userEvent.click(screen.getByRole('button', { name: 'SQL & oxmysql Studio' }));
+    await userEvent.click(screen.getByRole('button', { name: /SQL & oxmysql Studio/ }));
     fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
     await userEvent.type(screen.getByRole('textbox', { name: 'Suche' }), 'Resource');
     await userEvent.click(within(screen.getByRole('dialog', { name: 'Befehlspalette' })).getByRole('button', { name: /Resource-Generator/ }));
-    expect(screen.getByRole('heading', { name: 'SQL & oxmysql Studio' })).toBeInTheDocument();
+    expect(studioTool()).toHaveTextContent(/SQL & oxmysql Studio/);
     fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
     await userEvent.type(screen.getByRole('textbox', { name: 'Suche' }), 'Crash');
     await userEvent.click(within(screen.getByRole('dialog', { name: 'Befehlspalette' })).getByRole('button', { name: /F8 Crash-Doktor/ }));
-    expect(screen.getByRole('heading', { name: 'F8 Crash-Doktor' })).toBeInTheDocument();
+    expect(studioTool()).toHaveTextContent(/F8 Crash-Doktor/);
   });
 });
 

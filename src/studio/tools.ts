@@ -1,0 +1,8 @@
+// The studio's registry: one row per tool that has a panel. A tool without a row shows
+// its guide card alone. Rows in sidebar order.
+import { certificatesTool } from './tools/certificates/certificatesTool';
+import type { StudioRegistry } from './useStudioState';
+
+export const studioTools: StudioRegistry = {
+  CERTIFICATES: certificatesTool,
+};
