@@ -5,7 +5,8 @@ import { percent } from '../core/time';
 import type { CreditedCompletion } from '../curriculum/progressRules';
 import { MAX_LEVEL, type Level, type LevelStep } from '../curriculum/types';
 import { ArrangeLinesStepView } from './ArrangeLinesStepView';
-import { checkStepAnswer, type AnswerStatus, type DisplayOption } from './checkStepAnswer';
+import { loadJsSyntaxCheck, loadLuaSyntaxCheck, type SyntaxCheck } from '../core/syntaxCheck';
+import { checkStepAnswer, codeLanguageOf, parsedLanguage, type AnswerStatus, type DisplayOption, type StepVerdict } from './checkStepAnswer';
 import { ChoiceStepView } from './ChoiceStepView';
 import { ConceptStepView } from './ConceptStepView';
 import { countDailyCompletion } from './dailyCounter';
@@ -113,7 +114,17 @@ export function LevelPlayer(props: LevelPlayerProps) {
   const live = useRef(state);
   const propsRef = useRef(props);
   const comboRef = useRef(comboCount);
+  const mounted = useRef(true);
+  /** A free-code check waiting for its parser; one at a time. */
+  const pendingCheck = useRef<{ step: LevelStep; stepIndex: number; answer: PlayerState } | null>(null);
   const rootRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     propsRef.current = props;
@@ -152,8 +163,33 @@ export function LevelPlayer(props: LevelPlayerProps) {
       advanceStep();
       return;
     }
+    if (pendingCheck.current) return;
+    const quick = checkStepAnswer(step, s);
+    const parsed = step.type === 'FREE_CODE' ? parsedLanguage(codeLanguageOf(step)) : null;
+    if (!quick.correct || parsed === null) {
+      applyVerdict(step, quick);
+      return;
+    }
+    // The parser is only fetched once an answer passes the quick tests; until
+    // it answers, further checks wait. A parser that cannot load leaves the
+    // quick verdict standing, so a learner offline on a first visit still goes on.
+    const asked = { step, stepIndex: s.stepIndex, answer: s };
+    pendingCheck.current = asked;
+    const load: Promise<SyntaxCheck> = parsed === 'LUA' ? loadLuaSyntaxCheck() : loadJsSyntaxCheck();
+    load
+      .then((parser) => checkStepAnswer(step, asked.answer, undefined, parser), () => quick)
+      .then((verdict) => {
+        if (pendingCheck.current !== asked) return;
+        pendingCheck.current = null;
+        const now = live.current;
+        if (!mounted.current || now.levelFinished || now.stepIndex !== asked.stepIndex || currentStep() !== step) return;
+        applyVerdict(step, verdict);
+      });
+  };
+
+  const applyVerdict = (step: LevelStep, verdict: StepVerdict) => {
+    const s = live.current;
     const p = propsRef.current;
-    const verdict = checkStepAnswer(step, s);
     if (verdict.correct) {
       const before = comboRef.current;
       p.onIncrementCombo();

@@ -73,6 +73,8 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
   // Days booked during this run, so a store that refuses the flag cannot pay twice.
   const bookedDays = useRef(new Set<string>());
   const feedbackTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Rounds that reached their result (by the last answer or the clock); none closes twice.
+  const finishedRounds = useRef(new Set<number>());
 
   const clock = useRef<ReturnType<typeof setInterval> | null>(null);
   const stopClock = useCallback(() => {
@@ -93,6 +95,7 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
     (roundId: number, score: number) => {
       const s = stateRef.current;
       if (s.roundId !== roundId || s.finished) return;
+      finishedRounds.current.add(roundId);
       stopClock();
       commit({ ...s, score, finished: true });
       if (isRewardScore(score)) soundEngine.playRewardClaim();
@@ -103,6 +106,20 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
       if (booking.award > 0) awardRef.current(booking.award);
     },
     [commit, stopClock],
+  );
+
+  // The closing step of a round that a newer one replaced before its last feedback ended.
+  const settleReplacedRound = useCallback(
+    (roundId: number, score: number) => {
+      if (finishedRounds.current.has(roundId)) return;
+      finishedRounds.current.add(roundId);
+      if (isRewardScore(score)) soundEngine.playRewardClaim();
+      else soundEngine.playTap();
+      const booking = bookQuizRound(dayKey(now()), score, bookedDays.current);
+      if (booking.booked && !stateRef.current.bookedToday) commit({ ...stateRef.current, bookedToday: true });
+      if (booking.award > 0) awardRef.current(booking.award);
+    },
+    [commit],
   );
 
   // One shared clock per round, started with it; it runs through the answer feedback.
@@ -150,9 +167,15 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
     const timer = setTimeout(() => {
       feedbackTimers.current.delete(timer);
       const cur = stateRef.current;
-      // A newer round (or one already ended by the clock) is left alone.
-      if (cur.roundId !== answeredRound || cur.finished || cur.index !== answeredIndex) return;
-      if (answeredIndex < QUIZ_QUESTION_COUNT - 1) {
+      const last = answeredIndex === QUIZ_QUESTION_COUNT - 1;
+      // A round whose fifth answer was given still finishes and books, even when a
+      // newer round was opened meanwhile; the newer round itself is left alone.
+      if (cur.roundId !== answeredRound) {
+        if (last) settleReplacedRound(answeredRound, score);
+        return;
+      }
+      if (cur.finished || cur.index !== answeredIndex) return;
+      if (!last) {
         commit({ ...cur, index: answeredIndex + 1, selected: null });
       } else {
         finishQuizRound(answeredRound, cur.score);

@@ -105,12 +105,17 @@ export function ChapterMilestoneModal({
           data-testid="milestone-xp"
         >
           <Zap className="h-5 w-5 shrink-0 text-amber-300" aria-hidden="true" />
-          <span className="min-w-0 flex-1 text-sm text-white/75">Meilenstein-Bonus erhalten:</span>
+          {/* The milestone pays nothing extra: the figure is what the chapter's final level was credited. */}
+          <span className="min-w-0 flex-1 text-sm text-white/75">XP für das Kapitel-Finale:</span>
           <span className="shrink-0 text-base font-black text-amber-300">+{xp} XP</span>
         </div>
       )}
 
-      <div className="mt-5 flex flex-col gap-2">
+      {/* Sticks to the card's bottom (over its padding), so the ways on stay in view on a small phone. */}
+      <div
+        className="sticky -bottom-5 -mx-5 -mb-5 mt-4 flex flex-col gap-2 border-t border-white/10 bg-[#0f0c1a] px-5 pb-5 pt-3 sm:-bottom-7 sm:-mx-7 sm:-mb-7 sm:px-7 sm:pb-7"
+        data-testid="milestone-controls"
+      >
         {nextLevel !== null && (
           <button
             type="button"

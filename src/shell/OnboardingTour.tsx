@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ModalFrame } from '../core/ui/ModalFrame';
 import { CheckCircle2, ChevronLeft, ChevronRight, Rocket, Sparkles, X } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
-import { readInt, writeText } from '../core/storage';
+import { readInt, removeKey, writeText } from '../core/storage';
 import { TOUR_COMPLETED_KEY, TOUR_STEP_KEY, restoreTourStep, tourStepTitle, tourSteps } from './tourSteps';
 
 export interface OnboardingTourProps {
@@ -29,6 +29,8 @@ export function OnboardingTour({ isOpen, userName, onClose, onStartLevel1 }: Onb
   // A failing store is swallowed by writeText; the tour closes all the same.
   const finish = () => {
     writeText(TOUR_COMPLETED_KEY, 'true');
+    // The resume step is only needed while the tour is unfinished.
+    removeKey(TOUR_STEP_KEY);
     onClose();
   };
 
@@ -137,7 +139,11 @@ export function OnboardingTour({ isOpen, userName, onClose, onStartLevel1 }: Onb
         </ul>
       </div>
 
-      <div className="flex flex-col-reverse gap-2 px-4 py-4 sm:flex-row sm:items-center sm:px-6 sm:py-5">
+      {/* Sticks to the card's bottom, so a small phone shows the controls without scrolling. */}
+      <div
+        className="sticky bottom-0 mt-4 flex flex-col-reverse gap-2 border-t border-white/10 bg-[#0d0d16] px-4 py-3 sm:flex-row sm:items-center sm:px-6 sm:py-4"
+        data-testid="tour-controls"
+      >
         <button
           type="button"
           onClick={back}
