@@ -17,7 +17,7 @@ export const avatarChoices: readonly string[] = [
 ];
 
 /** The avatar when nothing is stored. */
-export const DEFAULT_AVATAR = avatarChoices[1];
+export { DEFAULT_AVATAR } from '../core/profileStore';
 
 /** "ALLE" means no filter; the others equal a card's category character for character. */
 export const ALL_CATEGORIES = 'ALLE';
