@@ -6,7 +6,7 @@ import { Search, UploadCloud, X } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { chapters } from '../curriculum/chapters';
 import { MAX_LEVEL } from '../curriculum/types';
-import { studioTabLabels, type StudioTabId } from '../studio/studioTabs';
+import { studioTabLabels, type StudioTabId } from '../catalog/studioTools';
 
 export type PaletteMode = 'PALETTE' | 'SYNC';
 

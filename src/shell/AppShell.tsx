@@ -14,7 +14,7 @@ import { useSoundState } from '../core/useSoundState';
 import { preloadCurriculum } from '../curriculum/loadCurriculum';
 import { useBuiltLevel } from '../curriculum/useBuiltLevel';
 import { MAX_LEVEL } from '../curriculum/types';
-import { FLASHCARD_COUNT } from '../practice/flashcardCount';
+import { FLASHCARD_COUNT } from '../catalog/flashcardCount';
 import type { StudioTabId } from '../studio/studioTabs';
 import { BottomBar } from './BottomBar';
 import { milestoneFor } from './chapterMilestone';
