@@ -157,7 +157,8 @@ export function DailyGoalModal({ isOpen, onClose, onAwardXP }: DailyGoalModalPro
         </div>
       </div>
 
-      <div className="mt-5">
+      {/* A claim that can be pressed stays in view at the dialog's foot on short screens. */}
+      <div className={reached && !goal.claimedToday ? 'sticky bottom-0 z-10 -mx-5 mt-5 bg-[#0d0d16] px-5 py-3 sm:-mx-6 sm:px-6' : 'mt-5'}>
         {reached && goal.claimedToday && (
           <button
             type="button"
