@@ -188,7 +188,7 @@ test.describe('the level player inside the frame', () => {
 
     await page.keyboard.press('Control+k');
     const palette = page.getByRole('dialog', { name: 'Befehlspalette' });
-    await palette.getByText('Suche', { exact: true }).click();
+    await palette.getByText('ESC', { exact: true }).click();
     await page.keyboard.press('Enter');
     await expect(stepOne).toBeVisible();
     await page.keyboard.press('Control+k');

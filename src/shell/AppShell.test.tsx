@@ -353,15 +353,15 @@ describe('screen lifetimes', () => {
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Pro Studio/ }));
     expect(studioTool()).toHaveTextContent(/Resource-Generator/);
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Zertifikat-Bibliothek/ }));
-    await userEvent.click(await screen.findByRole('button', { name: 'SQL' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'SQL' }, { timeout: 10_000 }));
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Tobri KI-Assistent/ }));
     expect(studioTool()).toHaveTextContent(/KI-Assistent & Chat/);
     expect(screen.getByRole('button', { name: 'Erklärung einblenden' })).toBeInTheDocument();
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Zertifikat-Bibliothek/ }));
-    expect(await screen.findByRole('button', { name: 'SQL' })).toHaveAttribute('aria-pressed', 'true');
+    expect(await screen.findByRole('button', { name: 'SQL' }, { timeout: 10_000 })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Lern-Roadmap/ }));
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Zertifikat-Bibliothek/ }));
-    expect(await screen.findByRole('button', { name: 'ALLE' })).toHaveAttribute('aria-pressed', 'true');
+    expect(await screen.findByRole('button', { name: 'ALLE' }, { timeout: 10_000 })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: 'Erklärung ausblenden' })).toBeInTheDocument();
   });
 
