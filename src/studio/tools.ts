@@ -2,6 +2,7 @@
 // its guide card alone. Rows in sidebar order.
 import { animStudioTool } from './tools/animStudio/animStudioTool';
 import { assetCatalogTool } from './tools/assetCatalog/assetCatalogTool';
+import { assistantTool } from './tools/assistant/assistantTool';
 import { blueprintsTool } from './tools/blueprints/blueprintsTool';
 import { certificatesTool } from './tools/certificates/certificatesTool';
 import { designerTool } from './tools/designer/designerTool';
@@ -15,6 +16,7 @@ import { webhookStudioTool } from './tools/webhookStudio/webhookStudioTool';
 import type { StudioRegistry } from './useStudioState';
 
 export const studioTools: StudioRegistry = {
+  AI_COPILOT: assistantTool,
   CERTIFICATES: certificatesTool,
   SNIPPETS: snippetVaultTool,
   DESIGNER: designerTool,
