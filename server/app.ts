@@ -9,6 +9,7 @@ import { firstIssue, LIMITS } from './schemas';
 import type { AcademyStore } from './store';
 import { authEndpoint, defaultSignInLimits, syncEndpoint, type SignInLimits } from './routes/account';
 import { notificationsEndpoint } from './routes/notifications';
+import { chatEndpoint, friendsEndpoint } from './routes/community';
 
 export interface ServiceOptions {
   store: AcademyStore;
@@ -53,6 +54,8 @@ export function createServiceApp(opts: ServiceOptions) {
     'auth.php': authEndpoint(opts.limits ?? defaultSignInLimits()),
     'sync.php': syncEndpoint,
     'notifications.php': notificationsEndpoint,
+    'friends.php': friendsEndpoint,
+    'chat.php': chatEndpoint,
   };
 
   const app = new Hono();
