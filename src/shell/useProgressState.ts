@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { cloudApiClient } from '../cloud/apiClient';
 import type { CloudUser } from '../cloud/types';
 import { creditCompletion, emptyProgress, isLevelNumber, rankTitleFor, type CreditedCompletion, type ProgressRecord } from '../curriculum/progressRules';
-import { CERTIFICATE_COUNT, countUnlockedCertificates } from '../studio/certificateCount';
+import { CERTIFICATE_COUNT, countUnlockedCertificates } from '../catalog/certificateCount';
 import { bridgeProgress } from './desktopBridge';
 import {
   awardXP,

@@ -67,7 +67,8 @@ export interface StudioTool<S = unknown, A = unknown> {
   readonly id: StudioTabId;
   /** The panel's chunk, fetched when the tool is first shown. */
   readonly load: () => Promise<ComponentType<StudioToolPanelProps<S, A>>>;
-  readonly initialState: (stored: StudioStored, created: StudioCreation) => S;
+  /** `created` is always given by the studio; tests of a single panel may leave it out. */
+  readonly initialState: (stored: StudioStored, created?: StudioCreation) => S;
   /** Pure: the studio's timers and the panel both change the slice only through it. */
   readonly reduce: (state: S, action: A) => S;
   readonly timers?: (state: S) => readonly StudioToolTimer<S, A>[];

@@ -8,6 +8,7 @@ import { certificatesTool } from './tools/certificates/certificatesTool';
 import { designerTool } from './tools/designer/designerTool';
 import { finderTool } from './tools/finder/finderTool';
 import { fwTranslatorTool } from './tools/fwTranslator/fwTranslatorTool';
+import { generatorTool } from './tools/generator/generatorTool';
 import { packetXrayTool } from './tools/packetXray/packetXrayTool';
 import { serverCfgTool } from './tools/serverCfg/serverCfgTool';
 import { snippetVaultTool } from './tools/snippetVault/snippetVaultTool';
@@ -19,6 +20,7 @@ export const studioTools: StudioRegistry = {
   AI_COPILOT: assistantTool,
   CERTIFICATES: certificatesTool,
   SNIPPETS: snippetVaultTool,
+  GENERATOR: generatorTool,
   DESIGNER: designerTool,
   SQL_BUILDER: sqlBuilderTool,
   ANIM_STUDIO: animStudioTool,

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Search } from 'lucide-react';
 import { chapters } from '../../curriculum/chapters';
 import { MAX_LEVEL } from '../../curriculum/types';
-import { studioTabLabels, type StudioTabId } from '../../studio/studioTabs';
+import { studioTabLabels, type StudioTabId } from '../../catalog/studioTools';
 
 export interface CommandPaletteProps {
   query: string;

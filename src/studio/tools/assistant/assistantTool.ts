@@ -195,7 +195,7 @@ export function sendToCopilot(text: string | undefined, ctx: StudioToolContext, 
 export const assistantTool: StudioTool<AssistantState, AssistantAction> = {
   id: 'AI_COPILOT',
   load: () => import('./AssistantPanel').then((m) => m.AssistantPanel),
-  initialState: (_stored, created) => initialAssistantState(created.userName, created.at),
+  initialState: (_stored, created) => initialAssistantState(created?.userName, created?.at ?? now()),
   reduce: reduceAssistant,
   timers: assistantTimers,
 };
