@@ -5,6 +5,7 @@ import { Check, Copy, MessageCircle, Plus, Send, Swords, Users, X } from 'lucide
 import { soundEngine } from '../core/soundEngine';
 import { copyToClipboard } from '../core/clipboard';
 import { groupDigits } from '../core/time';
+import { ModalFrame } from '../core/ui/ModalFrame';
 import { cloudApiClient } from './apiClient';
 import { hasId } from './cloudRecords';
 import { ChatMessageBubble, CreateGroupDialog, ProgressCompareDialog } from './hub/HubDialogs';
@@ -312,13 +313,12 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
   );
 
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/75 p-2 backdrop-blur-sm sm:p-4">
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="Freunde & Community Hub"
-        className="relative flex max-h-full w-full max-w-4xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d14] shadow-2xl"
-      >
+    <ModalFrame
+      layer="card"
+      label="Freunde & Community Hub"
+      backdrop="flex items-center justify-center bg-black/75 p-2 backdrop-blur-sm sm:p-4"
+      className="relative flex max-h-full w-full max-w-4xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d14] shadow-2xl"
+    >
         <div className="flex flex-wrap items-start gap-3 border-b border-white/5 p-4 sm:p-5">
           <div className="min-w-0 flex-1">
             <h2 className="flex flex-wrap items-center gap-2 text-lg font-black">
@@ -670,7 +670,6 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
             }}
           />
         )}
-      </div>
-    </div>
+    </ModalFrame>
   );
 }
