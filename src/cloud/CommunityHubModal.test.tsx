@@ -201,3 +201,16 @@ describe('CommunityHubModal', () => {
     expect(p.onChallengeFriend).toHaveBeenCalledWith(expect.objectContaining({ id: 3 }));
   });
 });
+
+it('names, ranks, codes, group names and messages of others stay text', async () => {
+  const markup = '<img src=x onerror=alert(1)>';
+  client.getFriends.mockResolvedValue([friend(2, `${markup}Anna`, { rank: `<b>${markup}</b>`, friend_code: '<i>TB</i>' })]);
+  client.getGroups.mockResolvedValue([{ id: 4, name: `<script>x</script>${markup}`, member_count: 2 }]);
+  render(<CommunityHubModal {...props()} />);
+  await flush();
+  expect(screen.getByText(`${markup}Anna`)).toBeInTheDocument();
+  expect(screen.getByText(`<b>${markup}</b>`)).toBeInTheDocument();
+  await typer().click(screen.getByRole('tab', { name: 'Gruppen (1)' }));
+  expect(screen.getByText(`<script>x</script>${markup}`)).toBeInTheDocument();
+  expect(document.querySelector('img, script, b, i')).toBeNull();
+});
