@@ -93,6 +93,8 @@ test.describe('screen lifetimes', () => {
     const side = sidebar(page);
     const studioTool = page.getByRole('navigation', { name: 'Studio-Werkzeuge' }).locator('[aria-current="page"]');
     await expect(studioTool).toContainText('💬 KI-Assistent & Chat');
+    const chatField = page.getByPlaceholder("Frage oder Fehlermeldung eingeben (z. B. 'attempt to index a nil value')...");
+    await chatField.fill('Chat bleibt');
     await page.getByRole('button', { name: 'Erklärung ausblenden' }).click();
 
     // Studio workspace: its remembered tool, the same studio behind it.
@@ -105,6 +107,7 @@ test.describe('screen lifetimes', () => {
     await page.getByRole('button', { name: 'SQL', exact: true }).click();
     await side.getByRole('button', { name: /Tobri KI-Assistent/ }).click();
     await expect(studioTool).toContainText('💬 KI-Assistent & Chat');
+    await expect(chatField).toHaveValue('Chat bleibt');
     await side.getByRole('button', { name: /Zertifikat-Bibliothek/ }).click();
     await expect(page.getByRole('button', { name: 'SQL', exact: true })).toHaveAttribute('aria-pressed', 'true');
     // The remembered tool is still the generator: only the palette changes it.
@@ -116,6 +119,8 @@ test.describe('screen lifetimes', () => {
     await side.getByRole('button', { name: /Zertifikat-Bibliothek/ }).click();
     await expect(page.getByRole('button', { name: 'ALLE', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: 'Erklärung ausblenden' })).toBeVisible();
+    await side.getByRole('button', { name: /Tobri KI-Assistent/ }).click();
+    await expect(chatField).toHaveValue('');
 
     const editor = page.getByLabel('Editor');
     await side.getByRole('button', { name: /Freies Code-Labor/ }).click();

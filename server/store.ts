@@ -120,6 +120,8 @@ export class AcademyStore {
   constructor(file: string) {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
+    // With WAL, NORMAL keeps the file consistent on a crash and spares an fsync per write.
+    this.db.pragma('synchronous = NORMAL');
     this.db.pragma('foreign_keys = ON');
     this.db.pragma('busy_timeout = 2000');
     this.db.exec(SCHEMA);
@@ -188,8 +190,10 @@ export class AcademyStore {
     return this.userById(row.user_id);
   }
 
+  /** Marks the user as seen; written at most every few seconds, the online flag needs no more. */
   touchUser(id: number, now: string): void {
-    this.db.prepare('UPDATE users SET last_seen_at = ? WHERE id = ?').run(now, id);
+    const earlier = new Date(Date.parse(now) - 5000).toISOString();
+    this.db.prepare('UPDATE users SET last_seen_at = ? WHERE id = ? AND (last_seen_at IS NULL OR last_seen_at < ?)').run(now, id, earlier);
   }
 
   progressOf(user: UserRow): StoredProgress {

@@ -3,7 +3,7 @@
 // so a change of mode keeps every field and closing discards what was not stored.
 import { useEffect, useState, type MouseEvent } from 'react';
 import { soundEngine } from '../core/soundEngine';
-import type { StudioTabId } from '../studio/studioTabs';
+import type { StudioTabId } from '../catalog/studioTools';
 import { CommandPalette } from './palette/CommandPalette';
 import { usePaletteTables } from './palette/usePaletteTables';
 import { SyncCenter } from './sync/SyncCenter';

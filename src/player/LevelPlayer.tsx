@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { soundEngine } from '../core/soundEngine';
 import { useSoundState } from '../core/useSoundState';
-import { readJson } from '../core/storage';
 import { percent } from '../core/time';
-import { completionGain, PROGRESS_KEY, restoreProgress } from '../curriculum/progressRules';
+import type { CreditedCompletion } from '../curriculum/progressRules';
 import { MAX_LEVEL, type Level, type LevelStep } from '../curriculum/types';
 import { ArrangeLinesStepView } from './ArrangeLinesStepView';
 import { loadJsSyntaxCheck, loadLuaSyntaxCheck, type SyntaxCheck } from '../core/syntaxCheck';
@@ -29,11 +28,10 @@ export interface LevelPlayerProps {
   onIncrementCombo: () => void;
   onResetCombo: () => void;
   onRecordMistake: (levelNumber: number, title: string) => void;
-  onCompleteNode: (levelNumber: number, xpReward: number) => void;
+  /** Answers what the shell credited; the result card shows that. */
+  onCompleteNode: (levelNumber: number, xpReward: number) => CreditedCompletion;
   onExit: () => void;
   onNextLevel: (levelNumber: number) => void;
-  /** The shell's completed levels, to show on the result card the XP it credits (else read from storage). */
-  completedLevels?: readonly number[];
   /** True while another modal of the shell stands over the player: the player then ignores the keyboard. */
   isKeyboardBlocked?: boolean;
 }
@@ -116,7 +114,6 @@ export function LevelPlayer(props: LevelPlayerProps) {
   const live = useRef(state);
   const propsRef = useRef(props);
   const comboRef = useRef(comboCount);
-  const finishedOnce = useRef(false);
   const mounted = useRef(true);
   /** A free-code check waiting for its parser; one at a time. */
   const pendingCheck = useRef<{ step: LevelStep; stepIndex: number; answer: PlayerState } | null>(null);
@@ -141,12 +138,6 @@ export function LevelPlayer(props: LevelPlayerProps) {
 
   const currentStep = () => stepAt(propsRef.current.node, live.current.stepIndex);
 
-  const completedBefore = (n: number): boolean => {
-    if (finishedOnce.current) return true;
-    const list = propsRef.current.completedLevels ?? restoreProgress(readJson(PROGRESS_KEY)).completedLevels;
-    return list.includes(n);
-  };
-
   const advanceStep = () => {
     const s = live.current;
     if (s.levelFinished) return;
@@ -157,14 +148,10 @@ export function LevelPlayer(props: LevelPlayerProps) {
       return;
     }
     const { levelNumber, xpReward } = p.node;
-    const first = !completedBefore(levelNumber);
-    const levelXP = completionGain(xpReward, first, 0);
-    const comboBonus = completionGain(xpReward, first, comboRef.current) - levelXP;
-    finishedOnce.current = true;
     soundEngine.playLevelComplete();
-    update({ levelFinished: true, result: { levelXP, comboBonus } });
     countDailyCompletion();
-    p.onCompleteNode(levelNumber, xpReward);
+    const { levelXP, comboBonus } = p.onCompleteNode(levelNumber, xpReward);
+    update({ levelFinished: true, result: { levelXP, comboBonus } });
   };
 
   const check = () => {
@@ -357,8 +344,9 @@ export function LevelPlayer(props: LevelPlayerProps) {
       />
 
       {step && (
-        <main className="mx-auto w-full max-w-3xl flex-1 px-4 pt-5 pb-32 sm:pt-8 md:pb-36 lg:pb-10">
-          {/* The room at the bottom lets the last lines scroll clear of the mentor launcher above the answer bar. */}
+        <main className="mx-auto w-full max-w-3xl flex-1 pt-5 pr-16 pb-32 pl-4 sm:pt-8 md:pr-4 md:pb-36 lg:pb-10 [@media(max-height:480px)]:pt-3">
+          {/* Below the medium width the mentor launcher floats at the right edge: a free gutter there keeps it off
+              every answer; the room at the bottom lets the last lines scroll clear of it above the answer bar. */}
           <span className="inline-block rounded-full border border-purple-400/30 bg-purple-500/10 px-3 py-1 text-[11px] font-black tracking-wide text-purple-200">
             {step.badge}
           </span>

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Eye, EyeOff, Sparkles, X } from 'lucide-react';
 import type { RequestToken } from '../core/requestToken';
 import { soundEngine } from '../core/soundEngine';
+import { now } from '../core/time';
 import { readStudioStored } from './studioStorage';
 import { studioNavGroups } from './studioNav';
 import type { StudioTabId } from './studioTabs';
@@ -59,7 +60,7 @@ export function StudioFrame({
     setTab(tabRequest.value);
   }
   const [guideCardShown, setGuideCardShown] = useState(true);
-  const { store, snapshot } = useStudioState(tools, readStored);
+  const { store, snapshot } = useStudioState(tools, readStored, () => ({ userName, highestUnlockedLevel, at: now() }));
 
   store.setContext({
     completedLevels,
@@ -162,7 +163,7 @@ export function StudioFrame({
               </p>
             )}
             {tool && (
-              <ToolPanelHost key={tab} tool={tool} state={snapshot.slices[tab]} dispatch={(a) => store.dispatchTo(tab, a)} ctx={ctx} />
+              <ToolPanelHost key={tab} tool={tool} state={snapshot.slices[tab]} dispatch={(a) => void store.dispatchTo(tab, a)} ctx={ctx} />
             )}
           </div>
         </div>

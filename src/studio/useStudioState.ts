@@ -6,7 +6,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { copyToClipboard } from '../core/clipboard';
 import { soundEngine } from '../core/soundEngine';
 import type { StudioTabId } from './studioTabs';
-import type { StudioStored, StudioTool, StudioToolContext, StudioToolTimer } from './toolTypes';
+import type { StudioCreation, StudioStored, StudioTool, StudioToolContext, StudioToolTimer } from './toolTypes';
 
 // The registry mixes tools of every slice type; each is only ever fed its own slice.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -27,7 +27,8 @@ export type StudioOuterContext = Omit<StudioToolContext, 'dispatchTo' | 'copyWit
 export interface StudioStore {
   getSnapshot(): StudioSnapshot;
   subscribe(listener: () => void): () => void;
-  dispatchTo(id: StudioTabId, action: unknown): void;
+  /** Answers whether the action reached a living studio. */
+  dispatchTo(id: StudioTabId, action: unknown): boolean;
   copyWithFeedback(key: string, text: string): void;
   /** The latest props, read by timers when they fire. */
   setContext(ctx: StudioOuterContext): void;
@@ -51,9 +52,9 @@ const noContext: StudioOuterContext = {
   openTool: () => {},
 };
 
-export function createStudioStore(registry: StudioRegistry, stored: StudioStored): StudioStore {
+export function createStudioStore(registry: StudioRegistry, stored: StudioStored, created: StudioCreation = { at: Date.now() }): StudioStore {
   const slices: Partial<Record<StudioTabId, unknown>> = {};
-  for (const [id, tool] of Object.entries(registry) as [StudioTabId, AnyStudioTool][]) slices[id] = tool.initialState(stored);
+  for (const [id, tool] of Object.entries(registry) as [StudioTabId, AnyStudioTool][]) slices[id] = tool.initialState(stored, created);
   let snapshot: StudioSnapshot = { slices, copiedKey: null, copyFailedKey: null };
   const listeners = new Set<() => void>();
   const running = new Map<string, RunningTimer>();
@@ -125,12 +126,13 @@ export function createStudioStore(registry: StudioRegistry, stored: StudioStored
     },
     dispatchTo(id, action) {
       const tool = registry[id];
-      if (!tool || !alive) return;
+      if (!tool || !alive) return false;
       const before = snapshot.slices[id];
       const after = tool.reduce(before, action);
-      if (after === before) return;
+      if (after === before) return true;
       emit({ ...snapshot, slices: { ...snapshot.slices, [id]: after } });
       reconcile(id);
+      return true;
     },
     copyWithFeedback(key, text) {
       soundEngine.playTap();
@@ -170,8 +172,8 @@ export function createStudioStore(registry: StudioRegistry, stored: StudioStored
 }
 
 /** One store per studio, created with the stored values and ended with the studio. */
-export function useStudioState(registry: StudioRegistry, readStored: () => StudioStored) {
-  const [store] = useState(() => createStudioStore(registry, readStored()));
+export function useStudioState(registry: StudioRegistry, readStored: () => StudioStored, created: () => StudioCreation) {
+  const [store] = useState(() => createStudioStore(registry, readStored(), created()));
   useEffect(() => {
     store.start();
     return () => store.stop();

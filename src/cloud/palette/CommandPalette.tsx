@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Search } from 'lucide-react';
 import { MAX_LEVEL } from '../../curriculum/types';
-import type { StudioTabId } from '../../studio/studioTabs';
+import type { StudioTabId } from '../../catalog/studioTools';
 import { searchPalette, type PaletteGroup, type PaletteTables } from './paletteSearch';
 
 export interface CommandPaletteProps {

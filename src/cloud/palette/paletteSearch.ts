@@ -2,7 +2,7 @@
 // their fixed order, each keeping its first matches in table order. Pure: the
 // tables come in as arguments, so the palette imports no screen.
 import { MAX_LEVEL } from '../../curriculum/types';
-import type { StudioTabId } from '../../studio/studioTabs';
+import type { StudioTabId } from '../../catalog/studioTools';
 
 export interface ToolGuideRow {
   readonly tabId: StudioTabId;

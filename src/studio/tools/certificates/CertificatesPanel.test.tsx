@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { soundEngine } from '../../../core/soundEngine';
 import { StudioFrame } from '../../StudioFrame';
 import { readStudioStored } from '../../studioStorage';
@@ -14,12 +14,15 @@ async function open(completedLevels: number[] = [], writeText?: (t: string) => P
   const view = render(
     <StudioFrame tools={{ CERTIFICATES: certificatesTool }} readStored={readStudioStored} initialTab="CERTIFICATES" embedded completedLevels={completedLevels} totalXP={0} onAwardXP={() => {}} />,
   );
-  await screen.findByRole('heading', { name: /^Zertifikat-Bibliothek$/ });
+  await screen.findByRole('heading', { name: /^Zertifikat-Bibliothek$/ }, { timeout: 10_000 });
   return { user, view };
 }
 
 const diploma = () => screen.getByRole('article', { name: 'Diplom' });
 const list = () => screen.getByRole('list', { name: 'Zertifikate' });
+
+// The panel's chunk, transformed once before the first render asks for it.
+beforeAll(() => import('./CertificatesPanel'));
 
 beforeEach(() => {
   vi.spyOn(soundEngine, 'playTap').mockImplementation(() => {});
