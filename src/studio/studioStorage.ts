@@ -1,15 +1,14 @@
 // The studio's four stored keys. Each is read and repaired on its own when a studio
 // is created, so one unreadable value never costs the others; every write is guarded
 // and answers whether the store took it.
-import { profileKeys } from '../core/profileStore';
 import { readText, writeJson, writeText } from '../core/storage';
-import { syncedStudioKeys } from '../core/syncedStudioKeys';
 import type { StudioStored } from './toolTypes';
+import { studioKeys } from '../catalog/studioKeys';
 
-export const DIPLOMA_NAME_KEY = profileKeys.diplomaName;
-export const SOLVED_EXPLOITS_KEY = syncedStudioKeys.solvedExploits;
-export const SPRINT_RECORD_KEY = syncedStudioKeys.sprintRecord;
-export const SNIPPET_VAULT_KEY = 'qz_snippet_vault_v1';
+export const DIPLOMA_NAME_KEY = studioKeys.diplomaName;
+export const SOLVED_EXPLOITS_KEY = studioKeys.solvedExploits;
+export const SPRINT_RECORD_KEY = studioKeys.sprintRecord;
+export const SNIPPET_VAULT_KEY = studioKeys.snippetVault;
 
 export const DEFAULT_DIPLOMA_NAME = 'Senior Systems Architect';
 
