@@ -26,7 +26,7 @@ export function CrashDoctorPanel({ state, dispatch, ctx }: StudioToolPanelProps<
 
   return (
     <div className="flex flex-col gap-5">
-      <section aria-label="Eigene Fehlermeldung" className="rounded-2xl border border-purple-400/20 bg-purple-500/[0.06] p-4">
+      <section aria-label="Eigene Fehlermeldung analysieren" className="rounded-2xl border border-purple-400/20 bg-purple-500/[0.06] p-4">
         <div className="flex flex-wrap items-start justify-between gap-3">
           <div>
             <div className="flex flex-wrap items-center gap-2">
