@@ -134,7 +134,7 @@ test.describe('screen lifetimes', () => {
     // A level in the main area ends the code lab too.
     await page.keyboard.press('Control+k');
     await page.getByRole('textbox', { name: 'Suche' }).fill('2');
-    await page.getByRole('button', { name: /^Direktsprung zu Level #2\b/ }).click();
+    await page.getByRole('region', { name: 'Direktsprung zu Level #2' }).getByRole('button').click();
     await page.getByRole('button', { name: 'Roadmap', exact: true }).click();
     await side.getByRole('button', { name: /Freies Code-Labor/ }).click();
     await expect(editor).not.toHaveValue('print("bleibt")');
@@ -164,7 +164,7 @@ test.describe('the level player inside the frame', () => {
     expect(await storedJson(page, 'quarzel_pro_v4')).toBeNull();
     await page.keyboard.press('Control+k');
     await page.getByRole('textbox', { name: 'Suche' }).fill('1');
-    await page.getByRole('button', { name: /^Direktsprung zu Level #1\b/ }).click();
+    await page.getByRole('region', { name: 'Direktsprung zu Level #1' }).getByRole('button').click();
     const level = buildLevel(1);
     await playByTaps(page, level);
     const repeatXP = Math.round(level.xpReward * 0.25);
@@ -178,7 +178,7 @@ test.describe('the level player inside the frame', () => {
     await openShell(page);
     await page.keyboard.press('Control+k');
     await page.getByRole('textbox', { name: 'Suche' }).fill('1');
-    await page.getByRole('button', { name: /^Direktsprung zu Level #1\b/ }).click();
+    await page.getByRole('region', { name: 'Direktsprung zu Level #1' }).getByRole('button').click();
     const stepOne = page.getByText(/^Schritt 1\//);
     await expect(stepOne).toBeVisible();
 

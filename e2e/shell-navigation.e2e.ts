@@ -100,7 +100,7 @@ test.describe('the level in front of the workspace', () => {
   async function pickLevel(page: import('@playwright/test').Page, n: number) {
     await page.keyboard.press('Control+k');
     await page.getByRole('textbox', { name: 'Suche' }).fill(String(n));
-    await page.getByRole('button', { name: new RegExp(`^Direktsprung zu Level #${n}\\b`) }).click();
+    await page.getByRole('region', { name: `Direktsprung zu Level #${n}` }).getByRole('button').click();
   }
 
   test('a level opens keyed by its id, hides the sidebar and bottom bar, and closes to the roadmap or the lobby', async ({ page }) => {

@@ -23,14 +23,20 @@ test('the learner filters and searches the assets and copies a model name withou
   await expect.poll(() => clipboardWrites(page)).toEqual(['sultanrs']);
   await expect(sultan.getByLabel('Kopiert')).toBeVisible();
 
+  // A second model copy moves the check mark to that entry.
   await search.fill('');
+  const adder = cards.nth(1).getByRole('button', { name: '"adder"' });
+  await adder.click();
+  await expect(adder.getByLabel('Kopiert')).toBeVisible();
+  await expect(cards.first().getByLabel('Kopiert')).toHaveCount(0);
+
   await page.getByRole('button', { name: 'NPCs (Peds)' }).click();
   await expect(cards).toHaveCount(2);
   const cop = cards.first().getByRole('button', { name: '"s_m_y_cop_01"' });
   await cop.click();
   await expect(cop.getByLabel('Kopiert')).toBeVisible();
   await cards.first().getByRole('button', { name: 'Lua kopieren' }).click();
-  await expect.poll(async () => (await clipboardWrites(page)).slice(1)).toEqual([
+  await expect.poll(async () => (await clipboardWrites(page)).slice(2)).toEqual([
     's_m_y_cop_01',
     [
       "local model = joaat('s_m_y_cop_01')",

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { clipboardWrites } from './fixtures/modals';
+import { sidebar } from './fixtures/shell';
 import { studioTool } from './fixtures/studio';
 import { codeBoxes, codeLines, openStudioTool } from './fixtures/studioTools';
 
@@ -41,4 +42,11 @@ test('the learner drags the designer sliders: marker line and window rule follow
   await studioTool(page, /NUI & 3D-Marker Studio/).click();
   await expect(codeBoxes(page).nth(0)).toContainText('2.5, 2.5, 2.5, 139');
   await expect(codeBoxes(page).nth(1)).toContainText('border-radius: 0px;');
+
+  // Another workspace in between ends this studio; the next one starts from the initial values.
+  await sidebar(page).getByRole('button', { name: /Lern-Roadmap/ }).click();
+  await sidebar(page).getByRole('button', { name: /Pro Studio/ }).click();
+  await studioTool(page, /NUI & 3D-Marker Studio/).click();
+  await expect(codeBoxes(page).nth(0)).toContainText('0.4, 0.4, 0.4, 139, 92, 246, 210');
+  await expect(codeBoxes(page).nth(1)).toContainText('border-radius: 16px;');
 });

@@ -170,3 +170,26 @@ test('Ctrl+K turns the centre into the palette; closing forgets the unstored fie
   await showSyncTab(page, 'Tobri Cloud-Account (Remote)');
   await expect(centre.getByLabel('Benutzername oder E-Mail')).toHaveValue('');
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('the centre and its tabs fit the window and every tab can be shown', async ({ page }) => {
+    await openShell(page, { progress });
+    const centre = await openCentreFromLobby(page);
+    for (const tab of ['Tobri Cloud-Account (Remote)', 'Offline Datei (.tobri.json)', 'Handy & Tablet', '6-Stelliger Sync-Code'] as const) {
+      await showSyncTab(page, tab);
+      await expect(centre.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow, tab).toBeLessThanOrEqual(0);
+      const box = (await centre.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(375);
+    }
+    await expect(centre.getByText(/💡 Tipp: Nutze deinen 6-stelligen Sync-Code \(Tobri-\d{6}\)/)).toHaveCount(0);
+    await showSyncTab(page, 'Handy & Tablet');
+    await expect(centre.getByText(/Nutze deinen 6-stelligen Sync-Code \(Tobri-\d{6}\), um deinen Fortschritt/)).toBeVisible();
+    await centre.getByRole('button', { name: 'Schließen' }).click();
+    await expect(centre).toHaveCount(0);
+  });
+});

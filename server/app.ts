@@ -10,6 +10,7 @@ import type { AcademyStore } from './store';
 import { authEndpoint, defaultSignInLimits, syncEndpoint, type SignInLimits } from './routes/account';
 import { notificationsEndpoint } from './routes/notifications';
 import { mountSyncRoutes } from './routes/syncCodes';
+import { chatEndpoint, friendsEndpoint } from './routes/community';
 
 export interface ServiceOptions {
   store: AcademyStore;
@@ -56,6 +57,8 @@ export function createServiceApp(opts: ServiceOptions) {
     'auth.php': authEndpoint(limits),
     'sync.php': syncEndpoint,
     'notifications.php': notificationsEndpoint,
+    'friends.php': friendsEndpoint,
+    'chat.php': chatEndpoint,
   };
 
   const app = new Hono();

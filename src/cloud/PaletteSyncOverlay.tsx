@@ -3,8 +3,9 @@
 // so a change of mode keeps every field and closing discards what was not stored.
 import { useEffect, useState, type MouseEvent } from 'react';
 import { soundEngine } from '../core/soundEngine';
-import type { StudioTabId } from '../studio/studioTabs';
+import type { StudioTabId } from '../catalog/studioTools';
 import { CommandPalette } from './palette/CommandPalette';
+import { usePaletteTables } from './palette/usePaletteTables';
 import { SyncCenter } from './sync/SyncCenter';
 import type { RestoredPayload } from './sync/syncPayload';
 import { useSyncCentreState } from './sync/useSyncCentreState';
@@ -32,6 +33,7 @@ export function PaletteSyncOverlay(props: PaletteSyncOverlayProps) {
   const [query, setQuery] = useState('');
   // Read or drawn (and stored) at every opening, in either mode.
   const centre = useSyncCentreState();
+  const tables = usePaletteTables();
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
@@ -66,6 +68,7 @@ export function PaletteSyncOverlay(props: PaletteSyncOverlayProps) {
         {mode === 'PALETTE' ? (
           <CommandPalette
             query={query}
+            tables={tables}
             onQueryChange={setQuery}
             onPick={pick}
             onSelectLevel={props.onSelectLevel}

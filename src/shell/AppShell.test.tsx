@@ -49,7 +49,8 @@ vi.mock('../cloud/apiClient', () => ({
 }));
 
 vi.mock('../curriculum/buildLevel', () => ({
-  buildLevel: (n: number) => ({ id: `lvl-${n}`, levelNumber: n, title: `Titel ${n}`, xpReward: 100, steps: [] }),
+  buildLevel: (n: number) => ({ id: `lvl-${n}`, levelNumber: n, title: `Titel ${n}`, subtitle: '', xpReward: 100, steps: [] }),
+  handcraftedLevels: [],
 }));
 
 vi.mock('../player/LevelPlayer', () => ({
@@ -445,7 +446,7 @@ describe('keys and the palette', () => {
     start();
     fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
     await userEvent.type(screen.getByRole('textbox', { name: 'Suche' }), '42');
-    await userEvent.click(screen.getByRole('button', { name: /Direktsprung zu Level #42/ }));
+    await userEvent.click(within(screen.getByRole('region', { name: 'Direktsprung zu Level #42' })).getByRole('button'));
     expect(screen.getByText('Spiele Level 42')).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: 'Befehlspalette' })).toBeNull();
     expect(h.props.MentorChat.currentWorkspace).toBe('PORTAL');
@@ -619,7 +620,7 @@ describe('modal callbacks', () => {
     expect(studioTool()).toHaveTextContent(/Resource-Generator/);
     fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
     await userEvent.type(screen.getByRole('textbox', { name: 'Suche' }), 'Crash');
-    await userEvent.click(within(screen.getByRole('dialog', { name: 'Befehlspalette' })).getByRole('button', { name: /F8 Crash-Doktor/ }));
+    await userEvent.click(within(screen.getByRole('dialog', { name: 'Befehlspalette' })).getByRole('button', { name: /Crash-Doktor/ }));
     expect(studioTool()).toHaveTextContent(/F8 Crash-Doktor/);
   });
 });

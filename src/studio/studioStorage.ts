@@ -3,11 +3,12 @@
 // and answers whether the store took it.
 import { readText, writeJson, writeText } from '../core/storage';
 import type { StudioStored } from './toolTypes';
+import { studioKeys } from '../catalog/studioKeys';
 
-export const DIPLOMA_NAME_KEY = 'qz_cert_dev_name_v1';
-export const SOLVED_EXPLOITS_KEY = 'qz_anticheat_solved_v1';
-export const SPRINT_RECORD_KEY = 'qz_speed_highscore_v1';
-export const SNIPPET_VAULT_KEY = 'qz_snippet_vault_v1';
+export const DIPLOMA_NAME_KEY = studioKeys.diplomaName;
+export const SOLVED_EXPLOITS_KEY = studioKeys.solvedExploits;
+export const SPRINT_RECORD_KEY = studioKeys.sprintRecord;
+export const SNIPPET_VAULT_KEY = studioKeys.snippetVault;
 
 export const DEFAULT_DIPLOMA_NAME = 'Senior Systems Architect';
 

@@ -7,6 +7,8 @@ import { snippetVaultTool } from './snippetVault/snippetVaultTool';
 import { webhookStudioTool } from './webhookStudio/webhookStudioTool';
 import { serverCfgTool } from './serverCfg/serverCfgTool';
 import { SNIPPET_VAULT_KEY } from '../studioStorage';
+import { soundEngine } from '../../core/soundEngine';
+import { designerTool } from './designer/designerTool';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -63,5 +65,48 @@ describe('panels', () => {
     fireEvent.change(slots, { target: { value: '' } });
     expect(slots).toHaveValue(64);
     expect(screen.getAllByTestId('code-highlighter')[0]).toHaveTextContent('sv_maxclients 64');
+  });
+
+  it('a blank snippet or column plays no sound; a save plays the success sound, a column the tap', async () => {
+    const success = vi.spyOn(soundEngine, 'playSuccess').mockImplementation(() => {});
+    const tap = vi.spyOn(soundEngine, 'playTap').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const vault = await renderTool(snippetVaultTool);
+    await user.type(screen.getByPlaceholderText('Titel (z.B. Meine ESX Notify Funktion)...'), 'T');
+    await user.click(screen.getByRole('button', { name: 'Im Snippet-Tresor sichern' }));
+    expect(success).not.toHaveBeenCalled();
+    expect(localStorage.getItem(SNIPPET_VAULT_KEY)).toBeNull();
+    await user.type(screen.getByPlaceholderText('Füge hier deinen Lua, SQL, HTML, CSS oder JS Code ein...'), 'x');
+    await user.click(screen.getByRole('button', { name: 'Im Snippet-Tresor sichern' }));
+    expect(success).toHaveBeenCalledWith(1);
+    vault.unmount();
+
+    await renderTool(sqlBuilderTool);
+    await user.click(screen.getByRole('button', { name: '+ Spalte' }));
+    expect(tap).not.toHaveBeenCalled();
+    await user.type(screen.getByPlaceholderText('Spaltenname (z.B. mileage)'), 'km');
+    await user.click(screen.getByRole('button', { name: '+ Spalte' }));
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it('moving a slider plays no sound', async () => {
+    const tap = vi.spyOn(soundEngine, 'playTap').mockImplementation(() => {});
+    await renderTool(designerTool);
+    fireEvent.change(screen.getByRole('slider', { name: 'Deckkraft (Alpha 0–255):' }), { target: { value: '99' } });
+    expect(screen.getAllByTestId('code-highlighter')[0]).toHaveTextContent('246, 99, true');
+    expect(tap).not.toHaveBeenCalled();
+  });
+
+  it('a store that refuses the write keeps the saved snippet on screen', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const user = userEvent.setup();
+    await renderTool(snippetVaultTool);
+    await user.type(screen.getByPlaceholderText('Titel (z.B. Meine ESX Notify Funktion)...'), 'Bleibt');
+    await user.type(screen.getByPlaceholderText('Füge hier deinen Lua, SQL, HTML, CSS oder JS Code ein...'), 'x');
+    await user.click(screen.getByRole('button', { name: 'Im Snippet-Tresor sichern' }));
+    expect(screen.getAllByTestId('vault-snippet')).toHaveLength(3);
+    expect(screen.getByText('Bleibt')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { exportThroughBridge } from '../../../shell/desktopBridge';
+import { exportThroughBridge } from '../../../core/desktopBridge';
 import { exportGeneratedResource, folderNameProblem, type ExportDeps } from './exportResource';
 import type { GeneratorSettings } from './resourceFiles';
 

@@ -1,6 +1,6 @@
 // The generator's export: through the desktop host when it offers one (the resource
 // name becomes a folder there, so it must not carry a path), otherwise as one download.
-import { canExportThroughBridge, exportThroughBridge, type BridgeExportResult } from '../../../shell/desktopBridge';
+import { canExportThroughBridge, exportThroughBridge, type BridgeExportResult } from '../../../core/desktopBridge';
 import { combinedExportFile, exportFileName, generateResourceFiles, type GeneratorSettings } from './resourceFiles';
 
 /** Why a name cannot be a folder name, or null when it can. */

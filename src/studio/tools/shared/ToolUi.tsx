@@ -86,7 +86,7 @@ export function Slider({ label, shown, value, min, max, step, onChange }: Slider
 export const cardClass = 'rounded-2xl border border-white/10 bg-white/[0.03] p-4 space-y-4';
 export const fieldClass =
   'w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white outline-none focus:border-purple-400';
-export const chipClass = 'rounded-full border px-2 py-0.5 text-[10px] font-bold uppercase tracking-wider';
+export const chipClass = 'rounded-full border px-2 py-0.5 text-[10px] font-bold tracking-wide';
 export const choiceClass = (on: boolean) =>
   `rounded-xl border px-3 py-2 text-left text-xs font-bold transition ${
     on ? 'border-purple-400 bg-purple-600/30 text-white' : 'border-white/10 bg-white/[0.03] text-gray-300 hover:bg-white/10'

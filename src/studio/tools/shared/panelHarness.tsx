@@ -24,7 +24,7 @@ export async function renderTool<S, A>(
     copiedKey: opts.copiedKey ?? null,
     copyFailedKey: null,
   };
-  const initial = tool.initialState({ certDeveloperName: '', solvedAcIds: [], sprintHighScore: 0, snippets: opts.snippets ?? [] });
+  const initial = tool.initialState({ certDeveloperName: '', solvedAcIds: [], sprintHighScore: 0, snippets: opts.snippets ?? [] }, { at: 0 });
   function Host() {
     const [state, dispatch] = useReducer(tool.reduce, initial);
     return <Panel state={state} dispatch={dispatch} ctx={ctx} />;
