@@ -120,19 +120,17 @@ test.describe('with the keyboard open', () => {
     await expect(page.getByRole('navigation').filter({ has: page.getByText('Lobby') })).toBeHidden();
   });
 
-  test('the mentor chat opens over the whole phone and keeps room for its messages', async ({ page }) => {
+  test('typing in the mentor chat, the window takes the whole phone and keeps room for its messages', async ({ page }) => {
     await openAppAt(page, '2026-04-02T08:00:00Z');
     await page.getByRole('button', { name: 'Klicke auf Tobri für Tipps & Hilfe!' }).tap();
     const chat = page.getByRole('dialog', { name: 'Tobri Dev-Copilot' });
-    const whole = await box(chat);
-    expect(Math.round(whole.width)).toBe(360);
-    expect(Math.round(whole.height)).toBe(640);
     const field = chat.getByRole('textbox').first();
     await field.tap();
     await page.setViewportSize(KEYBOARD_OPEN);
+    const whole = await box(chat);
+    expect([Math.round(whole.x), Math.round(whole.y), Math.round(whole.width), Math.round(whole.height)]).toEqual([0, 0, 360, KEYBOARD_OPEN.height]);
     expect(await fieldUncovered(page, field)).toBeNull();
-    const log = chat.getByRole('log');
-    if ((await log.count()) > 0) expect((await box(log)).height).toBeGreaterThan(100);
+    expect((await box(chat.getByRole('list', { name: 'Nachrichten' }))).height).toBeGreaterThan(90);
     expect(await smallTargets(chat.locator('header'))).toEqual([]);
   });
 });
