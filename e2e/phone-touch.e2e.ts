@@ -54,14 +54,43 @@ test('the first answer of level 2 step 3 tapped at its right end chooses the ans
   for (const option of await page.locator('[data-option]').all()) expect((await box(option)).x + (await box(option)).width).toBeLessThanOrEqual(launcher.x);
 });
 
-test('no target in the level player, its bars, the launcher and the result card is under 40 px', async ({ page }) => {
-  const level = buildLevel(3);
-  await openLevelFromLobby(page, 3, { completedLevels: [1, 2] });
-  const main = page.locator('body');
-  expect(await smallTargets(main)).toEqual([]);
-  await playStepsByTaps(page, level);
-  await expect(page.getByText('LEVEL 3 GEMEISTERT!')).toBeVisible();
-  expect(await smallTargets(main)).toEqual([]);
+for (const n of [3, 6, 120]) test(`no target of level ${n}, its bars, the launcher and the result card is under 40 px`, async ({ page }) => {
+  const level = buildLevel(n);
+  await openLevelFromLobby(page, n, { completedLevels: levelsBefore(n) });
+  const body = page.locator('body');
+  const scroller = page.locator('main').first();
+  const small = new Set<string>();
+  const look = async (when: string) => {
+    const height = await scroller.evaluate((el) => el.scrollHeight);
+    for (let y = 0; y <= height; y += 300) {
+      await scroller.evaluate((el, top) => el.scrollTo(0, top), y);
+      for (const t of await smallTargets(body)) small.add(`${when}: ${t}`);
+    }
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+  };
+  const next = () => page.getByRole('button', { name: 'Weiter (Enter)', exact: true }).tap();
+  const checkIt = () => page.getByRole('button', { name: 'Überprüfen (Enter)', exact: true }).tap();
+  for (const [i, step] of level.steps.entries()) {
+    await expect(page.getByText(`Schritt ${i + 1}/${level.steps.length}`, { exact: true })).toBeVisible();
+    await look(`step ${i + 1}`);
+    if (step.type === 'TAP_FILL') for (const w of step.correctWords) await page.locator(`[data-word="${w.replace(/["\\]/g, '\\$&')}"]`).tap();
+    if (step.type === 'FIX_BUG' || step.type === 'CHOICE') {
+      await page.locator('[data-option]').filter({ has: page.getByText(step.options[step.correctOptionIndex ?? 0], { exact: true }) }).tap();
+    }
+    if (step.type === 'ARRANGE_LINES') {
+      for (const line of step.correctLineOrder) await page.getByRole('list', { name: 'Zeilen' }).getByRole('button', { name: line, exact: true }).tap();
+    }
+    if (step.type === 'FREE_CODE') await page.getByRole('textbox', { name: 'Code-Editor' }).fill(step.solutionCode);
+    if (step.type !== 'CONCEPT') await checkIt();
+    await expect(page.getByText(step.successExplanation, { exact: true })).toBeVisible();
+    await next();
+  }
+  await expect(page.getByText(`LEVEL ${n} GEMEISTERT!`)).toBeVisible();
+  await look('result card');
+  expect([...small]).toEqual([]);
+  // Level 120 closes a chapter: its milestone stands over the result card.
+  const milestone = page.getByRole('dialog', { name: /^Sehr gut gemacht, / });
+  if ((await milestone.count()) > 0) await milestone.getByRole('button', { name: 'Schließen' }).tap();
   await page.getByRole('button', { name: 'Zurück zur Level-Roadmap' }).click();
   await expect(page.getByTestId('roadmap-section')).toBeVisible();
   expect(await smallTargets(page.getByTestId('roadmap-chapters'))).toEqual([]);
