@@ -3,7 +3,7 @@ import { ModalFrame } from '../core/ui/ModalFrame';
 import { Brain, CheckCircle2, ChevronLeft, ChevronRight, Lightbulb, RotateCw, Search, Shuffle } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { CloseButton } from '../core/ui/CloseButton';
-import { ALL_CATEGORIES, flashcardCategories } from '../studio/choices';
+import { ALL_CATEGORIES, flashcardCategories } from '../catalog/flashcardCategories';
 import { flashcardDeck } from './flashcardDeck';
 import {
   MASTER_CARD_XP,

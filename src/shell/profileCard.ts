@@ -3,11 +3,11 @@
 import { readText, writeText } from '../core/storage';
 import { countOf } from '../core/plural';
 import { groupDigits } from '../core/time';
-import { DEFAULT_AVATAR } from '../studio/choices';
+import { DEFAULT_AVATAR, profileKeys } from '../core/profileStore';
 
-export const PROFILE_NAME_KEY = 'qz_user_profile_name';
-export const DIPLOMA_NAME_KEY = 'qz_cert_dev_name_v1';
-export const AVATAR_KEY = 'qz_user_avatar';
+export const PROFILE_NAME_KEY = profileKeys.name;
+export const DIPLOMA_NAME_KEY = profileKeys.diplomaName;
+export const AVATAR_KEY = profileKeys.avatar;
 export const FALLBACK_NAME = 'Entwickler';
 export const MAX_NAME_LENGTH = 32;
 export const CERTIFICATE_TOTAL = 25;

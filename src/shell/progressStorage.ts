@@ -1,13 +1,12 @@
 // Where the progress record meets storage, the desktop bridge and the cloud.
 import { readJson, readText, removeKey, writeJson } from '../core/storage';
 import { cloudApiClient } from '../cloud/apiClient';
-import { callBridge } from './desktopBridge';
+import { callBridge } from '../core/desktopBridge';
 import { PROGRESS_KEY, emptyProgress, rankTitleFor, restoreProgress, type ProgressRecord } from '../curriculum/progressRules';
 import { DAILY_STREAK_KEY, parseDailyStreak } from '../practice/dailyGoal';
 import { RESET_KEYS, toStoredRecord } from './progress';
 
-export const DEFAULT_USER_NAME = 'Entwickler';
-export const DEFAULT_AVATAR = '👨‍💻';
+export { DEFAULT_AVATAR, DEFAULT_USER_NAME, readStoredAvatar, readUserName } from '../core/profileStore';
 
 export function loadProgress(): ProgressRecord {
   return restoreProgress(readJson(PROGRESS_KEY));
@@ -15,17 +14,6 @@ export function loadProgress(): ProgressRecord {
 
 export function readDailyStreak(): number {
   return parseDailyStreak(readText(DAILY_STREAK_KEY));
-}
-
-const nonEmpty = (v: string | null): string | null => (v !== null && v !== '' ? v : null);
-
-export function readUserName(): string {
-  return nonEmpty(readText('qz_user_profile_name')) ?? nonEmpty(readText('qz_cert_dev_name_v1')) ?? DEFAULT_USER_NAME;
-}
-
-/** The stored avatar, or null when none is stored. */
-export function readStoredAvatar(): string | null {
-  return nonEmpty(readText('qz_user_avatar'));
 }
 
 /** The one save step: storage, then the desktop bridge, then the cloud; nothing is awaited. */
