@@ -146,7 +146,37 @@ test.describe('with the keyboard open', () => {
     await page.setViewportSize(KEYBOARD_OPEN);
     await jump.scrollIntoViewIfNeeded();
     expect(await fieldUncovered(page, jump)).toBeNull();
-    await expect(page.getByRole('navigation').filter({ has: page.getByText('Lobby') })).toBeHidden();
+    await expect(page.getByRole('navigation', { name: 'Schnellnavigation' })).toBeHidden();
+
+    await jump.blur();
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expect(page.getByRole('navigation', { name: 'Schnellnavigation' })).toBeVisible();
+    await page.goto('./');
+    await page.getByTestId('lobby-card-brain').tap();
+    const search = page.getByRole('searchbox');
+    await search.tap();
+    await page.setViewportSize(KEYBOARD_OPEN);
+    await search.scrollIntoViewIfNeeded();
+    expect(await fieldUncovered(page, search)).toBeNull();
+  });
+
+  test('level 3 step 3: its code scrolls sideways with a lit edge', async ({ page }) => {
+    await openLevelFromLobby(page, 3, { completedLevels: [1, 2] });
+    await playStepsByTaps(page, buildLevel(3), 2);
+    const code = page.getByTestId('code-highlighter');
+    expect(await code.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    expect(await code.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('radial-gradient');
+  });
+
+  test('lines to order wrap only at blanks, never inside a word', async ({ page }) => {
+    await openLevelFromLobby(page, 6, { completedLevels: levelsBefore(6) });
+    await playStepsByTaps(page, buildLevel(6), 3);
+    const lines = page.getByRole('list', { name: 'Zeilen' }).getByRole('button');
+    expect(await lines.count()).toBeGreaterThan(1);
+    for (const line of await lines.all()) {
+      const style = await line.evaluate((el) => [getComputedStyle(el).wordBreak, getComputedStyle(el).overflowWrap, getComputedStyle(el).whiteSpace]);
+      expect(style).toEqual(['normal', 'normal', 'pre-wrap']);
+    }
   });
 
   test('typing in the mentor chat, the window takes the whole phone and keeps room for its messages', async ({ page }) => {
