@@ -6,6 +6,7 @@ import { Search, UploadCloud, X } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { chapters } from '../curriculum/chapters';
 import { MAX_LEVEL } from '../curriculum/types';
+import { handbookEntries } from '../labs/codeLab/handbookEntries';
 import { studioTabLabels, type StudioTabId } from '../studio/studioTabs';
 
 export type PaletteMode = 'PALETTE' | 'SYNC';
@@ -93,6 +94,7 @@ export function PaletteSyncOverlay(props: PaletteSyncOverlayProps) {
   };
 
   const q = query.trim().toLowerCase();
+  const entries = q ? handbookEntries.filter((e) => e.name.toLowerCase().includes(q)).slice(0, 5) : [];
   const tools = q ? studioTabLabels.filter((t) => t.label.toLowerCase().includes(q) || t.shortDesc.toLowerCase().includes(q)).slice(0, 5) : [];
 
   const onFile = async (e: ChangeEvent<HTMLInputElement>) => {
@@ -152,6 +154,14 @@ export function PaletteSyncOverlay(props: PaletteSyncOverlayProps) {
                   <button type="button" onClick={() => pick(() => props.onOpenStudioTab(t.id))} className="w-full rounded-xl px-3 py-2 text-left hover:bg-white/5">
                     <span className="block text-sm font-semibold">{t.label}</span>
                     <span className="block text-xs text-gray-500">{t.shortDesc}</span>
+                  </button>
+                </li>
+              ))}
+              {entries.map((e) => (
+                <li key={e.id}>
+                  <button type="button" onClick={() => pick(() => props.onOpenGlossaryEntry(e.id))} className="w-full rounded-xl px-3 py-2 text-left hover:bg-white/5">
+                    <span className="block text-sm font-semibold">{e.name}</span>
+                    <span className="block text-xs text-gray-500">{e.category}</span>
                   </button>
                 </li>
               ))}

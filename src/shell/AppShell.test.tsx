@@ -215,7 +215,7 @@ describe('navigation', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Mentor: Level 5' }));
     await userEvent.click(screen.getByRole('button', { name: 'Mentor: Code-Labor' }));
     expect(screen.queryByText('Spiele Level 5')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Freies Code-Labor' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Freies Code-Labor' })).toBeInTheDocument();
   });
 
   it('redraws its own texts at once when the language changes', async () => {
@@ -347,7 +347,8 @@ describe('screen lifetimes', () => {
     await userEvent.clear(editor);
     await userEvent.type(editor, 'print(1)');
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Entwickler-Handbuch/ }));
-    expect(screen.getByRole('heading', { name: 'Entwickler-Handbuch' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Senior Developer Handbuch & FiveM Architektur-Enzyklopädie' })).toBeInTheDocument();
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Freies Code-Labor/ }));
     expect(screen.getByLabelText('Editor')).toHaveValue('print(1)');
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Architektur-Meisterstücke/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Schließen' }));

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 
 import { MentorChat } from '../assistant/MentorChat';
 import type { PaletteMode } from '../cloud/PaletteSyncOverlay';
 import { bindLanguage } from '../core/languageStore';
+import { nextRequest, type RequestToken } from '../core/requestToken';
 import { soundEngine } from '../core/soundEngine';
 import { readText } from '../core/storage';
 import { curriculumState, loadedBuildLevel, preloadCurriculum, subscribeCurriculum } from '../curriculum/loadCurriculum';
@@ -93,6 +94,8 @@ export function AppShell() {
   const [activeLevel, setActiveLevel] = useState<number | null>(null);
   const [studioTab, setStudioTab] = useState<StudioTabId>('GENERATOR');
   const [glossaryEntryId, setGlossaryEntryId] = useState<string | undefined>(undefined);
+  // Reaches a code lab that already shows, also for the entry asked for last.
+  const [glossaryRequest, setGlossaryRequest] = useState<RequestToken<string> | undefined>(undefined);
   const [sidebarCollapsed, setSidebarCollapsed] = useState(false);
   const [profileOpen, setProfileOpen] = useState(false);
   const [dailyGoalOpen, setDailyGoalOpen] = useState(false);
@@ -155,6 +158,7 @@ export function AppShell() {
   const onOpenGlossaryEntry = useCallback(
     (id: string) => {
       setGlossaryEntryId(id);
+      setGlossaryRequest((r) => nextRequest(r, id));
       go('GLOSSARY');
     },
     [go],
@@ -288,9 +292,9 @@ export function AppShell() {
           <Deferred key="CODE_LAB" module={codeLabModule}>
             {({ CodeLabScreen }) =>
               workspace === 'GLOSSARY' ? (
-                <CodeLabScreen embedded mode="GLOSSARY" initialEntryId={glossaryEntryId} onClose={toPortal} />
+                <CodeLabScreen embedded mode="GLOSSARY" initialEntryId={glossaryEntryId} entryRequest={glossaryRequest} onClose={toPortal} />
               ) : (
-                <CodeLabScreen embedded mode="SANDBOX" onClose={toPortal} />
+                <CodeLabScreen embedded mode="SANDBOX" entryRequest={glossaryRequest} onClose={toPortal} />
               )
             }
           </Deferred>
