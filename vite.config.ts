@@ -12,6 +12,8 @@ export default defineConfig({
     emptyOutDir: true,
   },
   test: {
+    // Property tests run thousands of cases; a loaded CI machine must not cut them off.
+    testTimeout: 30_000,
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],

@@ -145,7 +145,7 @@ test('during the 1600 ms feedback a second tap changes nothing; right and wrong 
   await expect(dialog.getByTestId('quiz-score')).toHaveText('1 / 5 Richtig');
 });
 
-test('reopening during the last feedback step: the old round never finishes the new one', async ({ page }) => {
+test('reopening during the last feedback step: the answered round still books, the new one is left alone', async ({ page }) => {
   await openDrillsAt(page, `${DAY}T10:00:00Z`, { quarzel_pro_v4: progressRecord({ totalXP: 40 }) });
   const dialog = await openQuiz(page);
   for (let i = 0; i < 4; i++) {
@@ -156,20 +156,25 @@ test('reopening during the last feedback step: the old round never finishes the 
   await dialog.getByRole('button', { name: 'Quiz schließen' }).click();
   await openQuiz(page);
   await page.clock.runFor(1600);
+  // The finished round paid its 125 XP and booked the day ...
+  await expect.poll(() => storedXP(page)).toBe(165);
+  expect(await stored(page, `qz_daily_quiz_${DAY}`)).toBe('true');
+  // ... while the new round goes on untouched.
   await expect(dialog.getByTestId('quiz-result')).toHaveCount(0);
   await expect(dialog.getByTestId('quiz-question-number')).toHaveText('Frage 1 von 5');
   await expect(dialog.getByTestId('quiz-score')).toHaveText('0 / 5 Richtig');
   await expect(dialog.getByTestId('quiz-timer')).toHaveText('59s verbleibend');
-  expect(await storedXP(page)).toBe(40);
 
-  // the new round books the day on its own
+  // The new round finds the day booked and pays nothing more.
   for (let i = 0; i < 5; i++) {
     await answer(page, i === 0);
     await page.clock.runFor(1600);
   }
   await expect(dialog.getByTestId('quiz-bonus')).toContainText('+65 XP verdient');
-  expect(await storedXP(page)).toBe(105);
-  expect(await stored(page, `qz_daily_quiz_${DAY}`)).toBe('true');
+  await expect(dialog.getByText('(Tages-XP bereits verbucht)')).toBeVisible();
+  expect(await storedXP(page)).toBe(165);
+  await dialog.getByRole('button', { name: 'Schließen', exact: true }).click();
+  await expect(page.getByTestId('lobby-xp')).toContainText('165 XP');
 });
 
 test.describe('on a 375 px phone', () => {

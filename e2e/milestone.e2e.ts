@@ -44,7 +44,9 @@ test.describe('chapter milestone', () => {
 
     // The line repeats exactly what the shell added to the stored total, nothing more.
     const { levelXP, bonus } = expectedGain(buildLevel(20), true);
-    await expect(dialog.getByTestId('milestone-xp')).toHaveText(`Meilenstein-Bonus erhalten:+${levelXP + bonus} XP`);
+    await expect(dialog.getByTestId('milestone-xp')).toHaveText(`XP für das Kapitel-Finale:+${levelXP + bonus} XP`);
+    // Nothing extra is paid, so nothing is called a bonus.
+    await expect(dialog.getByText(/Bonus/)).toHaveCount(0);
     const rec = await storedJson<Stored>(page, 'quarzel_pro_v4');
     expect(rec?.totalXP).toBe(START_XP + levelXP + bonus);
     expect(rec?.completedLevels).toEqual([...completed, 20]);
@@ -135,4 +137,23 @@ test.describe('chapter milestone', () => {
     await next.click();
     await expectLevelOpen(page, 41);
   });
+
+  for (const size of [{ width: 360, height: 640 }, { width: 375, height: 667 }]) {
+    test(`at ${size.width} × ${size.height} with the diploma line every button is in view without scrolling`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await finish(page, 20, [...range(1, 10), 19]);
+      const dialog = milestone(page);
+      await expect(dialog.getByTestId('milestone-diploma')).toBeVisible();
+      for (const name of ['Nächstes Kapitel starten (Level 21)', 'Level nochmal wiederholen', 'Zur Roadmap-Übersicht', 'Frage zu diesem Kapitel an Tobri stellen', 'Schließen']) {
+        const button = dialog.getByRole('button', { name, exact: true });
+        await expect(button).toBeInViewport({ ratio: 1 });
+        const box = (await button.boundingBox())!;
+        const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? document.elementFromPoint(x, y)?.closest('button')?.textContent ?? null, [box.x + box.width / 2, box.y + box.height / 2]);
+        expect(hit).toBe(name);
+      }
+      await dialog.getByRole('button', { name: 'Zur Roadmap-Übersicht' }).click();
+      await expect(milestone(page)).toHaveCount(0);
+      await expect(page.getByText(/^Schritt \d\/\d$/)).toHaveCount(0);
+    });
+  }
 });

@@ -36,6 +36,28 @@ test.describe('the frame fits every width', () => {
     expect(fit.overlapping).toEqual([]);
   });
 
+  for (const width of [768, 1024, 1440]) {
+    test(`a ${width} px window keeps the friend-code chip beside a long name, shortening the name`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      const user = { ...signedInUser, username: 'Maximiliane-Sophie von Hohenberg-Wittelsbach' };
+      await openShell(page, { storage: sessionEntries(user) });
+      const account = appHeader(page).getByRole('button', { name: `Konto: ${user.username} (TB-2048)` });
+      const chip = account.getByTestId('header-friend-code');
+      await expect(chip).toBeVisible();
+      await expect(chip).toHaveText('TB-2048');
+      const inside = await account.evaluate((el) => {
+        const b = el.getBoundingClientRect();
+        const c = el.querySelector('[data-testid="header-friend-code"]')!.getBoundingClientRect();
+        const name = el.querySelector('[data-testid="header-account-name"]') as HTMLElement;
+        return {
+          chipWhole: c.width > 0 && c.left >= b.left && c.right <= b.right && c.top >= b.top && c.bottom <= b.bottom,
+          nameShortened: name.scrollWidth > name.clientWidth,
+        };
+      });
+      expect(inside).toEqual({ chipWhole: true, nameShortened: true });
+    });
+  }
+
   for (const platform of ['win32', 'darwin'] as const) {
     test(`a 768 px window of the ${platform} desktop shell, signed in: no header control lost or overlapped`, async ({ page }) => {
       await page.setViewportSize({ width: 768, height: 900 });

@@ -74,27 +74,37 @@ test('the served page holds the splash inside "root" and points only at relative
   expect(await splash.evaluate((el) => getComputedStyle(el).position)).toBe('fixed');
 });
 
-test('the splash covers the window, fades after 250 ms and is removed 350 ms later, with the app drawn beneath it', async ({ page }) => {
+test('the first draw replaces the splash: the lobby is visible at once, before any fade timer', async ({ page }) => {
   await presetStorage(page, {});
   await mockApi(page);
+  // Notes what the page holds at the moment the splash leaves it.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __splashGone?: { lobby: boolean; at: number } };
+    new MutationObserver((_, obs) => {
+      if (document.getElementById('initial-splash') || !document.getElementById('root')) return;
+      w.__splashGone = { lobby: document.querySelector('[data-testid="lobby-mission"]') !== null, at: performance.now() };
+      obs.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
   await page.clock.pauseAt(new Date('2026-06-01T10:00:01Z'));
   await page.goto('./');
-  const splash = page.locator('#initial-splash');
-  await expect(splash).toBeAttached();
-  await expect(splash).toBeVisible();
-  // The app is drawn at once, without waiting for the fade.
-  await expect(page.getByRole('heading', { name: /Willkommen/ })).toBeAttached();
-  const box = await splash.boundingBox();
-  expect(box).toEqual({ x: 0, y: 0, width: page.viewportSize()!.width, height: page.viewportSize()!.height });
-  await page.clock.runFor(200);
-  expect(await splash.evaluate((el) => (el as HTMLElement).style.opacity)).toBe('');
-  await page.clock.runFor(60);
-  await expect.poll(() => splash.evaluate((el) => (el as HTMLElement).style.opacity)).toBe('0');
-  expect(await splash.evaluate((el) => (el as HTMLElement).style.transition)).toContain('0.35s');
-  await page.clock.runFor(400);
-  await expect(splash).not.toBeAttached();
-  await expect(page.getByRole('heading', { name: /Willkommen/ })).toBeVisible();
+  const heading = page.getByRole('heading', { name: /Willkommen/ });
+  // The clock stands still, so neither the 250 ms fade nor the removal has run.
+  await expect(heading).toBeVisible();
+  await expect(page.locator('#initial-splash')).not.toBeAttached();
+  const gone = await page.evaluate(() => (window as unknown as { __splashGone?: { lobby: boolean } }).__splashGone);
+  expect(gone?.lobby).toBe(true);
+  // Nothing lies above the lobby: the topmost element at its heading is the heading's own.
+  const box = (await heading.boundingBox())!;
+  const topmost = await page.evaluate(([x, y]) => {
+    const el = document.elementFromPoint(x, y);
+    return el?.closest('h1, h2, h3')?.textContent ?? el?.id ?? null;
+  }, [box.x + box.width / 2, box.y + box.height / 2]);
+  expect(topmost).toMatch(/Willkommen/);
+  // The fade timers later act on the detached element and change nothing on the page.
+  await page.clock.runFor(700);
+  await expect(heading).toBeVisible();
 });
 
 test.describe('the interface language at start-up', () => {

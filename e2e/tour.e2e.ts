@@ -69,9 +69,12 @@ test.describe('onboarding tour', () => {
   test('skipping stores the flag, shows the lobby, and the next start opens no tour', async ({ page }) => {
     await firstStart(page);
     await forwardTo(page, 3);
+    expect(await stored(page, 'tobri_tour_step')).toBe('2');
     await tourButton(page, 'Tour überspringen').click();
     await expect(tour(page)).toHaveCount(0);
     expect(await stored(page, 'tobri_tour_completed')).toBe('true');
+    // Only the finished flag stays; the resume step is gone with the tour.
+    expect(await stored(page, 'tobri_tour_step')).toBeNull();
     await expect(page.getByTestId('lobby-mission')).toBeVisible();
 
     await page.reload();
@@ -86,6 +89,7 @@ test.describe('onboarding tour', () => {
     await tourButton(page, 'Zur Academy Lobby').click();
     await expect(tour(page)).toHaveCount(0);
     expect(await stored(page, 'tobri_tour_completed')).toBe('true');
+    expect(await stored(page, 'tobri_tour_step')).toBeNull();
     await expect(page.getByTestId('lobby-mission')).toBeVisible();
   });
 
@@ -107,6 +111,7 @@ test.describe('onboarding tour', () => {
     await tourButton(page, 'Level 1 jetzt starten 🚀').click();
     await expect(tour(page)).toHaveCount(0);
     expect(await stored(page, 'tobri_tour_completed')).toBe('true');
+    expect(await stored(page, 'tobri_tour_step')).toBeNull();
     const level = buildLevel(1);
     await expect(page.getByText('Level 1 • ')).toBeAttached();
     await expect(page.getByText(`Schritt 1/${level.steps.length}`, { exact: true })).toBeVisible();
@@ -127,4 +132,26 @@ test.describe('onboarding tour', () => {
     await start.click();
     await expect(page.getByText(/^Schritt 1\/\d$/)).toBeVisible();
   });
+
+  for (const size of [{ width: 360, height: 640 }, { width: 375, height: 667 }]) {
+    test(`at ${size.width} × ${size.height} every step shows its controls without scrolling`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await firstStart(page);
+      for (let n = 1; n <= 5; n++) {
+        await expectStep(page, n);
+        const names = n < 5 ? [/^Zurück/, /^Weiter/] : [/^Zurück/, 'Zur Academy Lobby', 'Level 1 jetzt starten 🚀'];
+        for (const name of [...names, 'Tour überspringen']) {
+          const button = tourButton(page, name);
+          await expect(button).toBeInViewport({ ratio: 1 });
+          // Not only inside the window but on top: the card's scrolled text never covers it.
+          const box = (await button.boundingBox())!;
+          const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? null, [box.x + box.width / 2, box.y + box.height / 2]);
+          expect(hit).toEqual(await button.textContent());
+        }
+        if (n < 5) await tourButton(page, /^Weiter/).click();
+      }
+      await tourButton(page, 'Level 1 jetzt starten 🚀').click();
+      await expect(page.getByText(/^Schritt 1\/\d$/)).toBeVisible();
+    });
+  }
 });

@@ -121,13 +121,15 @@ try {
   }
 }
 
-// 3. Pure-rule timings: every bench/*.bench.ts exports `benches`: [{ name, run }].
+// 3. Pure-rule timings: every bench/*.bench.ts exports `benches`: [{ name, run, setup? }].
 const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
 try {
   const files = existsSync('bench') ? readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort() : [];
   for (const f of files) {
     const mod = await vite.ssrLoadModule(`/bench/${f}`);
     for (const b of mod.benches ?? []) {
+      // A bench may load what it needs first (a parser), outside the timing.
+      if (b.setup) await b.setup();
       const times = [];
       for (let i = 0; i < (b.runs ?? 7); i++) {
         const t0 = performance.now();

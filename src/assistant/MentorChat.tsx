@@ -16,10 +16,11 @@ import { MentorJokeTab } from './MentorJokeTab';
 import { MentorLauncher } from './MentorLauncher';
 import { MentorQuizTab } from './MentorQuizTab';
 import { MentorTopicTab } from './MentorTopicTab';
-import { loadedMentorEngine, loadMentorEngine, preloadMentorEngine, subscribeMentorEngine, whenPageIdle, type MentorEngine } from './loadMentorEngine';
+import { loadedMentorEngine, loadMentorEngine, preloadMentorEngine, subscribeMentorEngine, type MentorEngine } from './loadMentorEngine';
+import { whenPageIdle } from '../core/lazyPrefetch';
 import { mentorTabs, type MentorTab } from './mentorTabs';
 import type { CopilotContext, CopilotMessage } from './types';
-import { useMentorLevel } from './useMentorLevel';
+import { useBuiltLevel } from '../curriculum/useBuiltLevel';
 
 export const MINIMIZED_KEY = 'qz_tobri_minimized';
 
@@ -97,7 +98,7 @@ export function MentorChat({
 
   const levelInFocus = activePlayingLevel ?? highestUnlockedLevel;
   const guideLevel = { levelNumber: clampLevel(levelInFocus), chapterTitle: chapterOfLevel(levelInFocus).title };
-  const topicLevel = useMentorLevel(levelInFocus);
+  const topicLevel = useBuiltLevel(levelInFocus);
   const engine = useSyncExternalStore(subscribeMentorEngine, loadedMentorEngine, loadedMentorEngine);
 
   // The rule tables are fetched after start-up in idle time, or at once when the window opens.

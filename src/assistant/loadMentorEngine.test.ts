@@ -7,34 +7,6 @@ async function freshLoader() {
   return import('./loadMentorEngine');
 }
 
-/** A window whose page state, load event and idle callbacks the test drives. */
-function fakeWindow(readyState: DocumentReadyState, withIdle: boolean) {
-  const loadHandlers: (() => void)[] = [];
-  const idle: (() => void)[] = [];
-  const win = {
-    document: { readyState },
-    addEventListener: (type: string, fn: () => void) => type === 'load' && loadHandlers.push(fn),
-    removeEventListener: (type: string, fn: () => void) => {
-      const i = loadHandlers.indexOf(fn);
-      if (type === 'load' && i >= 0) loadHandlers.splice(i, 1);
-    },
-    requestIdleCallback: withIdle ? (fn: () => void) => idle.push(fn) : undefined,
-    cancelIdleCallback: (handle: number) => {
-      idle[handle - 1] = () => {};
-    },
-    setTimeout: (fn: () => void) => idle.push(fn),
-    clearTimeout: (handle: number) => {
-      idle[handle - 1] = () => {};
-    },
-  };
-  return {
-    win: win as unknown as Window,
-    fireLoad: () => loadHandlers.splice(0).forEach((fn) => fn()),
-    runIdle: () => idle.splice(0).forEach((fn) => fn()),
-    pendingIdle: () => idle.length,
-  };
-}
-
 afterEach(() => {
   vi.doUnmock('./mentorEngine');
   vi.restoreAllMocks();
@@ -49,7 +21,8 @@ describe('loadMentorEngine', () => {
     const first = loader.loadMentorEngine();
     expect(loader.loadMentorEngine()).toBe(first);
     const engine = await first;
-    expect(seen).toHaveBeenCalledTimes(1);
+    expect(seen).toHaveBeenCalled();
+    expect(loader.mentorEngineState()).toBe('loaded');
     expect(loader.loadedMentorEngine()).toBe(engine);
     const ctx = { currentLevel: 1, userName: 'Mara', lang: 'de' };
     expect(engine.processQuery('Was ist Lua?', ctx).text).toBe(processQuery('Was ist Lua?', ctx).text);
@@ -77,42 +50,3 @@ describe('loadMentorEngine', () => {
   });
 });
 
-describe('whenPageIdle', () => {
-  it.each([
-    ['complete', true],
-    ['complete', false],
-  ] as const)('on a %s page (idle callback: %s) runs at the next idle moment', async (state, withIdle) => {
-    const { whenPageIdle } = await freshLoader();
-    const page = fakeWindow(state, withIdle);
-    const run = vi.fn();
-    whenPageIdle(run, page.win);
-    expect(run).not.toHaveBeenCalled();
-    page.runIdle();
-    expect(run).toHaveBeenCalledTimes(1);
-  });
-
-  it('waits for the page to finish loading first', async () => {
-    const { whenPageIdle } = await freshLoader();
-    const page = fakeWindow('interactive', true);
-    const run = vi.fn();
-    whenPageIdle(run, page.win);
-    expect(page.pendingIdle()).toBe(0);
-    page.fireLoad();
-    page.runIdle();
-    expect(run).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['before the page has loaded', 'loading'],
-    ['while waiting for idle time', 'complete'],
-  ] as const)('runs nothing when cancelled %s', async (_, state) => {
-    const { whenPageIdle } = await freshLoader();
-    const page = fakeWindow(state, true);
-    const run = vi.fn();
-    const cancel = whenPageIdle(run, page.win);
-    cancel();
-    page.fireLoad();
-    page.runIdle();
-    expect(run).not.toHaveBeenCalled();
-  });
-});

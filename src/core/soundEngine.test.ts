@@ -178,6 +178,24 @@ describe('stored settings', () => {
     expect(localStorage.getItem('quarzel_mute')).toBeNull();
   });
 
+  it('tells subscribers of every change and keeps one snapshot between changes', () => {
+    const { engine } = engineWith();
+    const seen = vi.fn();
+    const stop = engine.subscribe(seen);
+    const first = engine.getSnapshot();
+    expect(first).toEqual({ enabled: true, volume: 0.6 });
+    expect(engine.getSnapshot()).toBe(first);
+    engine.setEnabled(false);
+    engine.setVolume(0.25);
+    engine.enabled = true;
+    engine.setVolume(0.25);
+    expect(seen).toHaveBeenCalledTimes(3);
+    expect(engine.getSnapshot()).toEqual({ enabled: true, volume: 0.25 });
+    stop();
+    engine.setEnabled(false);
+    expect(seen).toHaveBeenCalledTimes(3);
+  });
+
   it('keeps the new values in memory when the store refuses writes', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');

@@ -52,17 +52,52 @@ function platformContext(): AudioCtx | null {
   return Ctor ? new Ctor() : null;
 }
 
+/** What screens show of the sound settings; a new object only when one of them changed. */
+export interface SoundState {
+  readonly enabled: boolean;
+  readonly volume: number;
+}
+
 export class SoundEngine {
   private ctx: AudioCtx | null = null;
-  enabled = true;
+  private on = true;
   private volume = DEFAULT_VOLUME;
   private readonly makeContext: AudioContextFactory;
+  private snapshot: SoundState;
+  private readonly listeners = new Set<() => void>();
 
   constructor(makeContext: AudioContextFactory = platformContext) {
     this.makeContext = makeContext;
     const mute = readText(MUTE_KEY);
-    if (mute !== null) this.enabled = !parseMuted(mute);
+    if (mute !== null) this.on = !parseMuted(mute);
     this.volume = parseVolume(readText(VOLUME_KEY));
+    this.snapshot = { enabled: this.on, volume: this.volume };
+  }
+
+  /** Sound on or off; assigning it switches the sound for this run only (nothing is stored). */
+  get enabled(): boolean {
+    return this.on;
+  }
+
+  set enabled(on: boolean) {
+    this.on = on;
+    this.changed();
+  }
+
+  /** Header, level player and settings draw from this, so they always agree. */
+  subscribe = (onChange: () => void): (() => void) => {
+    this.listeners.add(onChange);
+    return () => {
+      this.listeners.delete(onChange);
+    };
+  };
+
+  getSnapshot = (): SoundState => this.snapshot;
+
+  private changed(): void {
+    if (this.snapshot.enabled === this.on && this.snapshot.volume === this.volume) return;
+    this.snapshot = { enabled: this.on, volume: this.volume };
+    for (const listener of [...this.listeners]) listener();
   }
 
   setVolume(v: number): void {
@@ -70,6 +105,7 @@ export class SoundEngine {
     if (Number.isNaN(v)) return;
     this.volume = Math.min(1, Math.max(0, v));
     writeText(VOLUME_KEY, String(this.volume));
+    this.changed();
   }
 
   getVolume(): number {

@@ -1,59 +1,37 @@
 // The level tables are the largest constant content of the app and the first paint
 // needs none of them, so they come as a chunk of their own. One fetch is shared by
 // every caller; after a failed fetch the next call tries again.
+import { createLazyModule, type LoadState } from '../core/lazyModule';
 import type { buildLevel } from './buildLevel';
 
 export type BuildLevel = typeof buildLevel;
-export type CurriculumState = 'idle' | 'loading' | 'loaded' | 'failed';
+export type CurriculumState = LoadState;
 
-let loaded: BuildLevel | null = null;
-let pending: Promise<BuildLevel> | null = null;
-let state: CurriculumState = 'idle';
-const listeners = new Set<() => void>();
-
-function setState(next: CurriculumState) {
-  state = next;
-  for (const listener of [...listeners]) listener();
-}
+export const curriculumModule = createLazyModule(() => import('./buildLevel'), 'the levels');
 
 /** The level builder once it is there, otherwise null. */
 export function loadedBuildLevel(): BuildLevel | null {
-  return loaded;
+  return curriculumModule.current()?.buildLevel ?? null;
 }
 
 export function curriculumState(): CurriculumState {
-  return state;
+  return curriculumModule.state();
 }
 
 export function subscribeCurriculum(onChange: () => void): () => void {
-  listeners.add(onChange);
-  return () => {
-    listeners.delete(onChange);
-  };
+  return curriculumModule.subscribe(onChange);
 }
+
+let lastFetch: { source: Promise<unknown>; build: Promise<BuildLevel> } | null = null;
 
 /** Starts the fetch unless it is there or under way; rejects when the fetch fails. */
 export function loadBuildLevel(): Promise<BuildLevel> {
-  if (loaded) return Promise.resolve(loaded);
-  if (pending) return pending;
-  pending = import('./buildLevel').then(
-    (m) => {
-      loaded = m.buildLevel;
-      pending = null;
-      setState('loaded');
-      return m.buildLevel;
-    },
-    (err: unknown) => {
-      pending = null;
-      setState('failed');
-      throw err;
-    },
-  );
-  setState('loading');
-  return pending;
+  const source = curriculumModule.fetch();
+  if (lastFetch?.source !== source) lastFetch = { source, build: source.then((m) => m.buildLevel) };
+  return lastFetch.build;
 }
 
 /** For start-up code: begins the fetch and never leaves a rejection unhandled. */
 export function preloadCurriculum(): void {
-  loadBuildLevel().catch((err: unknown) => console.error('Tobri could not load the levels:', err));
+  void curriculumModule.load();
 }

@@ -29,7 +29,15 @@ export const isObject = (v: unknown): v is Record<string, unknown> =>
 export const isLevelNumber = (v: unknown): v is number =>
   typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= MAX_LEVEL;
 
-export const isCardId = (v: unknown): v is string => typeof v === 'string' && v !== '';
+/** The flashcard deck's size; its ids run "fc-1" to "fc-60" (pinned to the deck by a test). */
+export const DECK_CARD_COUNT = 60;
+
+/** An id of the deck: anything else would count as a mastered card that does not exist. */
+export const isCardId = (v: unknown): v is string => {
+  if (typeof v !== 'string') return false;
+  const m = /^fc-([1-9]\d*)$/.exec(v);
+  return m !== null && Number(m[1]) <= DECK_CARD_COUNT;
+};
 
 function uniqueOf<T>(list: unknown, keep: (v: unknown) => v is T): T[] {
   if (!Array.isArray(list)) return [];
@@ -41,7 +49,7 @@ function uniqueOf<T>(list: unknown, keep: (v: unknown) => v is T): T[] {
 /** Level numbers of an outside list: whole numbers 1..480, each once; anything else dropped. */
 export const cleanLevels = (list: unknown): number[] => uniqueOf(list, isLevelNumber);
 
-/** Card ids of an outside list: non-empty texts, each once. */
+/** Card ids of an outside list: ids of the deck, each once. */
 export const cleanCardIds = (list: unknown): string[] => uniqueOf(list, isCardId);
 
 /** An outside XP total: a finite number of at least 0, floored; otherwise none. */

@@ -83,7 +83,7 @@ const luaVariables: TopicTemplate = {
     'local qzLevel = 5',
     'print(qzName .. " ist Level " .. qzLevel)',
   ),
-  freeRequired: ['local qzName', 'local qzLevel', 'print(', '..'],
+  freeRequired: ['local qzName', ['local qzLevel', 'local qzName, qzLevel'], 'print(', '..'],
 };
 
 const luaConditions: TopicTemplate = {
@@ -175,7 +175,7 @@ const luaConditions: TopicTemplate = {
     '  print("Tank ok")',
     'end',
   ),
-  freeRequired: ['if qzFuel', 'then', 'elseif', 'else', 'end'],
+  freeRequired: [['if qzFuel', 'if (qzFuel', 'if ((qzFuel'], 'then', 'elseif', 'else', 'end'],
 };
 
 const luaTables: TopicTemplate = {
@@ -345,7 +345,7 @@ const fivemCommands: TopicTemplate = {
     '  print("Reparatur: " .. qzValue)',
     'end, false)',
   ),
-  freeRequired: ['RegisterCommand(', 'tonumber(args[1])', 'or 1000', 'print('],
+  freeRequired: ['RegisterCommand(', ['tonumber(args[1])', 'tonumber(args[1],'], ['or 1000', '= 1000'], 'print('],
 };
 
 const fivemKeymapping: TopicTemplate = {
@@ -640,7 +640,7 @@ const fivemManifest: TopicTemplate = {
     "lua54 'yes'",
     "client_script 'client/main.lua'",
   ),
-  freeRequired: ['fx_version', 'gta5', 'lua54', 'client_script'],
+  freeRequired: ['fx_version', 'gta5', 'lua54', ['client_script', 'client_scripts']],
 };
 
 // ---------------------------------------------------------------------------
@@ -711,7 +711,7 @@ const stateBags: TopicTemplate = {
     'end)',
   ],
   freePrompt:
-    'Schreibe den Server-Handler fertig: Hole das Fahrzeug mit NetworkGetEntityFromNetworkId aus der Netz-ID, brich ab, wenn es nicht existiert (DoesEntityExist), setze den replizierten Wert qzLocked auf true, speichere im Player-StateBag des Absenders unter qzLastLock die Zeit aus os.time() und zähle GlobalState.qzLockedCount um eins hoch.',
+    'Schreibe den Server-Handler fertig: Hole das Fahrzeug qzVehicle mit NetworkGetEntityFromNetworkId aus der Netz-ID, brich ab, wenn es nicht existiert (DoesEntityExist), setze den replizierten Wert qzLocked auf true, speichere im Player-StateBag des Absenders unter qzLastLock die Zeit aus os.time() und zähle GlobalState.qzLockedCount um eins hoch.',
   freeStarter: 'RegisterNetEvent("qz:lockVehicle", function(qzNetId)',
   freeSolution: code(
     'RegisterNetEvent("qz:lockVehicle", function(qzNetId)',
@@ -725,8 +725,8 @@ const stateBags: TopicTemplate = {
   freeRequired: [
     'NetworkGetEntityFromNetworkId(qzNetId)',
     'DoesEntityExist(qzVehicle)',
-    'Entity(qzVehicle).state:set(',
-    'Player(source).state',
+    ['Entity(qzVehicle).state:set(', 'Entity(qzVehicle).state.qzLocked =', "Entity(qzVehicle).state['qzLocked'] =", 'Entity(qzVehicle).state["qzLocked"] ='],
+    ['Player(source).state', 'Player(src).state', 'Player(tonumber(source)).state'],
     'GlobalState.qzLockedCount',
     'end)',
   ],
@@ -837,7 +837,13 @@ const metatables: TopicTemplate = {
     'qzAccount:deposit(50)',
     'print(qzAccount.balance)',
   ),
-  freeRequired: ['__index', 'setmetatable(', 'function QzAccount:deposit(', 'self.balance', 'print('],
+  freeRequired: [
+    '__index',
+    'setmetatable(',
+    ['function QzAccount:deposit(', 'function QzAccount.deposit(self', 'QzAccount.deposit = function(self'],
+    'self.balance',
+    'print(',
+  ],
 };
 
 // ---------------------------------------------------------------------------
@@ -937,7 +943,7 @@ const nuiHtml: TopicTemplate = {
     '</body>',
     '</html>',
   ),
-  freeRequired: ['<body', 'qz-hud', 'hidden', '<script src='],
+  freeRequired: ['<body', 'qz-hud', 'hidden', ['<script src=', '<script defer src=', '<script async src=', '<script type="module" src=', "<script type='module' src=", '<script type="text/javascript" src=']],
 };
 
 const nuiCss: TopicTemplate = {
@@ -1313,7 +1319,12 @@ const frameworkEsx: TopicTemplate = {
     '  xPlayer.addInventoryItem("water", 1)',
     'end)',
   ),
-  freeRequired: ['ESX.GetPlayerFromId(source)', 'if not xPlayer', 'return', 'addInventoryItem('],
+  freeRequired: [
+    ['ESX.GetPlayerFromId(source)', 'ESX.GetPlayerFromId(src)', 'ESX.GetPlayerFromId(tonumber(source))'],
+    ['if not xPlayer', 'if (not xPlayer', 'if xPlayer == nil', 'if (xPlayer == nil', 'if nil == xPlayer'],
+    'return',
+    'addInventoryItem(',
+  ],
 };
 
 const frameworkBridge: TopicTemplate = {
@@ -1406,7 +1417,7 @@ const frameworkBridge: TopicTemplate = {
     '  end',
     'end',
   ),
-  freeRequired: ['GetResourceState(', 'qzNotify(', 'TriggerClientEvent(', 'ox_lib:notify', 'esx:showNotification'],
+  freeRequired: ['GetResourceState(', ['qzNotify(', 'qzNotify = function('], 'TriggerClientEvent(', 'ox_lib:notify', 'esx:showNotification'],
 };
 
 // ---------------------------------------------------------------------------

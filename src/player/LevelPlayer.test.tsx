@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { soundEngine } from '../core/soundEngine';
@@ -200,8 +200,25 @@ describe('LevelPlayer free coding and keys in fields', () => {
     await user.click(screen.getByRole('button', { name: 'Musterlösung einfügen' }));
     expect(editor).toHaveValue(freeStep.type === 'FREE_CODE' ? freeStep.solutionCode : '');
     press('Enter', { ctrlKey: true }, editor);
-    expect(calls.increment).toHaveBeenCalledTimes(1);
+    // The parser loads on this first passing check; a second check meanwhile is ignored.
+    press('Enter', { ctrlKey: true }, editor);
+    await waitFor(() => expect(calls.increment).toHaveBeenCalledTimes(1));
     expect(screen.queryByText(/Syntax-Fehler/)).not.toBeInTheDocument();
+    expect(calls.increment).toHaveBeenCalledTimes(1);
+  });
+
+  it('a free-code answer that is not valid Lua is wrong, with its line', async () => {
+    const user = userEvent.setup();
+    const calls = newCalls();
+    render(<Shell level={testLevel(4, [freeStep])} calls={calls} initialCombo={2} />);
+    const editor = screen.getByRole('textbox', { name: 'Code-Editor' });
+    await user.clear(editor);
+    await user.type(editor, 'RegisterCommand("hilfe", function(){Enter}  if 1 != 2 then print("Hilfe!") end{Enter}end, false)');
+    await user.click(screen.getByRole('button', { name: 'Überprüfen (Enter)' }));
+    expect(await screen.findByText('Syntax-Fehler in Zeile 2: „then“ erwartet vor „!“')).toBeInTheDocument();
+    expect(calls.reset).toHaveBeenCalledTimes(1);
+    expect(calls.mistake).toHaveBeenCalledWith(4, 'Testlevel 4');
+    expect(calls.increment).not.toHaveBeenCalled();
   });
 
   it('Enter while the console slider has the focus does nothing', () => {

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { soundEngine } from '../core/soundEngine';
+import { useSoundState } from '../core/useSoundState';
 import { readJson } from '../core/storage';
 import { percent } from '../core/time';
 import { completionGain, PROGRESS_KEY, restoreProgress } from '../curriculum/progressRules';
 import { MAX_LEVEL, type Level, type LevelStep } from '../curriculum/types';
 import { ArrangeLinesStepView } from './ArrangeLinesStepView';
-import { checkStepAnswer, type AnswerStatus, type DisplayOption } from './checkStepAnswer';
+import { loadJsSyntaxCheck, loadLuaSyntaxCheck, type SyntaxCheck } from '../core/syntaxCheck';
+import { checkStepAnswer, codeLanguageOf, parsedLanguage, type AnswerStatus, type DisplayOption, type StepVerdict } from './checkStepAnswer';
 import { ChoiceStepView } from './ChoiceStepView';
 import { ConceptStepView } from './ConceptStepView';
 import { countDailyCompletion } from './dailyCounter';
@@ -54,7 +56,6 @@ interface PlayerState {
   sliderValue: number;
   simulatorOpen: boolean;
   levelFinished: boolean;
-  soundOn: boolean;
   displayOptions: DisplayOption[];
   displayWordBank: string[];
   displayLinePool: string[];
@@ -95,7 +96,6 @@ function initialState(node: Level): PlayerState {
     sliderValue: SLIDER_START_VALUE,
     simulatorOpen: false,
     levelFinished: false,
-    soundOn: soundEngine.enabled,
     displayOptions: [],
     displayWordBank: [],
     displayLinePool: [],
@@ -110,13 +110,24 @@ const isTextField = (t: EventTarget | null): boolean =>
 export function LevelPlayer(props: LevelPlayerProps) {
   const { node, comboCount } = props;
   const [state, setState] = useState<PlayerState>(() => initialState(node));
+  const soundOn = useSoundState().enabled;
   // The live copy: handlers read and write it synchronously, so two quick
   // keys never act on a stale draw (two Enters on the last step credit once).
   const live = useRef(state);
   const propsRef = useRef(props);
   const comboRef = useRef(comboCount);
   const finishedOnce = useRef(false);
+  const mounted = useRef(true);
+  /** A free-code check waiting for its parser; one at a time. */
+  const pendingCheck = useRef<{ step: LevelStep; stepIndex: number; answer: PlayerState } | null>(null);
   const rootRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     propsRef.current = props;
@@ -165,8 +176,33 @@ export function LevelPlayer(props: LevelPlayerProps) {
       advanceStep();
       return;
     }
+    if (pendingCheck.current) return;
+    const quick = checkStepAnswer(step, s);
+    const parsed = step.type === 'FREE_CODE' ? parsedLanguage(codeLanguageOf(step)) : null;
+    if (!quick.correct || parsed === null) {
+      applyVerdict(step, quick);
+      return;
+    }
+    // The parser is only fetched once an answer passes the quick tests; until
+    // it answers, further checks wait. A parser that cannot load leaves the
+    // quick verdict standing, so a learner offline on a first visit still goes on.
+    const asked = { step, stepIndex: s.stepIndex, answer: s };
+    pendingCheck.current = asked;
+    const load: Promise<SyntaxCheck> = parsed === 'LUA' ? loadLuaSyntaxCheck() : loadJsSyntaxCheck();
+    load
+      .then((parser) => checkStepAnswer(step, asked.answer, undefined, parser), () => quick)
+      .then((verdict) => {
+        if (pendingCheck.current !== asked) return;
+        pendingCheck.current = null;
+        const now = live.current;
+        if (!mounted.current || now.levelFinished || now.stepIndex !== asked.stepIndex || currentStep() !== step) return;
+        applyVerdict(step, verdict);
+      });
+  };
+
+  const applyVerdict = (step: LevelStep, verdict: StepVerdict) => {
+    const s = live.current;
     const p = propsRef.current;
-    const verdict = checkStepAnswer(step, s);
     if (verdict.correct) {
       const before = comboRef.current;
       p.onIncrementCombo();
@@ -308,16 +344,15 @@ export function LevelPlayer(props: LevelPlayerProps) {
         progressPercent={progress}
         comboCount={comboCount}
         simulatorOpen={state.simulatorOpen}
-        soundOn={state.soundOn}
+        soundOn={soundOn}
         onExit={() => propsRef.current.onExit()}
         onToggleSimulator={() => {
           soundEngine.playTap();
           update({ simulatorOpen: !live.current.simulatorOpen });
         }}
         onToggleSound={() => {
-          const on = !live.current.soundOn;
-          soundEngine.enabled = on;
-          update({ soundOn: on });
+          // For this run only: the stored setting applies again after a restart.
+          soundEngine.enabled = !soundEngine.enabled;
         }}
       />
 

@@ -1,4 +1,5 @@
 import { MonitorPlay, X } from 'lucide-react';
+import { ModalFrame } from '../core/ui/ModalFrame';
 import { soundEngine } from '../core/soundEngine';
 import { lessonModules } from '../simulator/lessonModules';
 import { LiveVisualSimulator } from '../simulator/LiveVisualSimulator';
@@ -18,12 +19,12 @@ export function SimulatorModal({ levelNumber, activeVisualLine, onClose }: Simul
   const lesson = pickLessonModule(levelNumber, lessonModules);
   const line = lesson ? pickLessonLine(lesson, activeVisualLine) : undefined;
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="FiveM Live Visual Simulator"
-      data-level-player-modal=""
-      className="fixed inset-0 z-[80] flex items-center justify-center bg-black/70 p-3 backdrop-blur-sm"
+    <ModalFrame
+      bare
+      layer="player"
+      label="FiveM Live Visual Simulator"
+      dataAttribute={PLAYER_OWN_MODAL_ATTR}
+      backdrop="flex items-center justify-center bg-black/70 p-3 backdrop-blur-sm"
     >
       <div className="flex max-h-[90vh] w-full max-w-3xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d14] shadow-2xl">
         <div className="flex items-start gap-3 border-b border-white/10 p-4">
@@ -48,6 +49,6 @@ export function SimulatorModal({ levelNumber, activeVisualLine, onClose }: Simul
           {lesson && line && <LiveVisualSimulator lesson={lesson} activeLine={line} />}
         </div>
       </div>
-    </div>
+    </ModalFrame>
   );
 }

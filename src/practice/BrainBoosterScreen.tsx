@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { ModalFrame } from '../core/ui/ModalFrame';
 import { Brain, CheckCircle2, ChevronLeft, ChevronRight, Lightbulb, RotateCw, Search, Shuffle } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { CloseButton } from '../core/ui/CloseButton';
@@ -300,8 +301,8 @@ export function BrainBoosterScreen({ masteredCardIds, embedded = false, onMaster
 
   if (embedded) return <section className="px-3 py-5 sm:px-6 lg:px-8">{body}</section>;
   return (
-    <div className="fixed inset-0 z-[55] overflow-y-auto bg-black/80 px-3 py-6 backdrop-blur-md sm:px-6" role="dialog" aria-modal="true" aria-label="Gedächtnis-Booster & Eselsbrücken-Zentrale">
+    <ModalFrame bare layer="screen" label="Gedächtnis-Booster & Eselsbrücken-Zentrale" backdrop="overflow-y-auto bg-black/80 px-3 py-6 backdrop-blur-md sm:px-6">
       <div className="mx-auto max-w-4xl rounded-2xl border border-white/10 bg-[#0b0b12] p-4 shadow-2xl sm:p-6">{body}</div>
-    </div>
+    </ModalFrame>
   );
 }

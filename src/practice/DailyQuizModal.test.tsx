@@ -202,7 +202,7 @@ describe('DailyQuizModal', () => {
     expect(localStorage.getItem(`qz_daily_quiz_${DAY}`)).toBe('true');
   });
 
-  it('a feedback step of a closed round never moves or finishes the newer round', async () => {
+  it('a round answered to its end and replaced within the feedback still books; the newer round is left alone', async () => {
     const { onAwardXP, redraw } = mount();
     const u = user();
     for (let i = 0; i < 4; i++) {
@@ -212,13 +212,44 @@ describe('DailyQuizModal', () => {
     await answer(u, true);
     redraw({ isOpen: false });
     redraw({ isOpen: true });
+    sound.playRewardClaim.mockClear();
     advance(1600);
+    expect(onAwardXP).toHaveBeenCalledTimes(1);
+    expect(onAwardXP).toHaveBeenCalledWith(125);
+    expect(sound.playRewardClaim).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem(`qz_daily_quiz_${DAY}`)).toBe('true');
     expect(screen.queryByTestId('quiz-result')).toBeNull();
     expect(screen.getByTestId('quiz-question-number')).toHaveTextContent('Frage 1 von 5');
     expect(screen.getByTestId('quiz-score')).toHaveTextContent('0 / 5 Richtig');
-    expect(onAwardXP).not.toHaveBeenCalled();
+    // The newer round finds the day booked and pays nothing.
+    advance(60_000);
+    expect(screen.getByText('(Tages-XP bereits verbucht)')).toBeInTheDocument();
+    expect(onAwardXP).toHaveBeenCalledTimes(1);
+  });
 
-    // likewise a step for question 1 of an older round
+  it('a round the clock ended during its last feedback closes once, also when replaced', async () => {
+    const { onAwardXP, redraw } = mount();
+    const u = user();
+    for (let i = 0; i < 4; i++) {
+      await answer(u, true);
+      advance(1600);
+    }
+    advance(60_000 - 4 * 1600 - 500);
+    await answer(u, true);
+    advance(500);
+    expect(onAwardXP).toHaveBeenCalledWith(125);
+    redraw({ isOpen: false });
+    redraw({ isOpen: true });
+    Object.values(sound).forEach((f) => f.mockClear());
+    advance(1600);
+    expect(onAwardXP).toHaveBeenCalledTimes(1);
+    expect(sound.playRewardClaim).not.toHaveBeenCalled();
+    expect(sound.playTap).not.toHaveBeenCalled();
+  });
+
+  it('a feedback step of an earlier question never moves the newer round', async () => {
+    const { redraw } = mount();
+    const u = user();
     await answer(u, true);
     redraw({ isOpen: false });
     redraw({ isOpen: true });

@@ -33,7 +33,7 @@ import { CERTIFICATE_COUNT } from '../studio/certificateCount';
 import { FLASHCARD_COUNT } from './flashcardCount';
 import { useDailyRolloverRedraw } from './dailyGoalSignal';
 import { readLobbyFigures, lobbyPercents } from './lobbyFigures';
-import { useMissionLevel } from './useMissionLevel';
+import { useBuiltLevel } from '../curriculum/useBuiltLevel';
 
 // The level tables are fetched while the rest of the app starts, so the mission
 // card has its title by the time it is first drawn.
@@ -96,7 +96,7 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
   const { pathPercent, goalPercent } = lobbyPercents(done, figures);
   const rankTitle = rankTitleFor(done);
   const n = props.highestUnlockedLevel;
-  const { level: mission, failed: missionFailed } = useMissionLevel(n);
+  const { level: mission, failed: missionFailed } = useBuiltLevel(n);
   const chapterTitle = chapterOfLevel(n).title;
   const certificateTotal = CERTIFICATE_COUNT;
   const deckSize = FLASHCARD_COUNT;

@@ -1,13 +1,15 @@
 // The root screen: the frame, one workspace at a time with the level player in
 // front of it, the palette shortcut and the modals it keeps for the whole run.
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { MentorChat } from '../assistant/MentorChat';
 import type { PaletteMode } from '../cloud/PaletteSyncOverlay';
 import { bindLanguage } from '../core/languageStore';
 import { nextRequest, type RequestToken } from '../core/requestToken';
 import { soundEngine } from '../core/soundEngine';
+import { useSoundState } from '../core/useSoundState';
 import { readText } from '../core/storage';
-import { curriculumState, loadedBuildLevel, preloadCurriculum, subscribeCurriculum } from '../curriculum/loadCurriculum';
+import { preloadCurriculum } from '../curriculum/loadCurriculum';
+import { useBuiltLevel } from '../curriculum/useBuiltLevel';
 import { MAX_LEVEL } from '../curriculum/types';
 // Only the lobby's first paint comes with this file: the daily goal (it rolls the
 // day over at start), the mentor launcher and the frame. Every other screen and
@@ -18,8 +20,8 @@ import { LobbyDashboard } from '../practice/LobbyDashboard';
 import type { StudioTabId } from '../studio/studioTabs';
 import { BottomBar } from './BottomBar';
 import { chapterStartLevel, milestoneFor, nextChapterLevel, type ChapterMilestone } from './chapterMilestone';
-import { Deferred } from './Deferred';
-import { DeferredFallback } from './DeferredFallback';
+import { Deferred } from '../core/ui/Deferred';
+import { DeferredFallback } from '../core/ui/DeferredFallback';
 import {
   brainBoosterModule,
   capstoneModule,
@@ -43,7 +45,7 @@ import {
 import { callBridge, isDesktopShell, isMacLayout as readMacLayout } from './desktopBridge';
 import { Header, type WindowOperation } from './Header';
 import { buildNavItems, type Workspace } from './navItems';
-import { prefetchInIdleTime } from './prefetchScreens';
+import { prefetchInIdleTime } from '../core/lazyPrefetch';
 import { Sidebar } from './Sidebar';
 import { useProgressState } from './useProgressState';
 
@@ -54,19 +56,6 @@ function clampLevel(n: unknown): number | null {
   if (typeof n !== 'number' || !Number.isFinite(n)) return null;
   return Math.min(MAX_LEVEL, Math.max(1, Math.round(n)));
 }
-
-// Other screens (settings, level player) switch the sound engine without telling
-// the shell; after every tap or key the header checks the engine again.
-function subscribeToInteractions(onChange: () => void): () => void {
-  const later = () => setTimeout(onChange, 0);
-  window.addEventListener('click', later, true);
-  window.addEventListener('keydown', later, true);
-  return () => {
-    window.removeEventListener('click', later, true);
-    window.removeEventListener('keydown', later, true);
-  };
-}
-const soundEnabled = () => soundEngine.enabled;
 
 export function AppShell() {
   const { setLang, t } = bindLanguage();
@@ -112,16 +101,10 @@ export function AppShell() {
   const [chapterMilestone, setChapterMilestone] = useState<ChapterMilestone | null>(null);
   const [duelRoomCode, setDuelRoomCode] = useState<string | undefined>(undefined);
   const [duelOpponentName, setDuelOpponentName] = useState<string | undefined>(undefined);
-  const [, redraw] = useState(0);
-  const headerSoundOn = useSyncExternalStore(subscribeToInteractions, soundEnabled, soundEnabled);
+  const headerSoundOn = useSoundState().enabled;
 
   // The level tables come as their own chunk (fetched at start-up by the lobby).
-  const build = useSyncExternalStore(subscribeCurriculum, loadedBuildLevel, loadedBuildLevel);
-  const curriculumFailed = useSyncExternalStore(subscribeCurriculum, () => curriculumState() === 'failed', () => false);
-  const level = useMemo(() => (activeLevel === null || !build ? null : build(activeLevel)), [activeLevel, build]);
-  useEffect(() => {
-    if (activeLevel !== null && !build && curriculumState() === 'idle') preloadCurriculum();
-  }, [activeLevel, build]);
+  const { level, failed: curriculumFailed } = useBuiltLevel(activeLevel);
 
   const openLevel = useCallback((n: number) => {
     const clamped = clampLevel(n);
@@ -182,7 +165,6 @@ export function AppShell() {
   const toggleSound = () => {
     const next = !soundEngine.enabled;
     soundEngine.setEnabled(next);
-    redraw((n) => n + 1);
     if (next) soundEngine.playTap();
   };
 

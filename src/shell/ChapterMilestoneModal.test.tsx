@@ -82,7 +82,7 @@ describe('ChapterMilestoneModal', () => {
     expect(screen.getByText('Persönliche Nachricht von Tobri:')).toBeInTheDocument();
     expect(screen.getByText('Schau dir die Level gerne jederzeit nochmal an').tagName).toBe('STRONG');
     expect(screen.getByTestId('milestone-diploma')).toHaveTextContent('Neues Abschluss-Diplom freigeschaltet!PDF-Druck bereit');
-    expect(screen.getByTestId('milestone-xp')).toHaveTextContent('Meilenstein-Bonus erhalten:+215 XP');
+    expect(screen.getByTestId('milestone-xp')).toHaveTextContent('XP für das Kapitel-Finale:+215 XP');
     expect(screen.getByRole('img', { name: 'Tobri' })).toHaveAttribute('src', './tobri.png');
     expect(button('Schließen')).toHaveAttribute('title', 'Schließen');
     expect(button('Nächstes Kapitel starten (Level 21)')).toBeInTheDocument();

@@ -146,12 +146,15 @@ export function Header(p: HeaderProps) {
         className="hidden h-9 min-w-0 max-w-[16rem] items-center gap-2 overflow-hidden rounded-xl border border-white/10 bg-white/[0.03] px-2.5 text-xs font-bold text-gray-200 hover:bg-white/10 md:flex"
       >
         <span aria-hidden className="shrink-0">{p.userAvatar}</span>
-        {/* One visible line: where the name and the code do not fit side by side,
-            the code wraps out of sight and the name is shortened, never the code cut. */}
+        {/* One visible line. The name starts from no width and takes what the code
+            leaves, so a long name is shortened while the code shows whole; only where
+            the button cannot hold the code at all does it wrap out of sight, never cut. */}
         <span className="flex h-5 min-w-0 flex-wrap items-center gap-x-2 overflow-hidden">
-          <span className="min-w-0 truncate leading-5">{name}</span>
+          <span className="min-w-0 grow basis-0 truncate leading-5" data-testid="header-account-name">{name}</span>
           {user?.friend_code && (
-            <span className="shrink-0 rounded-md bg-purple-500/20 px-1.5 font-mono text-[10px] leading-4 text-purple-200">{user.friend_code}</span>
+            <span className="shrink-0 whitespace-nowrap rounded-md bg-purple-500/20 px-1.5 font-mono text-[10px] leading-4 text-purple-200" data-testid="header-friend-code">
+              {user.friend_code}
+            </span>
           )}
         </span>
       </button>

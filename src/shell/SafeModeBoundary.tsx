@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { modalLayers } from '../core/ui/ModalFrame';
 import { AlertTriangle } from 'lucide-react';
 import { clearAll } from '../core/storage';
 
@@ -87,7 +88,7 @@ export class SafeModeBoundary extends Component<Props, State> {
   render(): ReactNode {
     if (!this.state.hasError) return this.props.children;
     return (
-      <div className="fixed inset-0 z-[100] overflow-y-auto bg-[#07070b] text-gray-100">
+      <div className={`fixed inset-0 ${modalLayers.safe} overflow-y-auto bg-[#07070b] text-gray-100`}>
         {/* min-h-full centring keeps the card's top reachable on screens lower than the card */}
         <div className="flex min-h-full items-center justify-center p-4 sm:p-6">
           <div className="w-full max-w-lg rounded-3xl border border-white/10 bg-white/[0.03] p-6 shadow-2xl">

@@ -1,4 +1,5 @@
 import { useState, type FormEvent } from 'react';
+import { ModalFrame } from '../core/ui/ModalFrame';
 import { AlertTriangle, Bug, CheckCircle2, LifeBuoy, Send } from 'lucide-react';
 import { LanguageStore, type UiKey } from '../core/languageStore';
 import { soundEngine } from '../core/soundEngine';
@@ -77,88 +78,81 @@ export function SupportReportModal({ isOpen, onClose, activeLevelNumber }: Suppo
   };
 
   return (
-    <div className="fixed inset-0 z-[60] flex items-end justify-center bg-black/70 p-3 backdrop-blur-sm sm:items-center sm:p-6">
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="support-title"
-        className="flex max-h-full w-full max-w-xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/40"
-      >
-        <ModalHeader
-          icon={<LifeBuoy className="h-6 w-6" aria-hidden="true" />}
-          iconClassName="bg-gradient-to-br from-cyan-500 to-purple-600 shadow-lg shadow-cyan-900/40"
-          title={t('supportTitle')}
-          titleId="support-title"
-          subtitle={t('supportSubtitle')}
-          onClose={close}
-        />
+    <ModalFrame layer="modal" labelledBy="support-title" className="flex max-h-full w-full max-w-xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/40">
+      <ModalHeader
+        icon={<LifeBuoy className="h-6 w-6" aria-hidden="true" />}
+        iconClassName="bg-gradient-to-br from-cyan-500 to-purple-600 shadow-lg shadow-cyan-900/40"
+        title={t('supportTitle')}
+        titleId="support-title"
+        subtitle={t('supportSubtitle')}
+        onClose={close}
+      />
 
-        <div className="min-h-0 overflow-y-auto overscroll-contain px-4 pb-4 sm:px-6 sm:pb-6">
-          {sent ? <SentView sent={sent} onFinish={finish} /> : (
-            <form onSubmit={(e) => void submitSupportReport(e)} className="mt-4 flex flex-col gap-4">
-              <fieldset>
-                <legend className="text-sm font-bold text-white/75">{t('reportType')}</legend>
-                <div className="mt-2 grid grid-cols-2 gap-2">
-                  {supportCategories.map((option) => {
-                    const selected = option.id === category;
-                    return (
-                      <button
-                        key={option.id}
-                        type="button"
-                        aria-pressed={selected}
-                        onClick={() => {
-                          soundEngine.playTap();
-                          setCategory(option.id);
-                        }}
-                        className={`rounded-xl border px-2.5 py-2.5 text-left text-[13px] font-semibold leading-snug transition sm:px-3 sm:text-sm ${
-                          selected
-                            ? 'border-cyan-400/60 bg-cyan-500/15 text-white'
-                            : 'border-white/10 bg-white/5 text-white/70 hover:border-white/25 hover:text-white'
-                        }`}
-                      >
-                        {t(option.labelKey)}
-                      </button>
-                    );
-                  })}
-                </div>
-              </fieldset>
+      <div className="min-h-0 overflow-y-auto overscroll-contain px-4 pb-4 sm:px-6 sm:pb-6">
+        {sent ? <SentView sent={sent} onFinish={finish} /> : (
+          <form onSubmit={(e) => void submitSupportReport(e)} className="mt-4 flex flex-col gap-4">
+            <fieldset>
+              <legend className="text-sm font-bold text-white/75">{t('reportType')}</legend>
+              <div className="mt-2 grid grid-cols-2 gap-2">
+                {supportCategories.map((option) => {
+                  const selected = option.id === category;
+                  return (
+                    <button
+                      key={option.id}
+                      type="button"
+                      aria-pressed={selected}
+                      onClick={() => {
+                        soundEngine.playTap();
+                        setCategory(option.id);
+                      }}
+                      className={`rounded-xl border px-2.5 py-2.5 text-left text-[13px] font-semibold leading-snug transition sm:px-3 sm:text-sm ${
+                        selected
+                          ? 'border-cyan-400/60 bg-cyan-500/15 text-white'
+                          : 'border-white/10 bg-white/5 text-white/70 hover:border-white/25 hover:text-white'
+                      }`}
+                    >
+                      {t(option.labelKey)}
+                    </button>
+                  );
+                })}
+              </div>
+            </fieldset>
 
-              <label className="flex flex-col gap-1.5">
-                <span className="text-sm font-bold text-white/75">{t('affectedLevel')}</span>
-                <input
-                  type="text"
-                  value={levelText}
-                  onChange={(e) => setLevelText(e.currentTarget.value)}
-                  placeholder="z. B. 4, 12 oder leer lassen"
-                  className="rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/30 focus:border-purple-400/60 focus:outline-none"
-                />
-              </label>
+            <label className="flex flex-col gap-1.5">
+              <span className="text-sm font-bold text-white/75">{t('affectedLevel')}</span>
+              <input
+                type="text"
+                value={levelText}
+                onChange={(e) => setLevelText(e.currentTarget.value)}
+                placeholder="z. B. 4, 12 oder leer lassen"
+                className="rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/30 focus:border-purple-400/60 focus:outline-none"
+              />
+            </label>
 
-              <label className="flex flex-col gap-1.5">
-                <span className="text-sm font-bold text-white/75">Beschreibung des Problems</span>
-                <textarea
-                  rows={4}
-                  required
-                  value={description}
-                  onChange={(e) => setDescription(e.currentTarget.value)}
-                  placeholder={t('descriptionPlaceholder')}
-                  className="resize-y rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/30 focus:border-purple-400/60 focus:outline-none"
-                />
-              </label>
+            <label className="flex flex-col gap-1.5">
+              <span className="text-sm font-bold text-white/75">Beschreibung des Problems</span>
+              <textarea
+                rows={4}
+                required
+                value={description}
+                onChange={(e) => setDescription(e.currentTarget.value)}
+                placeholder={t('descriptionPlaceholder')}
+                className="resize-y rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/30 focus:border-purple-400/60 focus:outline-none"
+              />
+            </label>
 
-              <button
-                type="submit"
-                disabled={sending}
-                className="inline-flex items-center justify-center gap-2 rounded-xl bg-gradient-to-r from-purple-600 to-cyan-600 px-4 py-3 text-sm font-black text-white shadow-lg shadow-purple-900/40 transition hover:brightness-110 disabled:opacity-60"
-              >
-                <Send className="h-4 w-4" aria-hidden="true" />
-                {t('submitReport')}
-              </button>
-            </form>
-          )}
-        </div>
+            <button
+              type="submit"
+              disabled={sending}
+              className="inline-flex items-center justify-center gap-2 rounded-xl bg-gradient-to-r from-purple-600 to-cyan-600 px-4 py-3 text-sm font-black text-white shadow-lg shadow-purple-900/40 transition hover:brightness-110 disabled:opacity-60"
+            >
+              <Send className="h-4 w-4" aria-hidden="true" />
+              {t('submitReport')}
+            </button>
+          </form>
+        )}
       </div>
-    </div>
+    </ModalFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 // The parts of the app the lobby's first paint does not need, each its own chunk.
 // The shell draws them through <Deferred>; after the first paint all of them are
 // fetched in idle time, so one visit leaves the whole app in the offline cache.
-import { createLazyModule } from './lazyModule';
+import { createLazyModule } from '../core/lazyModule';
 
 export const levelPlayerModule = createLazyModule(() => import('../player/LevelPlayer'));
 export const roadmapModule = createLazyModule(() => import('../practice/RoadmapScreen'));

@@ -70,8 +70,8 @@ describe('start-up', () => {
     expect(events.list.slice(1).every((e) => e === 'draw')).toBe(true);
     expect(events.list.length).toBeGreaterThan(1);
     expect(document.getElementById('root')).toHaveTextContent('Shell');
-    // The splash still stands above the drawn app until its fade is over.
-    expect(document.getElementById('initial-splash')).toBeInTheDocument();
+    // The first draw replaced the splash: nothing covers the drawn app.
+    expect(document.getElementById('initial-splash')).not.toBeInTheDocument();
   });
 
   it('fades the splash after 250 ms over 0.35 s and removes it 350 ms later', () => {

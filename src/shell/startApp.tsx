@@ -24,9 +24,8 @@ export function retireSplash(doc: Document = document): void {
 export function startApp(): void {
   console.log(STARTUP_LINE);
   const root = document.getElementById('root');
-  // The splash covers the window from outside "root", so the first draw does not cut its fade short.
-  const splash = document.getElementById('initial-splash');
-  if (splash && root?.contains(splash)) document.body.appendChild(splash);
+  // The splash stays inside "root": the first draw replaces it, so the drawn app is never
+  // covered; the timers then act on the detached element, or on a splash placed elsewhere.
   retireSplash();
   if (!root) return;
   // The boundary writes its own line for a caught failure; React's extra copy would only repeat it.

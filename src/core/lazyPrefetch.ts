@@ -1,5 +1,5 @@
-// Fetches the app's deferred chunks after the first paint, one at a time in idle
-// time. On a first visit the offline cache worker is being installed meanwhile; the
+// The idle scheduler: runs work after the page has loaded, in idle moments, and
+// fetches the app's deferred chunks after the first paint, one at a time. On a first visit the offline cache worker is being installed meanwhile; the
 // fetch waits until it controls the page (or a while at most), so the chunks pass
 // through it and land in its cache.
 
@@ -52,5 +52,28 @@ export function browserEnvironment(win: Window = window, devServer: boolean = im
         if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(() => resolve(), { timeout: 2000 });
         else win.setTimeout(resolve, 50);
       }),
+  };
+}
+
+/** Runs once the page has loaded and the browser is idle; returns a cancel. */
+export function whenPageIdle(run: () => void, win: Window = window): () => void {
+  let cancelled = false;
+  let idleHandle: number | undefined;
+  let timer: number | undefined;
+  const onIdle = () => {
+    if (!cancelled) run();
+  };
+  const schedule = () => {
+    if (cancelled) return;
+    if (typeof win.requestIdleCallback === 'function') idleHandle = win.requestIdleCallback(onIdle, { timeout: 2000 });
+    else timer = win.setTimeout(onIdle, 50);
+  };
+  if (win.document.readyState === 'complete') schedule();
+  else win.addEventListener('load', schedule, { once: true });
+  return () => {
+    cancelled = true;
+    win.removeEventListener('load', schedule);
+    if (idleHandle !== undefined && typeof win.cancelIdleCallback === 'function') win.cancelIdleCallback(idleHandle);
+    if (timer !== undefined) win.clearTimeout(timer);
   };
 }

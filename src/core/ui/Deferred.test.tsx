@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { vi } from 'vitest';
 import { Deferred } from './Deferred';
 import { LOADING_CARD_DELAY_MS } from './DeferredFallback';
-import { createLazyModule } from './lazyModule';
+import { createLazyModule } from '../lazyModule';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { browserEnvironment, prefetchInIdleTime, WORKER_WAIT_MS, type PrefetchEnvironment } from './prefetchScreens';
+import { browserEnvironment, whenPageIdle, prefetchInIdleTime, WORKER_WAIT_MS, type PrefetchEnvironment } from './lazyPrefetch';
 
 describe('prefetchInIdleTime', () => {
   it('waits for the loaded page and the worker, then fetches one module per idle moment, in order', async () => {
@@ -67,5 +67,70 @@ describe('browserEnvironment().workerInControl', () => {
     expect(await settled(waiting)).toBe(false);
     vi.advanceTimersByTime(1);
     expect(await settled(waiting)).toBe(true);
+  });
+});
+
+/** A window whose page state, load event and idle callbacks the test drives. */
+function fakeWindow(readyState: DocumentReadyState, withIdle: boolean) {
+  const loadHandlers: (() => void)[] = [];
+  const idle: (() => void)[] = [];
+  const win = {
+    document: { readyState },
+    addEventListener: (type: string, fn: () => void) => type === 'load' && loadHandlers.push(fn),
+    removeEventListener: (type: string, fn: () => void) => {
+      const i = loadHandlers.indexOf(fn);
+      if (type === 'load' && i >= 0) loadHandlers.splice(i, 1);
+    },
+    requestIdleCallback: withIdle ? (fn: () => void) => idle.push(fn) : undefined,
+    cancelIdleCallback: (handle: number) => {
+      idle[handle - 1] = () => {};
+    },
+    setTimeout: (fn: () => void) => idle.push(fn),
+    clearTimeout: (handle: number) => {
+      idle[handle - 1] = () => {};
+    },
+  };
+  return {
+    win: win as unknown as Window,
+    fireLoad: () => loadHandlers.splice(0).forEach((fn) => fn()),
+    runIdle: () => idle.splice(0).forEach((fn) => fn()),
+    pendingIdle: () => idle.length,
+  };
+}
+
+describe('whenPageIdle', () => {
+  it.each([
+    ['complete', true],
+    ['complete', false],
+  ] as const)('on a %s page (idle callback: %s) runs at the next idle moment', async (state, withIdle) => {
+    const page = fakeWindow(state, withIdle);
+    const run = vi.fn();
+    whenPageIdle(run, page.win);
+    expect(run).not.toHaveBeenCalled();
+    page.runIdle();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the page to finish loading first', async () => {
+    const page = fakeWindow('interactive', true);
+    const run = vi.fn();
+    whenPageIdle(run, page.win);
+    expect(page.pendingIdle()).toBe(0);
+    page.fireLoad();
+    page.runIdle();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the page has loaded', 'loading'],
+    ['while waiting for idle time', 'complete'],
+  ] as const)('runs nothing when cancelled %s', async (_, state) => {
+    const page = fakeWindow(state, true);
+    const run = vi.fn();
+    const cancel = whenPageIdle(run, page.win);
+    cancel();
+    page.fireLoad();
+    page.runIdle();
+    expect(run).not.toHaveBeenCalled();
   });
 });

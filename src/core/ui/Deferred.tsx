@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { DeferredFallback } from './DeferredFallback';
-import type { LazyModule } from './lazyModule';
+import type { LazyModule } from '../lazyModule';
 
 export interface DeferredProps<T> {
   module: LazyModule<T>;

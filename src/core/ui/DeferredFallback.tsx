@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { modalLayers } from './ModalFrame';
 import { Loader2, RotateCcw, WifiOff, X } from 'lucide-react';
 
 /** A part that arrives sooner than this never flashes a loading card. */
@@ -62,7 +63,7 @@ export function DeferredFallback({ variant, failed, onRetry, onDismiss }: Deferr
   );
 
   if (variant === 'overlay') {
-    return <div className="fixed inset-0 z-[70] flex items-center justify-center bg-black/60 p-4 backdrop-blur-sm">{card}</div>;
+    return <div className={`fixed inset-0 ${modalLayers.notice} flex items-center justify-center bg-black/60 p-4 backdrop-blur-sm`}>{card}</div>;
   }
   return <div className="flex min-h-[40vh] items-center justify-center p-6">{card}</div>;
 }

@@ -1,0 +1,98 @@
+// The one frame of every modal: the backdrop over the window, the dialog with its
+// role and name, a z-level from one small scale, and Escape only where a screen asks.
+import { useEffect, useRef, type FormEvent, type ReactNode } from 'react';
+
+/**
+ * Stacking of everything drawn over the workspace, lowest first. Written out as
+ * whole class names so the style build finds them.
+ */
+export const modalLayers = {
+  /** a screen that stands in for a workspace (stand-alone studio, code lab, capstones) */
+  screen: 'z-40',
+  /** the mentor chat at full size */
+  mentor: 'z-[45]',
+  /** the cloud cards and the palette */
+  card: 'z-50',
+  /** the ordinary modals (settings, daily goal, quiz, duel, profile, support) */
+  modal: 'z-[60]',
+  /** what may open over a modal: chapter milestone, loading cards */
+  notice: 'z-[70]',
+  /** the level player's own simulator */
+  player: 'z-[80]',
+  /** the first-visit tour stands over everything else */
+  tour: 'z-[90]',
+  /** the safe-mode screen */
+  safe: 'z-[100]',
+} as const;
+
+export type ModalLayer = keyof typeof modalLayers;
+
+/** The usual backdrops: a sheet from below on phones, centred from the small breakpoint on. */
+export const backdrops = {
+  sheet: 'flex items-end justify-center bg-black/70 p-3 backdrop-blur-sm sm:items-center sm:p-6',
+  centred: 'flex items-center justify-center bg-black/70 p-4 backdrop-blur-sm',
+} as const;
+
+export interface ModalFrameProps {
+  layer: ModalLayer;
+  /** The dialog's name, or the id of its heading. */
+  label?: string;
+  labelledBy?: string;
+  /** Classes of the backdrop besides its place and level; a key of `backdrops` or own classes. */
+  backdrop?: keyof typeof backdrops | (string & {});
+  /** Classes of the dialog box. */
+  className?: string;
+  /** The dialog is a form (the profile card saves on Enter). */
+  onSubmit?: (e: FormEvent<HTMLFormElement>) => void;
+  /** Only screens that want it close on Escape. */
+  onEscape?: () => void;
+  /** A tap on the backdrop beside the dialog. */
+  onBackdrop?: () => void;
+  /** Marks the frame for screens that look for their own modals (the level player). */
+  dataAttribute?: string;
+  /** The backdrop is the dialog itself (full-window screens without a box). */
+  bare?: boolean;
+  children: ReactNode;
+}
+
+export function ModalFrame({ layer, label, labelledBy, backdrop = 'sheet', className, onSubmit, onEscape, onBackdrop, dataAttribute, bare, children }: ModalFrameProps) {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  const wantsEscape = onEscape !== undefined;
+  useEffect(() => {
+    if (!wantsEscape) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') escape.current?.();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [wantsEscape]);
+
+  const backdropClass = `fixed inset-0 ${modalLayers[layer]} ${backdrop in backdrops ? backdrops[backdrop as keyof typeof backdrops] : backdrop}`;
+  const marker = dataAttribute ? { [dataAttribute]: '' } : {};
+  const dialog = { role: 'dialog', 'aria-modal': true, 'aria-label': label, 'aria-labelledby': labelledBy } as const;
+
+  if (bare) {
+    return (
+      <div {...dialog} {...marker} className={`${backdropClass} ${className ?? ''}`} onClick={onBackdrop}>
+        {children}
+      </div>
+    );
+  }
+  const stop = onBackdrop ? (e: { stopPropagation(): void }) => e.stopPropagation() : undefined;
+  return (
+    <div className={backdropClass} onClick={onBackdrop} {...marker}>
+      {onSubmit ? (
+        <form {...dialog} onSubmit={onSubmit} onClick={stop} className={className}>
+          {children}
+        </form>
+      ) : (
+        <div {...dialog} onClick={stop} className={className}>
+          {children}
+        </div>
+      )}
+    </div>
+  );
+}
