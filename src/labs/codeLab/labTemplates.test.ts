@@ -1,8 +1,5 @@
-// @vitest-environment node
-import { loadLuaChecker, stubStoreForNode } from '../luaSyntax.testkit';
+import { loadLuaSyntaxCheck } from '../../core/syntaxCheck';
 import { initialLabTexts, labTabs, labTemplates } from './labTemplates';
-
-stubStoreForNode();
 
 describe('labTemplates', () => {
   it.each([
@@ -30,7 +27,7 @@ describe('labTemplates', () => {
   });
 
   it('every Lua template is valid Lua 5.4', async () => {
-    const check = await loadLuaChecker();
+    const check = await loadLuaSyntaxCheck();
     for (const t of labTemplates.filter((x) => x.language === 'LUA')) expect([t.id, check(t.code)]).toEqual([t.id, { ok: true }]);
   });
 });
