@@ -161,4 +161,10 @@ test('one code lab between sandbox and handbook keeps both states; a handbook re
   await expect(entryTitle(page)).toHaveText('RegisterKeyMapping() (0.00ms Event-Tastenbelegung)');
   await sidebar(page).getByRole('button', { name: /Freies Code-Labor/ }).click();
   await expect(editor).not.toHaveValue('print("bleibt")');
+
+  // A code lab opened as the sandbox starts the handbook at its first entry.
+  await sidebar(page).getByRole('button', { name: /Lern-Roadmap/ }).click();
+  await sidebar(page).getByRole('button', { name: /Freies Code-Labor/ }).click();
+  await sidebar(page).getByRole('button', { name: /Entwickler-Handbuch/ }).click();
+  await expect(entryTitle(page)).toHaveText('local (Lokale Variablen & Scope Isolation)');
 });

@@ -145,7 +145,7 @@ test('with every level done the path reads 100 % and still offers level 480; a c
 // Every control of the lobby and what the shell opens for it; each tap plays one tap tone.
 const inMain = (page: import('@playwright/test').Page, heading: string) => page.getByRole('main').getByRole('heading', { name: heading });
 const controls: [string, (p: import('@playwright/test').Page) => import('@playwright/test').Locator, (p: import('@playwright/test').Page) => import('@playwright/test').Locator, boolean][] = [
-  ['the companion picture', (p) => p.getByRole('button', { name: 'Tobri Begleiter' }), (p) => inMain(p, '💬 KI-Assistent & Chat'), true],
+  ['the companion picture', (p) => p.getByRole('button', { name: 'Tobri Begleiter' }), (p) => inMain(p, '100% Offline KI Dev-Copilot für Fehler & Programmier-Fragen'), true],
   ['the name in the greeting', (p) => p.getByRole('heading', { level: 1 }).getByRole('button', { name: /Entwickler/ }), (p) => p.getByRole('dialog', { name: 'Mein Entwickler-Konto' }), false],
   ['the streak chip', (p) => p.getByTestId('lobby-streak'), (p) => p.getByRole('dialog', { name: 'Dein persönliches Tagesziel' }), false],
   ['the rank chip', (p) => p.getByTestId('lobby-rank'), (p) => p.getByRole('dialog', { name: 'Mein Entwickler-Konto' }), false],
@@ -153,9 +153,9 @@ const controls: [string, (p: import('@playwright/test').Page) => import('@playwr
   ['the daily goal card', (p) => p.getByTestId('lobby-daily-goal'), (p) => p.getByRole('dialog', { name: 'Dein persönliches Tagesziel' }), false],
   ['the capstone banner', (p) => p.getByTestId('lobby-capstone-status'), (p) => p.getByRole('dialog', { name: 'Architektur-Meisterstücke' }), false],
   ['"Meisterstücke bauen"', (p) => p.getByRole('button', { name: 'Meisterstücke bauen' }), (p) => p.getByRole('dialog', { name: 'Architektur-Meisterstücke' }), false],
-  ['the assistant banner', (p) => p.getByTestId('lobby-assistant').getByRole('heading'), (p) => inMain(p, '💬 KI-Assistent & Chat'), true],
-  ['"KI-Assistent jetzt öffnen"', (p) => p.getByRole('button', { name: 'KI-Assistent jetzt öffnen' }), (p) => inMain(p, '💬 KI-Assistent & Chat'), true],
-  ['the certificates card', (p) => p.getByTestId('lobby-card-certificates'), (p) => inMain(p, 'Zertifikat-Bibliothek'), true],
+  ['the assistant banner', (p) => p.getByTestId('lobby-assistant').getByRole('heading'), (p) => inMain(p, '100% Offline KI Dev-Copilot für Fehler & Programmier-Fragen'), true],
+  ['"KI-Assistent jetzt öffnen"', (p) => p.getByRole('button', { name: 'KI-Assistent jetzt öffnen' }), (p) => inMain(p, '100% Offline KI Dev-Copilot für Fehler & Programmier-Fragen'), true],
+  ['the certificates card', (p) => p.getByTestId('lobby-card-certificates'), (p) => inMain(p, 'Offizielle Zertifikat-Bibliothek (24 Kapitel-Diplome + Grandmaster)'), true],
   ['the code lab card', (p) => p.getByTestId('lobby-card-sandbox'), (p) => inMain(p, 'Freies Game-Code-Labor & Automatisches Code-Röntgen'), true],
   ['the duel card', (p) => p.getByTestId('lobby-card-duel'), (p) => p.getByRole('dialog', { name: 'Tobri PVP Arena' }), false],
   ['the flashcard card', (p) => p.getByTestId('lobby-card-brain'), (p) => inMain(p, 'Gedächtnis-Booster & Eselsbrücken-Zentrale'), true],

@@ -91,25 +91,31 @@ test.describe('screen lifetimes', () => {
     await openShell(page);
     await appHeader(page).getByRole('button', { name: 'Tobri KI Dev-Copilot öffnen (100% Offline)' }).click();
     const side = sidebar(page);
-    const notes = page.getByLabel('Notizen zu diesem Werkzeug');
-    await notes.fill('Chat bleibt');
+    const studioTool = page.getByRole('navigation', { name: 'Studio-Werkzeuge' }).locator('[aria-current="page"]');
+    await expect(studioTool).toContainText('💬 KI-Assistent & Chat');
+    await page.getByRole('button', { name: 'Erklärung ausblenden' }).click();
 
     // Studio workspace: its remembered tool, the same studio behind it.
     await side.getByRole('button', { name: /Pro Studio/ }).click();
-    await expect(page.getByRole('heading', { name: 'Resource-Generator' })).toBeVisible();
-    await page.getByRole('button', { name: 'SQL & oxmysql Studio' }).click();
+    await expect(studioTool).toContainText('Resource-Generator');
+    await expect(page.getByRole('button', { name: 'Erklärung einblenden' })).toBeVisible();
+    await page.getByRole('navigation', { name: 'Studio-Werkzeuge' }).getByRole('button', { name: /SQL & oxmysql Studio/ }).click();
     await side.getByRole('button', { name: /Zertifikat-Bibliothek/ }).click();
-    await expect(page.getByRole('heading', { name: 'Zertifikat-Bibliothek' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Zertifikat-Bibliothek', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'SQL', exact: true }).click();
     await side.getByRole('button', { name: /Tobri KI-Assistent/ }).click();
-    await expect(notes).toHaveValue('Chat bleibt');
+    await expect(studioTool).toContainText('💬 KI-Assistent & Chat');
+    await side.getByRole('button', { name: /Zertifikat-Bibliothek/ }).click();
+    await expect(page.getByRole('button', { name: 'SQL', exact: true })).toHaveAttribute('aria-pressed', 'true');
     // The remembered tool is still the generator: only the palette changes it.
     await side.getByRole('button', { name: /Pro Studio/ }).click();
-    await expect(page.getByRole('heading', { name: 'Resource-Generator' })).toBeVisible();
+    await expect(studioTool).toContainText('Resource-Generator');
 
     // Another workspace between: a new studio.
     await side.getByRole('button', { name: /Lern-Roadmap/ }).click();
-    await side.getByRole('button', { name: /Tobri KI-Assistent/ }).click();
-    await expect(notes).toHaveValue('');
+    await side.getByRole('button', { name: /Zertifikat-Bibliothek/ }).click();
+    await expect(page.getByRole('button', { name: 'ALLE', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Erklärung ausblenden' })).toBeVisible();
 
     const editor = page.getByLabel('Editor');
     await side.getByRole('button', { name: /Freies Code-Labor/ }).click();
@@ -182,7 +188,7 @@ test.describe('the level player inside the frame', () => {
 
     await page.keyboard.press('Control+k');
     const palette = page.getByRole('dialog', { name: 'Befehlspalette' });
-    await palette.getByText('Suche', { exact: true }).click();
+    await palette.getByText('ESC', { exact: true }).click();
     await page.keyboard.press('Enter');
     await expect(stepOne).toBeVisible();
     await page.keyboard.press('Control+k');

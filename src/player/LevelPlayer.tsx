@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { soundEngine } from '../core/soundEngine';
 import { useSoundState } from '../core/useSoundState';
-import { readJson } from '../core/storage';
 import { percent } from '../core/time';
-import { completionGain, PROGRESS_KEY, restoreProgress } from '../curriculum/progressRules';
+import type { CreditedCompletion } from '../curriculum/progressRules';
 import { MAX_LEVEL, type Level, type LevelStep } from '../curriculum/types';
 import { ArrangeLinesStepView } from './ArrangeLinesStepView';
 import { loadJsSyntaxCheck, loadLuaSyntaxCheck, type SyntaxCheck } from '../core/syntaxCheck';
@@ -29,11 +28,10 @@ export interface LevelPlayerProps {
   onIncrementCombo: () => void;
   onResetCombo: () => void;
   onRecordMistake: (levelNumber: number, title: string) => void;
-  onCompleteNode: (levelNumber: number, xpReward: number) => void;
+  /** Answers what the shell credited; the result card shows that. */
+  onCompleteNode: (levelNumber: number, xpReward: number) => CreditedCompletion;
   onExit: () => void;
   onNextLevel: (levelNumber: number) => void;
-  /** The shell's completed levels, to show on the result card the XP it credits (else read from storage). */
-  completedLevels?: readonly number[];
   /** True while another modal of the shell stands over the player: the player then ignores the keyboard. */
   isKeyboardBlocked?: boolean;
 }
@@ -116,7 +114,6 @@ export function LevelPlayer(props: LevelPlayerProps) {
   const live = useRef(state);
   const propsRef = useRef(props);
   const comboRef = useRef(comboCount);
-  const finishedOnce = useRef(false);
   const mounted = useRef(true);
   /** A free-code check waiting for its parser; one at a time. */
   const pendingCheck = useRef<{ step: LevelStep; stepIndex: number; answer: PlayerState } | null>(null);
@@ -141,12 +138,6 @@ export function LevelPlayer(props: LevelPlayerProps) {
 
   const currentStep = () => stepAt(propsRef.current.node, live.current.stepIndex);
 
-  const completedBefore = (n: number): boolean => {
-    if (finishedOnce.current) return true;
-    const list = propsRef.current.completedLevels ?? restoreProgress(readJson(PROGRESS_KEY)).completedLevels;
-    return list.includes(n);
-  };
-
   const advanceStep = () => {
     const s = live.current;
     if (s.levelFinished) return;
@@ -157,14 +148,10 @@ export function LevelPlayer(props: LevelPlayerProps) {
       return;
     }
     const { levelNumber, xpReward } = p.node;
-    const first = !completedBefore(levelNumber);
-    const levelXP = completionGain(xpReward, first, 0);
-    const comboBonus = completionGain(xpReward, first, comboRef.current) - levelXP;
-    finishedOnce.current = true;
     soundEngine.playLevelComplete();
-    update({ levelFinished: true, result: { levelXP, comboBonus } });
     countDailyCompletion();
-    p.onCompleteNode(levelNumber, xpReward);
+    const { levelXP, comboBonus } = p.onCompleteNode(levelNumber, xpReward);
+    update({ levelFinished: true, result: { levelXP, comboBonus } });
   };
 
   const check = () => {

@@ -121,6 +121,16 @@ vi.mock('../cloud/CommunityHubModal', async (original) => {
   const real = await original<typeof import('../cloud/CommunityHubModal')>();
   return { CommunityHubModal: probe('CommunityHubModal', (p) => <real.CommunityHubModal {...(p as unknown as Parameters<typeof real.CommunityHubModal>[0])} />) };
 });
+vi.mock('../cloud/PaletteSyncOverlay', async (original) => {
+  const m = await original<typeof import('../cloud/PaletteSyncOverlay')>();
+  return {
+    ...m,
+    PaletteSyncOverlay: (p: Parameters<typeof m.PaletteSyncOverlay>[0]) => {
+      h.props.PaletteSyncOverlay = p as unknown as Props;
+      return m.PaletteSyncOverlay(p);
+    },
+  };
+});
 vi.mock('../cloud/InfoBoxModal', () => ({ InfoBoxModal: probe('InfoBoxModal') }));
 vi.mock('./SettingsModal', () => ({ SettingsModal: probe('SettingsModal') }));
 vi.mock('./SupportReportModal', () => ({ SupportReportModal: probe('SupportReportModal') }));
@@ -135,6 +145,7 @@ import { deferredModules } from './deferredScreens';
 
 const stored = () => JSON.parse(localStorage.getItem('quarzel_pro_v4') ?? 'null');
 const sidebar = () => screen.getByRole('complementary', { name: 'Navigation' });
+const studioTool = () => within(screen.getByRole('navigation', { name: 'Studio-Werkzeuge' })).getByRole('button', { current: 'page' });
 const levels = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
 function start(entries: Record<string, string> = {}) {
@@ -211,7 +222,7 @@ describe('navigation', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Level 12 starten' }));
     await userEvent.click(screen.getByRole('button', { name: /Tobri KI Dev-Copilot/ }));
     expect(screen.queryByText('Spiele Level 12')).toBeNull();
-    expect(screen.getByRole('heading', { name: '💬 KI-Assistent & Chat' })).toBeInTheDocument();
+    expect(studioTool()).toHaveTextContent(/KI-Assistent & Chat/);
     await userEvent.click(screen.getByRole('button', { name: 'Mentor: Level 5' }));
     await userEvent.click(screen.getByRole('button', { name: 'Mentor: Code-Labor' }));
     expect(screen.queryByText('Spiele Level 5')).toBeNull();
@@ -245,18 +256,28 @@ describe('the level player', () => {
     expect(h.mounts.LevelPlayer).toBe(3);
   });
 
-  it('hands the player the shell’s own completed levels, also the bridge’s that storage lacks', async () => {
+  it('answers the player what it credited, also for a level only the bridge’s copy holds', async () => {
     const getProgress = vi.fn(async () => ({ completedLevels: [7], weakLevels: [], masteredCardIds: [], totalXP: 0 }));
     (window as unknown as { quarzelDesktop?: unknown }).quarzelDesktop = { getProgress };
     start({ quarzel_pro_v4: JSON.stringify({ completedLevels: [1, 2], weakLevels: [], masteredCardIds: [], totalXP: 0 }) });
     await act(async () => {});
     act(() => call(h.props.LobbyDashboard, 'onStartLevelDirectly', 7));
-    expect(h.props.LevelPlayer.completedLevels).toEqual([1, 2, 7]);
     expect(stored().completedLevels).toEqual([1, 2]);
-    await userEvent.click(screen.getByRole('button', { name: 'Abschließen' }));
+    const complete = (n: number, xp: number) => {
+      let credited: unknown;
+      act(() => {
+        credited = (h.props.LevelPlayer.onCompleteNode as (n: number, xp: number) => unknown)(n, xp);
+      });
+      return credited;
+    };
     // A repeat of level 7 in the shell's eyes: a quarter of the reward.
+    expect(complete(7, 100)).toEqual({ first: false, levelXP: 25, comboBonus: 0 });
     expect(stored()).toEqual({ completedLevels: [1, 2, 7], weakLevels: [], masteredCardIds: [], totalXP: 25 });
-    expect(h.props.LevelPlayer.completedLevels).toEqual([1, 2, 7]);
+    // A first completion with a combo of 3 gets the bonus on top.
+    for (let i = 0; i < 3; i++) act(() => call(h.props.LevelPlayer, 'onIncrementCombo'));
+    expect(complete(8, 100)).toEqual({ first: true, levelXP: 100, comboBonus: 25 });
+    expect(stored().totalXP).toBe(150);
+    expect(h.props.LevelPlayer).not.toHaveProperty('completedLevels');
   });
 
   it('rests the player’s keys while a modal or the palette stands over it', async () => {
@@ -328,15 +349,20 @@ describe('screen lifetimes', () => {
   it('keeps one studio among AI_COPILOT, CERTIFICATES and PRO_STUDIO and drops it elsewhere', async () => {
     start();
     await userEvent.click(screen.getByRole('button', { name: /Tobri KI Dev-Copilot/ }));
-    await userEvent.type(screen.getByLabelText('Notizen zu diesem Werkzeug'), 'Chat bleibt');
+    await userEvent.click(screen.getByRole('button', { name: 'Erklärung ausblenden' }));
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Pro Studio/ }));
-    expect(screen.getByRole('heading', { name: 'Resource-Generator' })).toBeInTheDocument();
+    expect(studioTool()).toHaveTextContent(/Resource-Generator/);
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Zertifikat-Bibliothek/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'SQL' }, { timeout: 10_000 }));
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Tobri KI-Assistent/ }));
-    expect(screen.getByLabelText('Notizen zu diesem Werkzeug')).toHaveValue('Chat bleibt');
+    expect(studioTool()).toHaveTextContent(/KI-Assistent & Chat/);
+    expect(screen.getByRole('button', { name: 'Erklärung einblenden' })).toBeInTheDocument();
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Zertifikat-Bibliothek/ }));
+    expect(await screen.findByRole('button', { name: 'SQL' }, { timeout: 10_000 })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Lern-Roadmap/ }));
-    await userEvent.click(within(sidebar()).getByRole('button', { name: /Tobri KI-Assistent/ }));
-    expect(screen.getByLabelText('Notizen zu diesem Werkzeug')).toHaveValue('');
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Zertifikat-Bibliothek/ }));
+    expect(await screen.findByRole('button', { name: 'ALLE' }, { timeout: 10_000 })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Erklärung ausblenden' })).toBeInTheDocument();
   });
 
   it('keeps one code lab between GLOSSARY and SANDBOX', async () => {
@@ -353,6 +379,32 @@ describe('screen lifetimes', () => {
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Architektur-Meisterstücke/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Schließen' }));
     expect(screen.getByRole('region', { name: 'Lobby' })).toBeInTheDocument();
+  });
+
+  it('a handbook entry asked for in the palette reaches a code lab that already stands there', async () => {
+    start();
+    const ask = async (id: string) => {
+      fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
+      await screen.findByRole('dialog', { name: 'Befehlspalette' });
+      act(() => {
+        call(h.props.PaletteSyncOverlay, 'onOpenGlossaryEntry', id);
+        call(h.props.PaletteSyncOverlay, 'onClose');
+      });
+    };
+    const shown = () => within(screen.getByRole('article')).getByRole('heading', { level: 3 }).textContent;
+    await ask('lua-tables');
+    expect(shown()).toBe('Tables {} (Listen, Dictionaries & Speichereffizienz)');
+    await ask('sql-transactions');
+    expect(shown()).toBe('MySQL.transaction.await (Atomare Geldüberweisungen & ROLLBACK)');
+    // Via the sandbox and back the lab keeps what it shows; asking again shows it again.
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Freies Code-Labor/ }));
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Entwickler-Handbuch/ }));
+    expect(shown()).toBe('MySQL.transaction.await (Atomare Geldüberweisungen & ROLLBACK)');
+    await userEvent.click(screen.getByRole('button', { name: /^SHARED.*Metatables/ }));
+    await ask('sql-transactions');
+    expect(shown()).toBe('MySQL.transaction.await (Atomare Geldüberweisungen & ROLLBACK)');
+    await ask('lua-tables');
+    expect(shown()).toBe('Tables {} (Listen, Dictionaries & Speichereffizienz)');
   });
 
   it('keeps the always-mounted modals and their state while closed', async () => {
@@ -555,23 +607,23 @@ describe('modal callbacks', () => {
     expect(screen.getByText('Spiele Level 461')).toBeInTheDocument();
     act(() => call(h.props.ChapterMilestoneModal, 'onAskTobri'));
     expect(screen.queryByText(/Spiele Level/)).toBeNull();
-    expect(screen.getByRole('heading', { name: '💬 KI-Assistent & Chat' })).toBeInTheDocument();
+    expect(studioTool()).toHaveTextContent(/KI-Assistent & Chat/);
     expect(within(sidebar()).getByRole('button', { name: /Pro Studio/ })).toHaveAttribute('aria-current', 'page');
   });
 
-  it('a tool the studio already remembers, picked again in the palette, leaves the studio tab alone', async () => {
+  it('a tool picked in the palette is shown, also when the studio remembers it already', async () => {
     start();
     await userEvent.click(screen.getByRole('button', { name: /Tobri KI Dev-Copilot/ }));
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Pro Studio/ }));
-    await userEvent.click(screen.getByRole('button', { name: 'SQL & oxmysql Studio' }));
+    await userEvent.click(screen.getByRole('button', { name: /SQL & oxmysql Studio/ }));
     fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
     await userEvent.type(screen.getByRole('textbox', { name: 'Suche' }), 'Resource');
     await userEvent.click(within(screen.getByRole('dialog', { name: 'Befehlspalette' })).getByRole('button', { name: /Resource-Generator/ }));
-    expect(screen.getByRole('heading', { name: 'SQL & oxmysql Studio' })).toBeInTheDocument();
+    expect(studioTool()).toHaveTextContent(/Resource-Generator/);
     fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
     await userEvent.type(screen.getByRole('textbox', { name: 'Suche' }), 'Crash');
     await userEvent.click(within(screen.getByRole('dialog', { name: 'Befehlspalette' })).getByRole('button', { name: /F8 Crash-Doktor/ }));
-    expect(screen.getByRole('heading', { name: 'F8 Crash-Doktor' })).toBeInTheDocument();
+    expect(studioTool()).toHaveTextContent(/F8 Crash-Doktor/);
   });
 });
 

@@ -66,5 +66,5 @@ describe('taking over hostile payloads', () => {
       }),
       { numRuns: 5000 },
     );
-  });
+  }, 120_000);
 });

@@ -18,32 +18,25 @@ export interface CopyButtonProps {
 
 export function CopyButton({ ctx, copyKey, text, children, showMark = false, className, title }: CopyButtonProps) {
   const marked = showMark && ctx.copiedKey === copyKey;
-  const failed = ctx.copyFailedKey === copyKey;
+  // A refused write is reported by the studio frame above the panel.
   return (
-    <span className="inline-flex items-center gap-2">
-      <button
-        type="button"
-        title={title}
-        data-copied={marked ? 'true' : undefined}
-        onClick={() => ctx.copyWithFeedback(copyKey, text)}
-        className={
-          className ??
-          'inline-flex items-center gap-1.5 rounded-lg bg-purple-600/25 px-2.5 py-1.5 text-xs font-bold text-purple-100 hover:bg-purple-600/40'
-        }
-      >
-        {marked ? (
-          <Check size={14} aria-label="Kopiert" className="text-emerald-300" />
-        ) : (
-          <Copy size={14} aria-hidden />
-        )}
-        {children}
-      </button>
-      {failed && (
-        <span role="status" className="text-[11px] font-semibold text-red-300">
-          Zwischenablage nicht verfügbar
-        </span>
+    <button
+      type="button"
+      title={title}
+      data-copied={marked ? 'true' : undefined}
+      onClick={() => ctx.copyWithFeedback(copyKey, text)}
+      className={
+        className ??
+        'inline-flex items-center gap-1.5 rounded-lg bg-purple-600/25 px-2.5 py-1.5 text-xs font-bold text-purple-100 hover:bg-purple-600/40'
+      }
+    >
+      {marked ? (
+        <Check size={14} aria-label="Kopiert" className="text-emerald-300" />
+      ) : (
+        <Copy size={14} aria-hidden />
       )}
-    </span>
+      {children}
+    </button>
   );
 }
 
