@@ -7,8 +7,8 @@ const mod = (level: number) => lessonModules[level - 1];
 describe('LiveVisualSimulator', () => {
   it('shows the effect card of the active line and the memory of console modules', () => {
     const lesson = mod(1);
-    render(<LiveVisualSimulator lesson={lesson} activeLine={lesson.files[0].lines[3]} />);
-    expect(screen.getByText('Z.4')).toBeInTheDocument();
+    render(<LiveVisualSimulator lesson={lesson} activeLine={lesson.files[0].lines[5]} />);
+    expect(screen.getByText('Z.6')).toBeInTheDocument();
     expect(screen.getByText('Live-Effekt: Ausgabe in der F8-Konsole')).toBeInTheDocument();
     expect(screen.getByText('Zone: CLIENT')).toBeInTheDocument();
     expect(screen.getByText('Bargeld: $2500')).toBeInTheDocument();

@@ -559,7 +559,7 @@ export const basicLessonModules: readonly LessonModule[] = [
           code: "  local src = source\n  if type(plate) ~= 'string' or #plate > 8 then return end",
           what: 'Merkt sich den Absender und prüft das Kennzeichen.',
           why: 'source kommt vom Server selbst, das Kennzeichen vom Client und kann gefälscht sein.',
-          fx: fx('Absender geprüft', 'Spieler 1 fragt nach einem gültigen Kennzeichen.', { memoryChange: { src: 1, plate: '"LS 999" (string)', valid: true } }),
+          fx: fx('Absender geprüft', 'Spieler 1 fragt nach einem gültigen Kennzeichen.', { memoryChange: { src: '1 (number)', plate: '"LS 999" (string)', valid: 'true (boolean)' } }),
           tokens: [tok('source', 'variable', 'Die Server-ID des Absenders.')],
         },
         {
