@@ -13,6 +13,10 @@ const builtScripts = () =>
     .map((f) => `/assets/${f}`)
     .sort();
 
+// The Lua and JavaScript parsers come only when a free-code answer is checked; the
+// offline worker still stores them with the release (checked above).
+const parserChunk = /^\/assets\/(?:acorn|dist|__vite-browser-external)-[\w-]+\.js$/;
+
 const inMain = (p: Page, heading: string) => p.getByRole('main').getByRole('heading', { name: heading });
 
 // From the lobby: a control and what it opens, each from its own chunk.
@@ -95,7 +99,8 @@ test.describe('without a worker', () => {
     await stubAudio(page);
     await page.goto('./');
     await expect(page.getByTestId('lobby-mission')).toBeVisible();
-    await expect.poll(() => [...fetched].sort(), { timeout: 20_000 }).toEqual(builtScripts());
+    await expect.poll(() => [...fetched].sort(), { timeout: 20_000 }).toEqual(builtScripts().filter((p) => !parserChunk.test(p)));
+    expect([...fetched].some((p) => parserChunk.test(p))).toBe(false);
     // Nothing was opened meanwhile: the lobby is still the only screen.
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('lobby-mission')).toBeVisible();
