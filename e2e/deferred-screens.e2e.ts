@@ -21,7 +21,7 @@ const screens: [string, (p: Page) => Locator, (p: Page) => Locator][] = [
   ['a level', (p) => p.getByTestId('lobby-mission').getByRole('button', { name: 'Level 1 jetzt starten' }), (p) => p.getByText(/^Schritt 1\/\d$/)],
   ['the assistant studio', (p) => p.getByRole('button', { name: 'KI-Assistent jetzt öffnen' }), (p) => inMain(p, '100% Offline KI Dev-Copilot für Fehler & Programmier-Fragen')],
   ['the certificates', (p) => p.getByTestId('lobby-card-certificates'), (p) => inMain(p, 'Offizielle Zertifikat-Bibliothek (24 Kapitel-Diplome + Grandmaster)')],
-  ['the code lab', (p) => p.getByTestId('lobby-card-sandbox'), (p) => inMain(p, 'Freies Code-Labor')],
+  ['the code lab', (p) => p.getByTestId('lobby-card-sandbox'), (p) => inMain(p, 'Freies Game-Code-Labor & Automatisches Code-Röntgen')],
   ['the flashcards', (p) => p.getByTestId('lobby-card-brain'), (p) => inMain(p, 'Gedächtnis-Booster & Eselsbrücken-Zentrale')],
   ['the daily quiz', (p) => p.getByRole('button', { name: /Tägliches Quiz/ }), (p) => p.getByRole('dialog', { name: 'Tägliches FiveM Quiz' })],
   ['the duel arena', (p) => p.getByTestId('lobby-card-duel'), (p) => p.getByRole('dialog', { name: 'Tobri PVP Arena' })],
