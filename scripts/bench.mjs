@@ -2,8 +2,9 @@
 // - gzipped size of the JS and CSS the first page loads,
 // - median time from navigation to the shell's first paint in headless chromium
 //   (and the same for a bare static page from the same server, and their ratio),
-// - pure-rule timings from bench/*.bench.ts modules (each exports `benches`).
-import { execSync, spawn } from 'node:child_process';
+// - pure-rule timings from bench/*.bench.ts modules (each exports `benches`),
+// - sign-ins and progress pushes per second of the local service (scripts/bench-service.ts).
+import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -142,3 +143,7 @@ try {
 } finally {
   await vite.close();
 }
+
+// 4. The local service under 50 concurrent clients (loopback, temporary database).
+const serviceBench = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/bench-service.ts'], { stdio: 'inherit' });
+if (serviceBench.status !== 0) process.exitCode = 1;

@@ -29,6 +29,12 @@ import {
 } from './topicTemplates';
 import type { Chapter, Level, LevelStep } from './types';
 import { chapterOfLevel } from './levelChapter';
+import { otherValidOrders } from './lineOrders';
+
+const withOtherOrders = (lines: readonly string[]) => {
+  const orders = otherValidOrders(lines);
+  return orders.length > 0 ? { otherValidOrders: orders } : {};
+};
 
 const pools: Readonly<Record<TopicTemplatePoolName, TopicTemplatePool>> = {
   luaBasicsTemplates,
@@ -43,6 +49,9 @@ const pools: Readonly<Record<TopicTemplatePoolName, TopicTemplatePool>> = {
 };
 
 /** The chapter whose range holds the level; the last chapter when none does. */
+// The palette's lesson search reads the raw list from the same chunk.
+export { handcraftedLevels };
+
 export const chapterOf: (n: number) => Chapter = chapterOfLevel;
 
 /** The template of a generated level and the pass through its pool since the band began. */
@@ -128,6 +137,7 @@ export function buildLevel(levelNumber: number): Level {
       explanation: 'Sortiere die Zeilen von oben nach unten:',
       shuffledLines: offeredLines,
       correctLineOrder: tpl.arrangeLines,
+      ...withOtherOrders(tpl.arrangeLines),
       consolePreview: tpl.visualOutput,
       successExplanation: 'Saubere Logik-Reihenfolge!',
     },

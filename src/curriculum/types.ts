@@ -60,6 +60,8 @@ export interface ArrangeStep extends StepBase {
   readonly type: 'ARRANGE_LINES';
   readonly shuffledLines: readonly string[];
   readonly correctLineOrder: readonly string[];
+  /** Further orders that are just as right, where the lines allow several. */
+  readonly otherValidOrders?: readonly (readonly string[])[];
 }
 
 /**

@@ -213,13 +213,11 @@ describe('LevelPlayer free coding and keys in fields', () => {
   });
 
   it('a free-code answer that is not valid Lua is wrong, with its line', async () => {
-    const user = userEvent.setup();
     const calls = newCalls();
     render(<Shell level={testLevel(4, [freeStep])} calls={calls} initialCombo={2} />);
     const editor = screen.getByRole('textbox', { name: 'Code-Editor' });
-    await user.clear(editor);
-    await user.type(editor, 'RegisterCommand("hilfe", function(){Enter}  if 1 != 2 then print("Hilfe!") end{Enter}end, false)');
-    await user.click(screen.getByRole('button', { name: 'Überprüfen (Enter)' }));
+    fireEvent.change(editor, { target: { value: 'RegisterCommand("hilfe", function()\n  if 1 != 2 then print("Hilfe!") end\nend, false)' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Überprüfen (Enter)' }));
     expect(await screen.findByText('Syntax-Fehler in Zeile 2: „then“ erwartet vor „!“')).toBeInTheDocument();
     expect(calls.reset).toHaveBeenCalledTimes(1);
     expect(calls.mistake).toHaveBeenCalledWith(4, 'Testlevel 4');

@@ -262,3 +262,15 @@ describe('stripComments', () => {
     expect(stripComments(code, lang)).toBe(kept);
   });
 });
+
+describe('line orders with several right answers', () => {
+  const step: ArrangeStep = { ...arrange, otherValidOrders: [['b', 'a', 'c']] };
+  it.each([
+    [['a', 'b', 'c'], true],
+    [['b', 'a', 'c'], true],
+    [['c', 'b', 'a'], false],
+    [['b', 'a'], false],
+  ])('%j is %s', (lines, right) => {
+    expect(checkStepAnswer(step, { arrangedLines: lines }).correct).toBe(right);
+  });
+});

@@ -64,9 +64,8 @@ export function judgeChoice(step: ChoiceStep, answer: StepAnswer): StepVerdict {
 
 export function judgeArrangeLines(step: ArrangeStep, answer: StepAnswer): StepVerdict {
   const lines = answer.arrangedLines ?? [];
-  const order = step.correctLineOrder;
-  if (lines.length !== order.length) return WRONG;
-  return order.every((l, i) => lines[i] === l) ? RIGHT : WRONG;
+  const matches = (order: readonly string[]) => lines.length === order.length && order.every((l, i) => lines[i] === l);
+  return matches(step.correctLineOrder) || (step.otherValidOrders ?? []).some(matches) ? RIGHT : WRONG;
 }
 
 const wholeWord = (word: string) => new RegExp(`(?<![A-Za-z0-9_])${word}(?![A-Za-z0-9_])`, 'g');

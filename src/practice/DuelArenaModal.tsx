@@ -450,7 +450,7 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
                 {round.question.q}
               </h3>
             </div>
-            <div className="mt-3 grid gap-2 sm:grid-cols-2 sm:gap-2.5">
+            <div className="mt-3 grid grid-cols-1 gap-2 sm:grid-cols-2 sm:gap-2.5">
               {round.shuffledOptions.map((opt, pos) => (
                 <AnswerOptionButton
                   key={`${round.question.id}-${opt.originalIndex}`}

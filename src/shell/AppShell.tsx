@@ -19,7 +19,7 @@ import type { StudioTabId } from '../studio/studioTabs';
 import { BottomBar } from './BottomBar';
 import { milestoneFor } from './chapterMilestone';
 import { deferredModules, levelPlayerModule } from './deferredScreens';
-import { callBridge, isDesktopShell, isMacLayout as readMacLayout } from './desktopBridge';
+import { callBridge, isDesktopShell, isMacLayout as readMacLayout } from '../core/desktopBridge';
 import { Header } from './Header';
 import { OverlayHost, WorkspaceHost } from './hosts';
 import { useScrollPerView } from './useScrollPerView';

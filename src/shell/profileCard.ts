@@ -1,6 +1,7 @@
 // The profile card's rules: the name as it is saved and shared, the share text
 // for the clipboard, the web-profile address, and the keys the card writes.
 import { readText, writeText } from '../core/storage';
+import { countOf } from '../core/plural';
 import { groupDigits } from '../core/time';
 import { DEFAULT_AVATAR, profileKeys } from '../core/profileStore';
 
@@ -57,7 +58,7 @@ export function buildProfileShareText(p: ProfileFigures, group: (n: number) => s
     `🏆 **Rang:** ${p.rankTitle}`,
     `⚡ **Erfahrung:** ${group(p.totalXP)} XP  |  🎯 **Level:** ${p.completedLevelsCount} / 480`,
     `📜 **Offizielle Diplome:** ${p.unlockedCertificatesCount} / ${CERTIFICATE_TOTAL} verifiziert (SHA-256)`,
-    `🔥 **Aktive Serie:** ${p.dailyStreak} Tage`,
+    `🔥 **Aktive Serie:** ${countOf(p.dailyStreak, 'Tag', 'Tage')}`,
     RULE,
     '✨ *Verifiziert durch Tobri Game Systems Academy*',
   ].join('\n');

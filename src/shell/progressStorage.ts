@@ -1,7 +1,7 @@
 // Where the progress record meets storage, the desktop bridge and the cloud.
 import { readJson, readText, removeKey, writeJson } from '../core/storage';
 import { cloudApiClient } from '../cloud/apiClient';
-import { callBridge } from './desktopBridge';
+import { callBridge } from '../core/desktopBridge';
 import { PROGRESS_KEY, emptyProgress, rankTitleFor, restoreProgress, type ProgressRecord } from '../curriculum/progressRules';
 import { DAILY_STREAK_KEY, parseDailyStreak } from '../practice/dailyGoal';
 import { RESET_KEYS, toStoredRecord } from './progress';

@@ -5,7 +5,7 @@ import { cloudApiClient } from '../cloud/apiClient';
 import type { CloudUser } from '../cloud/types';
 import { creditCompletion, emptyProgress, isLevelNumber, rankTitleFor, type CreditedCompletion, type ProgressRecord } from '../curriculum/progressRules';
 import { CERTIFICATE_COUNT, countUnlockedCertificates } from '../catalog/certificateCount';
-import { bridgeProgress } from './desktopBridge';
+import { bridgeProgress } from '../core/desktopBridge';
 import {
   awardXP,
   completeNode,

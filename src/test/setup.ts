@@ -9,5 +9,6 @@ import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // The service's tests run in plain Node, without a page.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });
