@@ -10,6 +10,8 @@ import { builtAppDir, serveCopyOfBuild, waitForWorkerControl, type BuildServer }
 const builtScripts = () =>
   readdirSync(join(builtAppDir(), 'assets'))
     .filter((f) => f.endsWith('.js') || f.endsWith('.css'))
+    // The empty stand-in for Node's built-ins, asked for by the Lua parser's package only under Node.
+    .filter((f) => !f.startsWith('__vite-browser-external'))
     .map((f) => `/assets/${f}`)
     .sort();
 

@@ -21,6 +21,11 @@ export const cloudAccountModule = createLazyModule(() => import('../cloud/CloudA
 export const communityHubModule = createLazyModule(() => import('../cloud/CommunityHubModal'));
 export const infoBoxModule = createLazyModule(() => import('../cloud/InfoBoxModal'));
 
+// The free-code check's parsers: only their chunks are fetched here (nothing is
+// started), so a learner who goes offline after the first visit still has them.
+export const luaParserChunk = createLazyModule(() => import('wasmoon'));
+export const jsParserChunk = createLazyModule(() => import('acorn'));
+
 /** In prefetch order: what a learner most likely opens next comes first. */
 export const deferredModules = [
   roadmapModule,
@@ -40,4 +45,6 @@ export const deferredModules = [
   cloudAccountModule,
   communityHubModule,
   infoBoxModule,
+  luaParserChunk,
+  jsParserChunk,
 ] as const;
