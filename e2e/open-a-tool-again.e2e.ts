@@ -5,11 +5,8 @@ import { expect, test } from './fixtures';
 import { buildLevel, levelsBefore, playByTaps } from './fixtures/player';
 import { appHeader, openShell, pickInPalette, pickStudioTool, shownStudioTool, sidebar } from './fixtures/shell';
 import { studioTabLabels, type StudioTabId } from '../src/studio/studioTabs';
-import { toolGuides } from '../src/studio/toolGuides';
 
 const label = (id: StudioTabId) => studioTabLabels.find((t) => t.id === id)!.label;
-/** The palette names a tool by its guide's headline. */
-const hit = (id: StudioTabId) => toolGuides[id].headline;
 
 /** The lobby has no sidebar: the learner reaches it through the header's assistant first. */
 async function openSidebarEntry(page: Page, name: RegExp) {
@@ -25,7 +22,7 @@ test('the palette shows the resource generator after the learner moved on to the
   await expect(shownStudioTool(page, label('GENERATOR'))).toBeVisible();
   await pickStudioTool(page, label('DESIGNER'));
   await expect(shownStudioTool(page, label('DESIGNER'))).toBeVisible();
-  await pickInPalette(page, 'Resource', hit('GENERATOR'));
+  await pickInPalette(page, 'Resource', label('GENERATOR'));
   await expect(shownStudioTool(page, label('GENERATOR'))).toBeVisible();
   await expect(sidebar(page).getByRole('button', { name: /Pro Studio/ })).toHaveAttribute('aria-current', 'page');
 });
@@ -36,7 +33,7 @@ test('the certificate library comes back from the palette and from the sidebar a
   await expect(shownStudioTool(page, label('CERTIFICATES'))).toBeVisible();
   await pickStudioTool(page, label('SPEED_CODING'));
   await expect(shownStudioTool(page, label('SPEED_CODING'))).toBeVisible();
-  await pickInPalette(page, 'Zertifikat', hit('CERTIFICATES'));
+  await pickInPalette(page, 'Zertifikat', label('CERTIFICATES'));
   await expect(shownStudioTool(page, label('CERTIFICATES'))).toBeVisible();
 
   await pickStudioTool(page, label('SPEED_CODING'));
@@ -59,10 +56,10 @@ test("the header's copilot button shows the assistant again after another tool",
 test("the milestone's question to Tobri shows the assistant when the studio remembers it already", async ({ page }) => {
   await openShell(page, { progress: { completedLevels: levelsBefore(20), totalXP: 1000 } });
   // The palette makes the assistant the studio's remembered tool; the learner then moves on.
-  await pickInPalette(page, 'Copilot', hit('AI_COPILOT'));
+  await pickInPalette(page, 'Copilot', /KI Dev-Copilot/);
   await expect(shownStudioTool(page, label('AI_COPILOT'))).toBeVisible();
   await pickStudioTool(page, label('SQL_BUILDER'));
-  await pickInPalette(page, '20', /^Level 20:/);
+  await pickInPalette(page, '20', /^Level 20: /);
   await playByTaps(page, buildLevel(20));
   const milestone = page.getByRole('dialog', { name: /^Sehr gut gemacht, / });
   await milestone.getByRole('button', { name: 'Frage zu diesem Kapitel an Tobri stellen' }).click();

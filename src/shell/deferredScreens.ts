@@ -2,6 +2,7 @@
 // The shell draws them through <Deferred>; after the first paint all of them are
 // fetched in idle time, so one visit leaves the whole app in the offline cache.
 import { createLazyModule } from '../core/lazyModule';
+import { simulatorPanelModule } from '../player/simulatorChunk';
 
 export const levelPlayerModule = createLazyModule(() => import('../player/LevelPlayer'));
 export const roadmapModule = createLazyModule(() => import('../practice/RoadmapScreen'));
@@ -21,15 +22,11 @@ export const cloudAccountModule = createLazyModule(() => import('../cloud/CloudA
 export const communityHubModule = createLazyModule(() => import('../cloud/CommunityHubModal'));
 export const infoBoxModule = createLazyModule(() => import('../cloud/InfoBoxModal'));
 
-// The free-code check's parsers: only their chunks are fetched here (nothing is
-// started), so a learner who goes offline after the first visit still has them.
-export const luaParserChunk = createLazyModule(() => import('wasmoon'));
-export const jsParserChunk = createLazyModule(() => import('acorn'));
-
 /** In prefetch order: what a learner most likely opens next comes first. */
 export const deferredModules = [
   roadmapModule,
   levelPlayerModule,
+  simulatorPanelModule,
   settingsModule,
   dailyQuizModule,
   duelArenaModule,
@@ -45,6 +42,4 @@ export const deferredModules = [
   cloudAccountModule,
   communityHubModule,
   infoBoxModule,
-  luaParserChunk,
-  jsParserChunk,
 ] as const;
