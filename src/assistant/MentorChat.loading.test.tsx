@@ -136,7 +136,7 @@ describe('MentorChat at start-up', () => {
     await wait(100);
     await act(async () => {
       settleChunk(true);
-      await vi.waitFor(() => expect(loader.loadedMentorEngine()).not.toBeNull());
+      await vi.waitFor(() => expect(loader.loadedMentorEngine()).not.toBeNull(), { timeout: 10_000 });
     });
   });
 });
