@@ -2,6 +2,7 @@
 // The shell draws them through <Deferred>; after the first paint all of them are
 // fetched in idle time, so one visit leaves the whole app in the offline cache.
 import { createLazyModule } from '../core/lazyModule';
+import { simulatorPanelModule } from '../player/simulatorChunk';
 
 export const levelPlayerModule = createLazyModule(() => import('../player/LevelPlayer'));
 export const roadmapModule = createLazyModule(() => import('../practice/RoadmapScreen'));
@@ -25,6 +26,7 @@ export const infoBoxModule = createLazyModule(() => import('../cloud/InfoBoxModa
 export const deferredModules = [
   roadmapModule,
   levelPlayerModule,
+  simulatorPanelModule,
   settingsModule,
   dailyQuizModule,
   duelArenaModule,
