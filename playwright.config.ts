@@ -28,7 +28,8 @@ export default defineConfig({
   outputDir: process.env.E2E_RESULTS || './test-results',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 6,
-  retries: 0,
+  // One retry on CI only: a test that passes on its second try is reported as flaky, not hidden.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT || '.reports/e2e.json' }]],
   use: {
