@@ -191,6 +191,8 @@ test.describe('with the keyboard open', () => {
     expect(await fieldUncovered(page, field)).toBeNull();
     expect((await box(chat.getByRole('list', { name: 'Nachrichten' }))).height).toBeGreaterThan(90);
     expect(await smallTargets(chat.locator('header'))).toEqual([]);
+    await page.setViewportSize({ width: 360, height: 640 });
+    expect(await smallTargets(chat.getByRole('tablist'))).toEqual([]);
   });
 });
 
@@ -237,6 +239,7 @@ test('the daily quiz options fit the dialog without sideways scrolling', async (
       expect(b.x + b.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
     }
     expect(await dialog.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+    await expect(options.nth(3)).toBeInViewport({ ratio: 1 });
     await options.first().tap();
     await page.clock.runFor(2000);
     if (q < 4) await expect(dialog.getByTestId('quiz-score')).toBeVisible();

@@ -107,12 +107,46 @@ async function timeIt(url) {
   }
   return median(times);
 }
+// The code lab with 20000 pasted lines: from the tap on the X-ray view until its cards are drawn.
+async function timeXray(url) {
+  const text = Array.from({ length: 20000 }, (_, i) => (i % 3 ? `print(${i})` : 'Wait(sleep)')).join('\n');
+  const times = [];
+  for (let i = 0; i < Math.min(RUNS, 7); i++) {
+    const ctx = await browser.newContext({ serviceWorkers: 'block' });
+    await ctx.addInitScript(() => localStorage.setItem('tobri_tour_completed', 'true'));
+    await ctx.route(/\/api(\/|$)/, (r) => r.fulfill({ status: 404, body: '' }));
+    const page = await ctx.newPage();
+    await page.goto(url);
+    await page.getByTestId('lobby-card-sandbox').click();
+    const editor = page.getByLabel('Editor');
+    await editor.evaluate((el, value) => {
+      Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value').set.call(el, value);
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+    }, text);
+    times.push(
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Code-Röntgen (Live)'));
+            const t0 = performance.now();
+            button.click();
+            const wait = () => (document.querySelector('[data-testid="xray-card"]') ? requestAnimationFrame(() => resolve(performance.now() - t0)) : requestAnimationFrame(wait));
+            wait();
+          }),
+      ),
+    );
+    await ctx.close();
+  }
+  return median(times);
+}
+
 try {
   const app = await timeIt(base);
   const bare = await timeIt(base + 'bench-bare.html');
   line('shell first paint (median)', app.toFixed(1), 'ms');
   line('bare page first paint (median)', bare.toFixed(1), 'ms');
   line('first paint ratio app/bare', (app / bare).toFixed(2), 'x');
+  line('code lab X-ray of 20000 pasted lines, tap to first cards (median)', (await timeXray(base)).toFixed(1), 'ms');
 } finally {
   await browser.close();
   try {

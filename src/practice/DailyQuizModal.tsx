@@ -179,6 +179,16 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
     feedbackTimers.current.add(timer);
   };
 
+  // On a short phone the dialog scrolls: each question brings the clock, the
+  // question and all four options into view, the title scrolled away above.
+  const roundTop = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const top = roundTop.current;
+    const dialog = top?.closest<HTMLElement>('[role="dialog"]');
+    if (!top || !dialog || dialog.scrollHeight <= dialog.clientHeight) return;
+    dialog.scrollTop += top.getBoundingClientRect().top - dialog.getBoundingClientRect().top - 8;
+  }, [state.index, state.finished, state.items[state.index]?.question.id]);
+
   if (!isOpen) return null;
 
   const close = () => {
@@ -189,6 +199,7 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
   const item = state.items[state.index];
   const urgent = state.secondsLeft <= 10;
   const tier = quizResultTier(state.score);
+
 
   return (
     <ModalFrame layer="modal" labelledBy="daily-quiz-title" className="max-h-[92vh] w-full max-w-2xl overflow-y-auto rounded-2xl border border-white/10 bg-[#0d0d16] p-5 text-white shadow-2xl shadow-amber-950/30 sm:p-6">
@@ -211,7 +222,7 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
       </div>
 
       {!state.finished && item && (
-        <div className="mt-4 sm:mt-5">
+        <div ref={roundTop} className="mt-4 sm:mt-5">
           <div className="flex flex-wrap items-center justify-between gap-2 text-sm">
             <span className="font-bold text-white/80" data-testid="quiz-question-number">
               Frage {state.index + 1} von {QUIZ_QUESTION_COUNT}

@@ -45,6 +45,9 @@ vi.mock('../cloud/apiClient', () => ({
     logout: () => {
       h.user = null;
     },
+    // The community hub reads its lists when a signed-in user opens it.
+    getFriends: async () => [],
+    getGroups: async () => [],
   },
 }));
 

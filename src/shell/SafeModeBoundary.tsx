@@ -31,14 +31,22 @@ export const CACHE_DROP_LIMIT_MS = 3000;
 
 /** Removes the offline worker and its caches, so a broken cached bundle cannot come back. */
 async function dropOfflineCache(): Promise<void> {
-  try {
-    if (typeof caches !== 'undefined') {
-      const names = await caches.keys();
-      await Promise.all(names.map((n) => caches.delete(n)));
+  // A request in flight may still store its reply after a cache is deleted (the
+  // worker files chunks fetched in idle time), so the caches are emptied until
+  // none is left, and once more after the worker is gone.
+  const dropCaches = async (rounds: number) => {
+    try {
+      if (typeof caches === 'undefined') return;
+      for (let i = 0; i < rounds; i++) {
+        const names = await caches.keys();
+        if (names.length === 0) return;
+        await Promise.all(names.map((n) => caches.delete(n)));
+      }
+    } catch (err) {
+      console.error(err);
     }
-  } catch (err) {
-    console.error(err);
-  }
+  };
+  await dropCaches(5);
   try {
     if (typeof navigator !== 'undefined' && navigator.serviceWorker) {
       const regs = await navigator.serviceWorker.getRegistrations();
@@ -47,6 +55,7 @@ async function dropOfflineCache(): Promise<void> {
   } catch (err) {
     console.error(err);
   }
+  await dropCaches(1);
 }
 
 /** Catches any failure while drawing and shows a recovery screen instead of a black page. */
