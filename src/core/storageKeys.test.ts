@@ -4,8 +4,6 @@
 import { describe, expect, it } from 'vitest';
 import { sourceTexts } from './sourceTexts.testkit';
 
-// The capstone store moves into the capstone projects' own folder with them.
-const movingWithItsOwner = new Set(['tobri_capstones_completed']);
 
 // Modules that touch the store or hold a table of keys; lesson texts that name a
 // database table such as "qz_garage" are content, not keys.
@@ -22,7 +20,7 @@ describe('stored keys', () => {
         owners.get(m[1])!.add(file);
       }
     }
-    const twice = [...owners].filter(([key, where]) => where.size > 1 && !movingWithItsOwner.has(key)).map(([key, where]) => `${key}: ${[...where].join(', ')}`);
+    const twice = [...owners].filter(([, where]) => where.size > 1).map(([key, where]) => `${key}: ${[...where].join(', ')}`);
     expect(twice).toEqual([]);
     // The scan itself finds the tables.
     expect(owners.get('quarzel_pro_v4')).toEqual(new Set(['curriculum/progressRules.ts']));
@@ -31,7 +29,7 @@ describe('stored keys', () => {
 
   it('reach the store through their names, never as bare literals', () => {
     const call = /\b(?:readText|writeText|removeKey|readJson|writeJson|readInt|getItem|setItem|removeItem|read|write)\(\s*['"`]((?:quarzel|qz|tobri|tb)_[a-z0-9_]*)/g;
-    const bare = files.flatMap(({ file, text }) => [...text.matchAll(call)].filter((m) => !movingWithItsOwner.has(m[1])).map((m) => `${file}: ${m[1]}`));
+    const bare = files.flatMap(({ file, text }) => [...text.matchAll(call)].map((m) => `${file}: ${m[1]}`));
     expect(bare).toEqual([]);
   });
 });
