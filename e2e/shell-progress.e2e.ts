@@ -28,7 +28,7 @@ test('an imported backup is joined and saved to storage, then the bridge, then t
     totalXP: 650,
     certDeveloperName: 'Mara',
   });
-  await expect(centre.getByRole('status')).toHaveText('Backup importiert: 3 Level gelesen.');
+  await expect(centre.getByRole('status')).toHaveText('Backup importiert: 2 Level gelesen.');
   const expected = record({ completedLevels: [3, 1, 2, 5], weakLevels: [9, 11], masteredCardIds: ['fc-2', 'fc-7'], totalXP: 700 });
   expect(await stored(page, 'quarzel_pro_v4')).toBe(JSON.stringify(expected));
 
@@ -63,6 +63,8 @@ test('a damaged backup only adds its valid entries: the record never shrinks or 
     masteredCardIds: [7, '', 'fc-5', 'fc-5', { id: 'fc-6' }],
     totalXP: -50,
   });
+  // The banner counts what was taken: one new valid level of eight entries.
+  await expect(page.getByRole('dialog', { name: 'Sync-Center' }).getByRole('status')).toHaveText('Backup importiert: 1 Level gelesen.');
   await expect.poll(() => storedJson(page, 'quarzel_pro_v4')).toEqual(record({ completedLevels: [1, 2, 4], masteredCardIds: ['fc-1', 'fc-5'], totalXP: 300 }));
   const centre = await importBackup(page, { completedLevels: [], totalXP: 'viel' });
   await expect(centre.getByText('Dein Stand: 3 Level · 0 Wiederholungen · 2 Karten · 300 XP')).toBeVisible();

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { Search, UploadCloud, X } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { chapters } from '../curriculum/chapters';
+import { cleanLevels } from '../curriculum/progressRules';
 import { MAX_LEVEL } from '../curriculum/types';
 import { studioTabLabels, type StudioTabId } from '../studio/studioTabs';
 
@@ -106,8 +107,11 @@ export function PaletteSyncOverlay(props: PaletteSyncOverlayProps) {
       return;
     }
     soundEngine.playSuccess(1);
+    // Counts what the import adds: valid levels not yet completed, each once.
+    const known = new Set(props.completedLevels);
+    const taken = cleanLevels(payload.completedLevels).filter((n) => !known.has(n)).length;
     props.onImportSyncData(payload);
-    setBanner({ ok: true, text: `Backup importiert: ${payload.completedLevels.length} Level gelesen.` });
+    setBanner({ ok: true, text: `Backup importiert: ${taken} Level gelesen.` });
   };
 
   return (

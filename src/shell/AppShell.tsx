@@ -43,6 +43,7 @@ import {
 } from './deferredScreens';
 import { callBridge, isDesktopShell, isMacLayout as readMacLayout } from './desktopBridge';
 import { Header, type WindowOperation } from './Header';
+import { SaveFailureNotice } from './SaveFailureNotice';
 import { buildNavItems, type Workspace } from './navItems';
 import { prefetchInIdleTime } from '../core/lazyPrefetch';
 import { Sidebar } from './Sidebar';
@@ -346,6 +347,7 @@ export function AppShell() {
         onToggleSound={toggleSound}
         onWindow={onWindow}
       />
+      {progress.saveFailed && <SaveFailureNotice onOpenSupport={() => setSupportOpen(true)} />}
       <div className="flex min-h-0 flex-1">
         {showSidebar && (
           <Sidebar

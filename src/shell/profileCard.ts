@@ -87,9 +87,8 @@ export function readProfileAvatar(): string {
   return stored !== null && stored !== '' ? stored : DEFAULT_AVATAR;
 }
 
-/** Writes both name keys and the avatar; a refusing store is ignored. */
-export function storeProfile(name: string, avatar: string): void {
-  writeText(PROFILE_NAME_KEY, name);
-  writeText(DIPLOMA_NAME_KEY, name);
-  writeText(AVATAR_KEY, avatar);
+/** Writes both name keys and the avatar; answers whether the store took all three. */
+export function storeProfile(name: string, avatar: string): boolean {
+  const results = [writeText(PROFILE_NAME_KEY, name), writeText(DIPLOMA_NAME_KEY, name), writeText(AVATAR_KEY, avatar)];
+  return results.every(Boolean);
 }

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { forgetUnreadKeys } from '../core/storage';
 
 // Testing Library only advances fake timers when a global `jest` exists.
 (globalThis as unknown as { jest: unknown }).jest = {
@@ -10,4 +11,6 @@ import { cleanup } from '@testing-library/react';
 afterEach(() => {
   cleanup();
   localStorage.clear();
+  // A read that threw in one test must not keep a key locked in the next.
+  forgetUnreadKeys();
 });
