@@ -17,6 +17,9 @@ function findChromium(): string {
 }
 
 const port = Number(process.env.E2E_PORT || 4317);
+// The academy service runs beside the app on a fresh temporary database.
+const servicePort = Number(process.env.E2E_SERVICE_PORT || port + 1);
+const serviceBase = `http://127.0.0.1:${servicePort}/api`;
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
@@ -44,10 +47,22 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite build --bypass-lock --logLevel error && npx vite preview --bypass-lock --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      command: 'node --import tsx server/main.ts --temp-data',
+      url: `${serviceBase}/health`,
+      env: { ...process.env, TOBRI_SERVICE_PORT: String(servicePort), TOBRI_SERVICE_HOST: '127.0.0.1' } as Record<string, string>,
+      reuseExistingServer: false,
+      // SIGTERM lets the service remove its temporary data folder.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 3000 },
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build --bypass-lock --logLevel error && npx vite preview --bypass-lock --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}/`,
+      env: { ...process.env, VITE_API_BASE: serviceBase } as Record<string, string>,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });

@@ -12,10 +12,12 @@ export default defineConfig({
     emptyOutDir: true,
   },
   test: {
+    // Property tests run thousands of cases; a loaded CI machine must not cut them off.
+    testTimeout: 30_000,
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     css: false,
   },
 });

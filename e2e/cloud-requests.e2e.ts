@@ -1,4 +1,6 @@
-import { test, expect, presetStorage, mockApi, stored, storedJson } from './fixtures';
+// The test double stays for what the real service cannot be made to do: 5xx answers and hangs.
+import { test, expect, presetStorage, mockApi, storedJson } from './fixtures';
+import { serviceBase } from './fixtures/service';
 import { importSource, openSourcePage } from './fixtures/sourceModules';
 
 // The page-side modules, typed here by what the tests call (their sources read build settings the test project lacks).
@@ -13,61 +15,26 @@ type Win = Window & { __client: { cloudApiClient: Client }; __bases: { getLastWo
 const user = { id: 'u 7', username: 'Mira', email: 'mira@example.org', friend_code: 'TB-2048', rank: 'Lua Scripter', xp: 1200, level: 14, streak: 7 };
 const progress = { completedLevels: [1, 2, 3], weakLevels: [2], masteredCardIds: ['fc-1'], totalXP: 300, dailyStreak: 4 };
 
-test('a signed-in push goes to the first base with the bearer token, and the reply is merged into the stored session', async ({ page }) => {
-  await presetStorage(page, { tb_auth_token: 'tok-123', tb_auth_user: JSON.stringify(user) });
-  const requests = await mockApi(page, (req) =>
-    req.path.endsWith('/sync.php') ? { json: { success: true, user: { xp: 300, level: 3 }, progress } } : { status: 404, body: '' },
-  );
-  await openSourcePage(page);
-  await importSource(page, 'cloud/apiClient', '__client');
-  const answer = await page.evaluate(() =>
-    (window as unknown as Win).__client.cloudApiClient.syncFullProgress({
-      completedLevels: [1, 2, 3],
-      weakLevels: [2],
-      masteredCardIds: ['fc-1'],
-      totalXP: 300,
-      streak: 4,
-      rank: 'Junior Dev',
-    }),
-  );
-  expect(answer).toEqual(progress);
-  const push = requests.filter((r) => r.path.endsWith('/sync.php'));
-  expect(push).toHaveLength(1);
-  expect(push[0].url).toBe('http://127.0.0.1/api/sync.php?action=progress');
-  expect(push[0].method).toBe('POST');
-  expect(push[0].headers.authorization).toBe('Bearer tok-123');
-  expect(push[0].headers['content-type']).toBe('application/json');
-  expect(push[0].body).toEqual({
-    user_id: 'u 7',
-    xp: 300,
-    level: 3,
-    streak: 4,
-    rank: 'Junior Dev',
-    progress_data: { completedLevels: [1, 2, 3], weakLevels: [2], masteredCardIds: ['fc-1'], totalXP: 300, dailyStreak: 4 },
-  });
-  expect(await storedJson(page, 'tb_auth_user')).toEqual({ ...user, xp: 300, level: 3, progress_data: progress });
-  expect(await stored(page, 'qz_user_profile_name')).toBe('Mira');
-});
-
 test('a base answering 503 is skipped, the next one that answers is used first from then on', async ({ page }) => {
   await presetStorage(page, { tb_auth_user: JSON.stringify(user) });
   const requests = await mockApi(page, (req) =>
-    req.url.startsWith('http://127.0.0.1/') ? { status: 503, body: 'busy' } : { json: { success: true, unread_count: 3, friend_requests: [], challenges: [] } },
+    req.url.startsWith(serviceBase) ? { status: 503, body: 'busy' } : { json: { success: true, unread_count: 3, friend_requests: [], challenges: [] } },
   );
   await openSourcePage(page);
   await importSource(page, 'cloud/apiClient', '__client');
   await importSource(page, 'cloud/apiBases', '__bases');
   const first = await page.evaluate(() => (window as unknown as Win).__client.cloudApiClient.getNotifications());
   expect(first.unread_count).toBe(3);
+  // The page is on the service's own host name, so the service base comes first.
   expect(requests.map((r) => r.url)).toEqual([
+    `${serviceBase}/notifications.php?action=get_all&user_id=u%207`,
     'http://127.0.0.1/api/notifications.php?action=get_all&user_id=u%207',
-    'http://localhost/api/notifications.php?action=get_all&user_id=u%207',
   ]);
   // Without a held token no Authorization header is sent.
   expect(requests[1].headers.authorization).toBeUndefined();
-  expect(await page.evaluate(() => (window as unknown as Win).__bases.getLastWorkingApiBase())).toBe('http://localhost/api');
+  expect(await page.evaluate(() => (window as unknown as Win).__bases.getLastWorkingApiBase())).toBe('http://127.0.0.1/api');
   await page.evaluate(() => (window as unknown as Win).__client.cloudApiClient.getCloudProgress());
-  expect(requests[2].url).toBe('http://localhost/api/sync.php?action=get_progress&user_id=u%207');
+  expect(requests[2].url).toBe('http://127.0.0.1/api/sync.php?action=get_progress&user_id=u%207');
 });
 
 test('a hanging base is given up after 6 seconds and the request goes on with the next', async ({ page }) => {
@@ -75,7 +42,7 @@ test('a hanging base is given up after 6 seconds and the request goes on with th
   await page.clock.pauseAt(new Date('2026-06-01T10:00:01Z'));
   await presetStorage(page, { tb_auth_user: JSON.stringify(user) });
   const requests = await mockApi(page, (req) =>
-    req.url.startsWith('http://127.0.0.1/') ? 'hang' : { json: { success: true, progress } },
+    req.url.startsWith(serviceBase) ? 'hang' : { json: { success: true, progress } },
   );
   await openSourcePage(page);
   await importSource(page, 'cloud/apiClient', '__client');
@@ -88,7 +55,7 @@ test('a hanging base is given up after 6 seconds and the request goes on with th
   expect(requests).toHaveLength(1);
   await page.clock.runFor(200);
   await expect.poll(() => requests.length).toBe(2);
-  expect(requests[1].url).toBe('http://localhost/api/sync.php?action=get_progress&user_id=u%207');
+  expect(requests[1].url).toBe('http://127.0.0.1/api/sync.php?action=get_progress&user_id=u%207');
   expect(await page.evaluate(() => (window as unknown as { __pull: Promise<unknown> }).__pull)).toEqual(progress);
 });
 

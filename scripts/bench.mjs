@@ -2,8 +2,9 @@
 // - gzipped size of the JS and CSS the first page loads,
 // - median time from navigation to the shell's first paint in headless chromium
 //   (and the same for a bare static page from the same server, and their ratio),
-// - pure-rule timings from bench/*.bench.ts modules (each exports `benches`).
-import { execSync, spawn } from 'node:child_process';
+// - pure-rule timings from bench/*.bench.ts modules (each exports `benches`),
+// - sign-ins and progress pushes per second of the local service (scripts/bench-service.ts).
+import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -121,13 +122,15 @@ try {
   }
 }
 
-// 3. Pure-rule timings: every bench/*.bench.ts exports `benches`: [{ name, run }].
+// 3. Pure-rule timings: every bench/*.bench.ts exports `benches`: [{ name, run, setup? }].
 const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
 try {
   const files = existsSync('bench') ? readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort() : [];
   for (const f of files) {
     const mod = await vite.ssrLoadModule(`/bench/${f}`);
     for (const b of mod.benches ?? []) {
+      // A bench may load what it needs first (a parser), outside the timing.
+      if (b.setup) await b.setup();
       const times = [];
       for (let i = 0; i < (b.runs ?? 7); i++) {
         const t0 = performance.now();
@@ -140,3 +143,7 @@ try {
 } finally {
   await vite.close();
 }
+
+// 4. The local service under 50 concurrent clients (loopback, temporary database).
+const serviceBench = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/bench-service.ts'], { stdio: 'inherit' });
+if (serviceBench.status !== 0) process.exitCode = 1;

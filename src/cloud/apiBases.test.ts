@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiBasesForHost, NO_CONNECTION_TEXT } from './apiBases';
+import { apiBasesForHost, DEFAULT_API_BASE, normaliseApiBase, NO_CONNECTION_TEXT } from './apiBases';
 
 const HOST = 'tobri-academy.de';
 const SERVICE = `https://${HOST}/api`;
@@ -23,17 +23,32 @@ describe('apiBasesForHost', () => {
     ['no page (empty host)', '', [SERVICE, LOOP_ADDR, LOOP_NAME]],
     ['no page (null)', null, [SERVICE, LOOP_ADDR, LOOP_NAME]],
   ])('%s', (_label, host, expected) => {
-    expect(apiBasesForHost(host, HOST)).toEqual(expected);
+    expect(apiBasesForHost(host, SERVICE)).toEqual(expected);
   });
 
-  it('follows the build setting of the service host', () => {
-    expect(apiBasesForHost('academy.example.net', 'academy.example.net')[0]).toBe('https://academy.example.net/api');
-    expect(apiBasesForHost('localhost', 'academy.example.net')[2]).toBe('https://academy.example.net/api');
+  it('follows the build setting of the service base, port and path included', () => {
+    expect(apiBasesForHost('academy.example.net', 'https://academy.example.net/api')[0]).toBe('https://academy.example.net/api');
+    expect(apiBasesForHost('localhost', 'https://academy.example.net/api')[2]).toBe('https://academy.example.net/api');
+    // A local service: the page on the service's own host name tries it first, on its port.
+    expect(apiBasesForHost('127.0.0.1', 'http://127.0.0.1:4441/api')).toEqual(['http://127.0.0.1:4441/api', LOOP_ADDR, LOOP_NAME]);
+    expect(apiBasesForHost('localhost', 'http://127.0.0.1:4441/api')).toEqual([LOOP_ADDR, LOOP_NAME, 'http://127.0.0.1:4441/api']);
+  });
+
+  it.each([
+    ['nothing set', undefined, DEFAULT_API_BASE],
+    ['an empty text', '  ', DEFAULT_API_BASE],
+    ['a local service', 'http://127.0.0.1:8787/api', 'http://127.0.0.1:8787/api'],
+    ['trailing slashes', 'https://academy.example.net/api//', 'https://academy.example.net/api'],
+    ['no address at all', 'tobri', DEFAULT_API_BASE],
+    ['another scheme', 'ftp://example.org/api', DEFAULT_API_BASE],
+    ['a query', 'https://example.org/api?x=1', DEFAULT_API_BASE],
+  ])('the base setting: %s', (_label, raw, expected) => {
+    expect(normaliseApiBase(raw)).toBe(expected);
   });
 
   it('every base ends in /api without a trailing slash', () => {
     for (const host of [HOST, 'localhost', '10.1.2.3', 'example.org']) {
-      for (const base of apiBasesForHost(host, HOST)) expect(base).toMatch(/[^/]\/api$/);
+      for (const base of apiBasesForHost(host, SERVICE)) expect(base).toMatch(/[^/]\/api$/);
     }
   });
 });

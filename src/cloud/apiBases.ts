@@ -1,12 +1,36 @@
 // Ordered API bases and the one request function with fallback. A single
 // build serves the hosted site, a local dev machine and a LAN box by address.
 
-const DEFAULT_SERVICE_HOST = 'tobri-academy.de';
+export const DEFAULT_API_BASE = 'https://tobri-academy.de/api';
 
-/** The service's host name, fixed at build time. */
-export const serviceHost: string =
-  (typeof import.meta.env.VITE_SERVICE_HOST === 'string' && import.meta.env.VITE_SERVICE_HOST.trim()) ||
-  DEFAULT_SERVICE_HOST;
+/**
+ * The hosted base as one build setting (scheme, host, port and path), so a
+ * local service on an ordinary port is reachable; a missing or unreadable
+ * setting keeps the academy's address. No slash at the end.
+ */
+export function normaliseApiBase(raw: unknown): string {
+  if (typeof raw !== 'string' || raw.trim() === '') return DEFAULT_API_BASE;
+  const text = raw.trim().replace(/\/+$/, '');
+  try {
+    const url = new URL(text);
+    if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.search || url.hash) return DEFAULT_API_BASE;
+    return text;
+  } catch {
+    return DEFAULT_API_BASE;
+  }
+}
+
+/** The service base, fixed at build time by VITE_API_BASE. */
+export const serviceApiBase: string = normaliseApiBase(import.meta.env.VITE_API_BASE);
+
+/** The host name of a base: what a page's host is compared with. */
+export function hostOfBase(base: string): string {
+  try {
+    return new URL(base).hostname;
+  } catch {
+    return '';
+  }
+}
 
 /** Per-attempt limit for the response head; the body is not timed. */
 export const API_ATTEMPT_TIMEOUT_MS = 6000;
@@ -16,12 +40,12 @@ export const NO_CONNECTION_TEXT = 'Keine Verbindung zum Tobri Server möglich.';
 const IPV4_LIKE = /^\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
 
 /** The base order for a page host name (null when there is no page). Pure. */
-export function apiBasesForHost(hostName: string | null | undefined, host: string = serviceHost): string[] {
-  const service = `https://${host}/api`;
+export function apiBasesForHost(hostName: string | null | undefined, service: string = serviceApiBase): string[] {
+  const host = hostOfBase(service);
   const loopAddr = 'http://127.0.0.1/api';
   const loopName = 'http://localhost/api';
   const name = hostName ?? '';
-  if (name !== '' && name.includes(host)) return [service, loopAddr, loopName];
+  if (name !== '' && host !== '' && name.includes(host)) return [service, loopAddr, loopName];
   if (name === 'localhost' || name === '127.0.0.1') return [loopAddr, loopName, service];
   // Four digit groups count as an address even above 255; the page's port is not carried over.
   if (IPV4_LIKE.test(name)) return [`http://${name}/api`, service, loopAddr];

@@ -148,7 +148,8 @@ describe('getCloudProgress', () => {
     expect(JSON.parse(localStorage.getItem('tb_auth_user')!)).toEqual(merged);
     expect(JSON.parse(localStorage.getItem('tobri_web_user')!)).toEqual(merged);
     expect(localStorage.getItem('tb_auth_token')).toBe('secret-token');
-    expect(localStorage.getItem('qz_user_profile_name')).toBe('Mira');
+    // A pull is no sign-in: the display name stays what the learner chose.
+    expect(localStorage.getItem('qz_user_profile_name')).toBeNull();
   });
 
   it('without a reply user only sets progress_data; without a token it saves an empty token', async () => {
@@ -285,7 +286,7 @@ describe('syncFullProgress', () => {
     const merged = { ...user, xp: 300, level: 3, rank: 'Junior Dev', progress_data: progress };
     expect(client.getStoredUser()).toEqual(merged);
     expect(JSON.parse(localStorage.getItem('tb_auth_user')!)).toEqual(merged);
-    expect(localStorage.getItem('qz_user_profile_name')).toBe('Mira');
+    expect(localStorage.getItem('qz_user_profile_name')).toBeNull();
   });
 
   it('drops the held progress_data when the reply user comes without progress', async () => {
@@ -338,4 +339,163 @@ it('the single client reads the session stored before the app loads', async () =
   const mod = await import('./apiClient');
   expect(mod.cloudApiClient.getStoredUser()).toEqual(user);
   expect(mod.cloudApiClient.isAuthenticated()).toBe(true);
+});
+
+describe('register and login', () => {
+  const signedUp = { ...user, id: 77, username: 'NeuLing' };
+
+  it.each([
+    ['register', (c: InstanceType<typeof CloudApiClient>) => c.register(' Neu ', 'n@example.org', 'pw 123'), '/auth.php?action=register', { username: ' Neu ', email: 'n@example.org', password: 'pw 123' }],
+    ['login', (c: InstanceType<typeof CloudApiClient>) => c.login('N@Example.org', 'pw 123'), '/auth.php?action=login', { identifier: 'N@Example.org', password: 'pw 123' }],
+  ])('%s posts the fields unchanged without a bearer and keeps the new session', async (_label, run, path, body) => {
+    const client = signIn(user, 'old-token');
+    reply({ success: true, token: 'new-token', user: signedUp });
+    expect(await run(client)).toEqual({ success: true, user: signedUp });
+    const call = lastCall();
+    expect(call.path).toBe(path);
+    expect(call.options.method).toBe('POST');
+    expect(JSON.parse(String(call.options.body))).toEqual(body);
+    expect(call.headers.Authorization).toBeUndefined();
+    expect(call.headers['Content-Type']).toBe('application/json');
+    expect(client.getStoredUser()).toEqual(signedUp);
+    expect(localStorage.getItem('tb_auth_token')).toBe('new-token');
+    expect(localStorage.getItem('tobri_web_token')).toBe('new-token');
+    expect(localStorage.getItem('qz_user_profile_name')).toBe('NeuLing');
+    // The next request carries the new token.
+    reply({ success: true });
+    await client.getNotifications();
+    expect(lastCall().headers.Authorization).toBe('Bearer new-token');
+  });
+
+  it.each([
+    ['a refusal with its error', { success: false, error: 'Passwort falsch' }, 'Passwort falsch'],
+    ['success without a user', { success: true, token: 't', error: 'Kein Nutzer' }, 'Kein Nutzer'],
+    ['success without a user or error', { success: true, token: 't' }, 'Anmeldung fehlgeschlagen.'],
+    ['a user that is no record', { success: true, user: 'Mira' }, 'Anmeldung fehlgeschlagen.'],
+  ])('login: %s gives the failure and keeps the old session', async (_label, body, error) => {
+    const client = signIn();
+    reply(body);
+    expect(await client.login('Mira', 'x')).toEqual({ success: false, error });
+    expect(client.getStoredUser()).toEqual(user);
+    expect(localStorage.getItem('tb_auth_token')).toBe('secret-token');
+  });
+
+  it('register falls back to its own text, and no reply gives the connection text', async () => {
+    const client = new CloudApiClient();
+    reply({ success: false });
+    expect(await client.register('a', 'b', 'c')).toEqual({ success: false, error: 'Registrierung fehlgeschlagen.' });
+    apiFetch.mockImplementation(() => Promise.reject(new Error('offline')));
+    expect(await client.register('a', 'b', 'c')).toEqual({
+      success: false,
+      error: 'Verbindung zum Server fehlgeschlagen. Bitte prüfe deine Internetverbindung.',
+    });
+    apiFetch.mockImplementation(() => Promise.resolve(new Response('<html>', { status: 200 })));
+    expect((await client.login('a', 'b')).success).toBe(false);
+  });
+
+  it('a sign-in reply without a token never stores the text "undefined" and sends no bearer', async () => {
+    const client = new CloudApiClient();
+    reply({ success: true, user: signedUp });
+    await client.login('NeuLing', 'pw');
+    expect(localStorage.getItem('tb_auth_token')).toBe('');
+    expect(localStorage.getItem('tobri_web_token')).toBe('');
+    reply({ success: true });
+    await client.getNotifications();
+    expect(lastCall().headers.Authorization).toBeUndefined();
+    expect(Object.values(localStorage).join(' ')).not.toContain('undefined');
+  });
+
+  it('a sync or a pull keeps the display name chosen on the profile card', async () => {
+    const client = signIn();
+    localStorage.setItem('qz_user_profile_name', 'Mein Name');
+    reply({ success: true, user: { username: 'Mira' }, progress });
+    await client.syncFullProgress({ completedLevels: [], weakLevels: [], masteredCardIds: [], totalXP: 0 });
+    await client.getCloudProgress();
+    expect(localStorage.getItem('qz_user_profile_name')).toBe('Mein Name');
+  });
+});
+
+describe('community operations', () => {
+  type C = InstanceType<typeof CloudApiClient>;
+  const NOT_SIGNED_IN = { success: false, error: 'Nicht angemeldet.' };
+
+  it.each<[string, (c: C) => Promise<unknown>, unknown]>([
+    ['sendGameChallenge', (c) => c.sendGameChallenge(5), NOT_SIGNED_IN],
+    ['acceptGameChallenge', (c) => c.acceptGameChallenge(5), NOT_SIGNED_IN],
+    ['declineGameChallenge', (c) => c.declineGameChallenge(5), false],
+    ['getFriends', (c) => c.getFriends(), []],
+    ['addFriend', (c) => c.addFriend('TB-1'), NOT_SIGNED_IN],
+    ['acceptFriendRequest', (c) => c.acceptFriendRequest(5), NOT_SIGNED_IN],
+    ['declineFriendRequest', (c) => c.declineFriendRequest(5), false],
+    ['getDirectMessages', (c) => c.getDirectMessages(5), []],
+    ['sendDirectMessage', (c) => c.sendDirectMessage(5, 'hi'), false],
+    ['getGroups', (c) => c.getGroups(), []],
+    ['createGroup', (c) => c.createGroup('Crew', [5]), NOT_SIGNED_IN],
+    ['sendGroupMessage', (c) => c.sendGroupMessage(5, 'hi'), false],
+  ])('signed out, %s answers its failure value without a request', async (_label, run, expected) => {
+    expect(await run(new CloudApiClient())).toEqual(expected);
+    expect(apiFetch).not.toHaveBeenCalled();
+  });
+
+  it('signed out, getGroupMessages still asks', async () => {
+    reply({ success: true, messages: [{ id: 1 }] });
+    expect(await new CloudApiClient().getGroupMessages(9)).toEqual([{ id: 1 }]);
+    expect(lastCall().path).toBe('/chat.php?action=group_messages&group_id=9');
+  });
+
+  it.each<[string, (c: C) => Promise<unknown>, string, 'GET' | 'POST', unknown]>([
+    ['sendGameChallenge', (c) => c.sendGameChallenge(5), '/notifications.php?action=send_challenge', 'POST', { challenger_id: 42, challenged_id: 5, game_type: '1v1_quiz' }],
+    ['acceptGameChallenge', (c) => c.acceptGameChallenge(8), '/notifications.php?action=accept_challenge', 'POST', { challenge_id: 8, user_id: 42 }],
+    ['declineGameChallenge', (c) => c.declineGameChallenge(8), '/notifications.php?action=decline_challenge', 'POST', { challenge_id: 8, user_id: 42 }],
+    ['getFriends', (c) => c.getFriends(), '/friends.php?action=list&user_id=42', 'GET', undefined],
+    ['addFriend trims and upper-cases', (c) => c.addFriend('  tb-12 '), '/friends.php?action=add', 'POST', { user_id: 42, friend_code: 'TB-12' }],
+    ['acceptFriendRequest', (c) => c.acceptFriendRequest(5), '/friends.php?action=accept', 'POST', { user_id: 42, sender_id: 5 }],
+    ['declineFriendRequest', (c) => c.declineFriendRequest(5), '/friends.php?action=decline', 'POST', { user_id: 42, sender_id: 5 }],
+    ['getDirectMessages', (c) => c.getDirectMessages(5), '/chat.php?action=messages&user_id=42&friend_id=5', 'GET', undefined],
+    ['sendDirectMessage without a help level', (c) => c.sendDirectMessage(5, 'hi'), '/chat.php?action=send', 'POST', { sender_id: 42, recipient_id: 5, message: 'hi' }],
+    ['sendDirectMessage with a help level', (c) => c.sendDirectMessage(5, 'hi', 37), '/chat.php?action=send', 'POST', { sender_id: 42, recipient_id: 5, message: 'hi', help_level: 37 }],
+    ['getGroups', (c) => c.getGroups(), '/chat.php?action=groups&user_id=42', 'GET', undefined],
+    ['createGroup', (c) => c.createGroup('Crew', [5, 6]), '/chat.php?action=create_group', 'POST', { user_id: 42, name: 'Crew', members: [5, 6] }],
+    ['sendGroupMessage', (c) => c.sendGroupMessage(3, 'yo'), '/chat.php?action=send', 'POST', { sender_id: 42, group_id: 3, message: 'yo' }],
+  ])('%s sends its request form with the bearer', async (_label, run, path, method, body) => {
+    const client = signIn();
+    reply({ success: true });
+    await run(client);
+    const call = lastCall();
+    expect(call.path).toBe(path);
+    expect(call.options.method).toBe(method);
+    expect(call.options.body === undefined ? undefined : JSON.parse(String(call.options.body))).toEqual(body);
+    expect(call.headers.Authorization).toBe('Bearer secret-token');
+  });
+
+  it('lists come from a successful reply only, and must be lists', async () => {
+    const client = signIn();
+    reply({ success: true, friends: [{ id: 1 }], groups: 'none', messages: [{ id: 2 }] });
+    expect(await client.getFriends()).toEqual([{ id: 1 }]);
+    expect(await client.getGroups()).toEqual([]);
+    expect(await client.getDirectMessages(1)).toEqual([{ id: 2 }]);
+    reply({ success: false, friends: [{ id: 1 }] });
+    expect(await client.getFriends()).toEqual([]);
+  });
+
+  it('replies pass on as they came; no reply becomes "Server nicht erreichbar."', async () => {
+    const client = signIn();
+    reply({ success: false, error: 'Schon befreundet' });
+    expect(await client.addFriend('TB-1')).toEqual({ success: false, error: 'Schon befreundet' });
+    apiFetch.mockImplementation(() => Promise.reject(new Error('down')));
+    expect(await client.sendGameChallenge(1)).toEqual({ success: false, error: 'Server nicht erreichbar.' });
+    expect(await client.declineFriendRequest(1)).toBe(false);
+    expect(await client.getFriends()).toEqual([]);
+    expect(await client.createGroup('x', [])).toEqual({ success: false, error: 'Server nicht erreichbar.' });
+  });
+
+  it.each([
+    ['success with a group', { success: true, group: { id: 1, name: 'Crew', member_count: 2 } }, { success: true, group: { id: 1, name: 'Crew', member_count: 2 } }],
+    ['success without a group', { success: true }, { success: false, error: 'Fehler beim Erstellen der Gruppe.' }],
+    ['a refusal', { success: false, error: 'Zu viele' }, { success: false, error: 'Zu viele' }],
+  ])('createGroup: %s', async (_label, body, expected) => {
+    const client = signIn();
+    reply(body);
+    expect(await client.createGroup('Crew', [])).toEqual(expected);
+  });
 });

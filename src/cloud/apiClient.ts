@@ -3,7 +3,21 @@
 import { readText, removeKey, writeText } from '../core/storage';
 import { apiFetch } from './apiBases';
 import { hasId, isRecord, mergeCloudUser, restoreCloudProgress, restoreCloudUser } from './cloudRecords';
-import type { CloudProgress, CloudUser, FriendRequest, GameChallenge, NotificationSummary, ProgressPush } from './types';
+import type {
+  AuthResult,
+  ChatGroup,
+  CloudProgress,
+  CloudUser,
+  CreateGroupResult,
+  DirectMessage,
+  FriendEntry,
+  FriendRequest,
+  GameChallenge,
+  GroupMessage,
+  NotificationSummary,
+  ProgressPush,
+  ServiceReply,
+} from './types';
 
 export const TOKEN_KEY = 'tb_auth_token';
 export const TOKEN_KEY_WEB = 'tobri_web_token';
@@ -41,6 +55,21 @@ const emptySummary = (): NotificationSummary => ({ unread_count: 0, friend_reque
 
 const sameId = (a: string | number, b: string | number) => String(a) === String(b);
 
+export const CONNECTION_FAILED_TEXT = 'Verbindung zum Server fehlgeschlagen. Bitte prüfe deine Internetverbindung.';
+export const NOT_SIGNED_IN_TEXT = 'Nicht angemeldet.';
+export const UNREACHABLE_TEXT = 'Server nicht erreichbar.';
+
+const notSignedIn = (): ServiceReply => ({ success: false, error: NOT_SIGNED_IN_TEXT });
+const unreachable = (): ServiceReply => ({ success: false, error: UNREACHABLE_TEXT });
+
+const errorText = (reply: Reply | null, fallback: string): string =>
+  typeof reply?.error === 'string' && reply.error !== '' ? reply.error : fallback;
+
+const listOf = <T>(reply: Reply | null, key: string): T[] =>
+  reply?.success && Array.isArray(reply[key]) ? (reply[key] as T[]) : [];
+
+const q = (v: string | number) => encodeURIComponent(String(v));
+
 export class CloudApiClient {
   private token: string | null;
   private currentUser: CloudUser | null;
@@ -58,8 +87,12 @@ export class CloudApiClient {
     return this.currentUser !== null && hasId(this.currentUser.id);
   }
 
-  /** Writes both token keys, both user keys and the display name, in order; a refused write ends it. */
-  saveSession(token: string, user: CloudUser): void {
+  /**
+   * Writes both token keys, both user keys and, at a sign-in, the display name,
+   * in order; a refused write ends it. Syncs leave the display name alone, so a
+   * name chosen on the profile card survives them.
+   */
+  saveSession(token: string, user: CloudUser, withProfileName = true): void {
     let json: string;
     try {
       json = JSON.stringify(user);
@@ -71,7 +104,7 @@ export class CloudApiClient {
     if (!writeText(USER_KEY, json)) return;
     if (!writeText(USER_KEY_WEB, json)) return;
     // An empty name would blank the learner's display name.
-    if (user.username) writeText(PROFILE_NAME_KEY, user.username);
+    if (withProfileName && user.username) writeText(PROFILE_NAME_KEY, user.username);
   }
 
   /** Forgets the session here and in storage; the display name stays. */
@@ -122,7 +155,7 @@ export class CloudApiClient {
     const held = this.currentUser;
     if (held && sameId(held.id, id)) {
       this.currentUser = mergeCloudUser(held, reply.user, progress);
-      this.saveSession(this.token ?? '', this.currentUser);
+      this.saveSession(this.token ?? '', this.currentUser, false);
     }
     return progress;
   }
@@ -166,9 +199,138 @@ export class CloudApiClient {
     const progress = restoreCloudProgress(reply.progress);
     if (this.stillSignedIn(user) && this.currentUser) {
       this.currentUser = mergeCloudUser(this.currentUser, reply.user, progress);
-      this.saveSession(this.token ?? '', this.currentUser);
+      this.saveSession(this.token ?? '', this.currentUser, false);
     }
     return progress;
+  }
+
+  /** Takes the session of a successful sign-in or registration reply. */
+  private signedIn(reply: Reply | null, fallback: string): AuthResult {
+    if (reply === null) return { success: false, error: CONNECTION_FAILED_TEXT };
+    const user = reply.success ? restoreCloudUser(reply.user) : null;
+    if (!user) return { success: false, error: errorText(reply, fallback) };
+    // A reply without a token must not store the text "undefined".
+    const token = typeof reply.token === 'string' ? reply.token : '';
+    this.token = token === '' ? null : token;
+    this.currentUser = user;
+    this.saveSession(token, user);
+    return { success: true, user };
+  }
+
+  async register(username: string, email: string, password: string): Promise<AuthResult> {
+    const reply = await this.request('/auth.php?action=register', {
+      method: 'POST',
+      body: { username, email, password },
+      anonymous: true,
+    });
+    return this.signedIn(reply, 'Registrierung fehlgeschlagen.');
+  }
+
+  async login(identifier: string, password: string): Promise<AuthResult> {
+    const reply = await this.request('/auth.php?action=login', { method: 'POST', body: { identifier, password }, anonymous: true });
+    return this.signedIn(reply, 'Anmeldung fehlgeschlagen.');
+  }
+
+  /** The held user's id, or null while signed out. */
+  private ownId(): string | number | null {
+    const user = this.currentUser;
+    return user && hasId(user.id) ? user.id : null;
+  }
+
+  /** A POST whose reply goes to the caller as it came. */
+  private async passOn(path: string, body: Record<string, unknown>): Promise<ServiceReply> {
+    const reply = await this.request(path, { method: 'POST', body });
+    return reply ?? unreachable();
+  }
+
+  private async succeeded(path: string, body: Record<string, unknown>): Promise<boolean> {
+    const reply = await this.request(path, { method: 'POST', body });
+    return Boolean(reply?.success);
+  }
+
+  async sendGameChallenge(friendId: string | number, gameType = '1v1_quiz'): Promise<ServiceReply> {
+    const me = this.ownId();
+    if (me === null) return notSignedIn();
+    return this.passOn('/notifications.php?action=send_challenge', { challenger_id: me, challenged_id: friendId, game_type: gameType });
+  }
+
+  async acceptGameChallenge(challengeId: string | number): Promise<ServiceReply> {
+    const me = this.ownId();
+    if (me === null) return notSignedIn();
+    return this.passOn('/notifications.php?action=accept_challenge', { challenge_id: challengeId, user_id: me });
+  }
+
+  async declineGameChallenge(challengeId: string | number): Promise<boolean> {
+    const me = this.ownId();
+    if (me === null) return false;
+    return this.succeeded('/notifications.php?action=decline_challenge', { challenge_id: challengeId, user_id: me });
+  }
+
+  async getFriends(): Promise<FriendEntry[]> {
+    const me = this.ownId();
+    if (me === null) return [];
+    return listOf<FriendEntry>(await this.request(`/friends.php?action=list&user_id=${q(me)}`, { method: 'GET' }), 'friends');
+  }
+
+  async addFriend(code: string): Promise<ServiceReply> {
+    const me = this.ownId();
+    if (me === null) return notSignedIn();
+    return this.passOn('/friends.php?action=add', { user_id: me, friend_code: code.trim().toUpperCase() });
+  }
+
+  async acceptFriendRequest(senderId: string | number): Promise<ServiceReply> {
+    const me = this.ownId();
+    if (me === null) return notSignedIn();
+    return this.passOn('/friends.php?action=accept', { user_id: me, sender_id: senderId });
+  }
+
+  async declineFriendRequest(senderId: string | number): Promise<boolean> {
+    const me = this.ownId();
+    if (me === null) return false;
+    return this.succeeded('/friends.php?action=decline', { user_id: me, sender_id: senderId });
+  }
+
+  async getDirectMessages(friendId: string | number): Promise<DirectMessage[]> {
+    const me = this.ownId();
+    if (me === null) return [];
+    const reply = await this.request(`/chat.php?action=messages&user_id=${q(me)}&friend_id=${q(friendId)}`, { method: 'GET' });
+    return listOf<DirectMessage>(reply, 'messages');
+  }
+
+  async sendDirectMessage(friendId: string | number, message: string, helpLevel?: number): Promise<boolean> {
+    const me = this.ownId();
+    if (me === null) return false;
+    const body: Record<string, unknown> = { sender_id: me, recipient_id: friendId, message };
+    if (helpLevel !== undefined) body.help_level = helpLevel;
+    return this.succeeded('/chat.php?action=send', body);
+  }
+
+  async getGroups(): Promise<ChatGroup[]> {
+    const me = this.ownId();
+    if (me === null) return [];
+    return listOf<ChatGroup>(await this.request(`/chat.php?action=groups&user_id=${q(me)}`, { method: 'GET' }), 'groups');
+  }
+
+  async createGroup(name: string, memberIds: (string | number)[]): Promise<CreateGroupResult> {
+    const me = this.ownId();
+    if (me === null) return { success: false, error: NOT_SIGNED_IN_TEXT };
+    const reply = await this.request('/chat.php?action=create_group', { method: 'POST', body: { user_id: me, name, members: memberIds } });
+    if (reply === null) return { success: false, error: UNREACHABLE_TEXT };
+    if (reply.success && isRecord(reply.group)) return { success: true, group: reply.group as unknown as ChatGroup };
+    return { success: false, error: errorText(reply, 'Fehler beim Erstellen der Gruppe.') };
+  }
+
+  /** Sent also while signed out: the group id alone names the chat. */
+  async getGroupMessages(groupId: string | number): Promise<GroupMessage[]> {
+    return listOf<GroupMessage>(await this.request(`/chat.php?action=group_messages&group_id=${q(groupId)}`, { method: 'GET' }), 'messages');
+  }
+
+  async sendGroupMessage(groupId: string | number, message: string, helpLevel?: number): Promise<boolean> {
+    const me = this.ownId();
+    if (me === null) return false;
+    const body: Record<string, unknown> = { sender_id: me, group_id: groupId, message };
+    if (helpLevel !== undefined) body.help_level = helpLevel;
+    return this.succeeded('/chat.php?action=send', body);
   }
 }
 

@@ -58,3 +58,47 @@ export interface ProgressPush {
   streak?: number;
   rank?: string;
 }
+
+export interface FriendEntry {
+  id: string | number;
+  username: string;
+  friend_code: string;
+  /** "bot", "tobri" or any other text. */
+  avatar: string;
+  is_online: boolean;
+  rank: string;
+  xp: number;
+  level: number;
+  streak: number;
+}
+
+export interface DirectMessage {
+  id: string | number;
+  sender_id: string | number;
+  sender_name: string;
+  message: string;
+  /** ISO 8601 with a "T", or with a blank between date and time. */
+  created_at: string;
+  help_level?: number;
+}
+
+export interface ChatGroup {
+  id: string | number;
+  name: string;
+  member_count: number;
+}
+
+export interface GroupMessage {
+  id: string | number;
+  sender_id: string | number;
+  sender_name: string;
+  message: string;
+  created_at: string;
+}
+
+/** The service's parsed reply as it came, or the client's own failure record. */
+export type ServiceReply = { success?: unknown; error?: unknown; [key: string]: unknown };
+
+export type AuthResult = { success: true; user: CloudUser } | { success: false; error: string };
+
+export type CreateGroupResult = { success: true; group: ChatGroup } | { success: false; error: string };

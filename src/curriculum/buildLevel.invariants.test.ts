@@ -47,7 +47,7 @@ function checkStep(s: LevelStep, n: number): void {
       break;
     case 'FREE_CODE':
       expect(s.solutionCode.trim(), where).not.toBe('');
-      s.requiredSnippets.forEach((r) => expect(normalise(s.solutionCode), where).toContain(r.toLowerCase()));
+      s.requiredSnippets.forEach((r) => expect(normalise(s.solutionCode), where).toContain((typeof r === 'string' ? r : r[0]).toLowerCase()));
       break;
   }
 }

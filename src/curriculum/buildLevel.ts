@@ -29,6 +29,12 @@ import {
 } from './topicTemplates';
 import type { Chapter, Level, LevelStep } from './types';
 import { chapterOfLevel } from './levelChapter';
+import { otherValidOrders } from './lineOrders';
+
+const withOtherOrders = (lines: readonly string[]) => {
+  const orders = otherValidOrders(lines);
+  return orders.length > 0 ? { otherValidOrders: orders } : {};
+};
 
 const pools: Readonly<Record<TopicTemplatePoolName, TopicTemplatePool>> = {
   luaBasicsTemplates,
@@ -128,6 +134,7 @@ export function buildLevel(levelNumber: number): Level {
       explanation: 'Sortiere die Zeilen von oben nach unten:',
       shuffledLines: offeredLines,
       correctLineOrder: tpl.arrangeLines,
+      ...withOtherOrders(tpl.arrangeLines),
       consolePreview: tpl.visualOutput,
       successExplanation: 'Saubere Logik-Reihenfolge!',
     },

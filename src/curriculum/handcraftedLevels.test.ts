@@ -248,13 +248,9 @@ describe('free coding', () => {
     expect(step.consolePreview).toBeTruthy();
   });
 
-  it('the function name alone already holds both variable names', () => {
-    const name = step.requiredSnippets[0].toLowerCase();
-    step.requiredSnippets.forEach((s) => expect(name).toContain(s.toLowerCase()));
-  });
-
-  it('the starter code alone lacks the function name', () => {
-    expect(step.starterCode.toLowerCase()).not.toContain(step.requiredSnippets[0].toLowerCase());
+  it('the starter code names the variables only in its comment', () => {
+    expect(step.starterCode.toLowerCase()).not.toContain('setvehiclenumberplatetext');
+    expect(step.starterCode.trim()).toMatch(/^--/);
   });
 });
 

@@ -60,7 +60,7 @@ const firstSteps: readonly Level[] = [
         explanation: 'Der Code steht in der Datei client.lua und läuft also auf dem Rechner des Spielers. Wähle die richtige Antwort:',
         codeSnippet: code('-- client.lua', 'print("Spieler ist gespawnt")'),
         options: [
-          'Im Chat aller Spieler auf dem Server.',
+          'Im Chat aller Spieler, die gerade auf dem Server sind.',
           'In der F8-Konsole im Spiel des Spielers.',
           'Auf einer Webseite im Browser.',
         ],
@@ -140,7 +140,7 @@ const firstSteps: readonly Level[] = [
         codeSnippet: code('local geld = 500', 'geld = 750', 'print(geld)'),
         options: [
           'Es gibt 500 aus, weil der erste Wert zählt.',
-          'Es gibt 750 aus, weil die zweite Zuweisung den alten Wert überschreibt.',
+          'Es gibt 750 aus, die zweite Zuweisung überschreibt den Wert.',
           'Es gibt 500750 aus, weil beide Werte aneinandergehängt werden.',
         ],
         correctOptionIndex: 1,
@@ -638,7 +638,7 @@ const nextSteps: readonly Level[] = [
         title: 'Was passiert, wenn eine while-true-Schleife kein Wait() enthält?',
         explanation: 'Ein Entwickler hat in seiner Endlosschleife das Wait vergessen. Was ist die Folge?',
         options: [
-          'Die Schleife läuft nur etwas schneller, sonst passiert nichts.',
+          'Die Schleife läuft nur etwas schneller, sonst passiert im Spiel nichts.',
           'Das Spiel friert ein, weil die Schleife den Frame nie mehr freigibt.',
           'FiveM fügt von selbst eine Pause von 100 ms ein.',
         ],
@@ -726,8 +726,8 @@ const nextSteps: readonly Level[] = [
         title: 'Ein Client schickt „Gib mir 50.000 $“ an den Server. Was macht ein sicheres Skript?',
         explanation: 'Cheater können jedes Event mit beliebigen Werten auslösen. Wie reagiert der Server richtig?',
         options: [
-          'Es zahlt den Betrag aus, weil das Event aus dem eigenen Skript stammt.',
-          'Es prüft auf dem Server selbst, ob der Spieler Anspruch auf das Geld hat, und entscheidet dann.',
+          'Es zahlt den Betrag aus, weil das Event ja aus dem eigenen Client-Skript stammt.',
+          'Es prüft auf dem Server selbst, ob der Spieler Anspruch auf das Geld hat.',
           'Es fragt beim Client nach, ob der Betrag wirklich stimmt.',
         ],
         correctOptionIndex: 1,
@@ -888,7 +888,7 @@ const nextSteps: readonly Level[] = [
         title: 'Das Menü ist zu, aber der Spieler kann sich nicht bewegen und sieht den Mauszeiger. Was fehlt?',
         explanation: 'Ein klassischer NUI-Fehler: Das Menü ist geschlossen, doch das Spiel reagiert nicht auf Eingaben. Finde die Ursache:',
         options: [
-          'Ein zweites `SendNUIMessage`, damit die Seite neu lädt.',
+          'Ein zweites `SendNUIMessage`, damit die Seite neu lädt und den Fokus wieder freigibt.',
           '`SetNuiFocus(false, false)`, damit Maus und Tastatur zurück ans Spiel gehen.',
           'Ein `Citizen.Wait(0)` direkt nach dem Schließen.',
         ],

@@ -89,6 +89,20 @@ export function completionGain(xpReward: number, first: boolean, comboCount: num
   return comboCount >= COMBO_BONUS_FROM ? reward + COMBO_BONUS_XP : reward;
 }
 
+/** What the shell credited for a finished level; the player's result card shows exactly this. */
+export interface CreditedCompletion {
+  readonly first: boolean;
+  /** The level's XP: the full reward first, a quarter on a repeat. */
+  readonly levelXP: number;
+  /** The combo bonus on top: 25 or 0. */
+  readonly comboBonus: number;
+}
+
+export function creditCompletion(xpReward: number, first: boolean, comboCount: number): CreditedCompletion {
+  const levelXP = completionGain(xpReward, first, 0);
+  return { first, levelXP, comboBonus: completionGain(xpReward, first, comboCount) - levelXP };
+}
+
 export const LOWEST_RANK_TITLE = 'Academy Neuling';
 
 /** A title ladder: from which value on a title holds, highest first. */

@@ -1,4 +1,4 @@
-import type { LevelLanguage } from './types';
+import type { LevelLanguage, RequiredPiece } from './types';
 
 // One topic template: everything a generated level needs. Keys stand in the
 // order the builder reads them; every key is present in every template.
@@ -43,8 +43,8 @@ export interface TopicTemplate {
   /** May be empty: the editor then opens empty. */
   readonly freeStarter: string;
   readonly freeSolution: string;
-  /** Pieces a right answer must contain (compared case-insensitively). */
-  readonly freeRequired: readonly string[];
+  /** Pieces a right answer must contain (compared case-insensitively, comments left out). */
+  readonly freeRequired: readonly RequiredPiece[];
 }
 
 /** A constant pool of templates that a level band cycles through. */

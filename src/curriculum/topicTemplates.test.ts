@@ -1,4 +1,5 @@
 import type { TopicTemplate, TopicTemplatePool, TopicTemplatePoolName } from './templateTypes';
+import type { RequiredPiece } from './types';
 import {
   fivemCoreTemplates,
   frameworkTemplates,
@@ -335,7 +336,7 @@ const markerNumbers = (template: string) => [...template.matchAll(/___(\d+)___/g
  * strings cleaned as in Lua, bracket totals, and the block count with the
  * "then" of an elseif not opening a block of its own.
  */
-function freeCodeVerdict(code: string, required: readonly string[]): string | null {
+function freeCodeVerdict(code: string, required: readonly RequiredPiece[]): string | null {
   let cleaned = code.replace(/--\[\[[\s\S]*?\]\]/g, '');
   cleaned = cleaned.replace(/--[^\n]*/g, '');
   cleaned = cleaned.replace(/"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'/g, '""');
@@ -346,8 +347,9 @@ function freeCodeVerdict(code: string, required: readonly string[]): string | nu
   const openers = count(/\bfunction\b/g) + count(/\bthen\b/g) + count(/\bdo\b/g) - count(/\belseif\b/g);
   if (openers > count(/\bend\b/g)) return 'blocks';
   const text = code.toLowerCase().replace(/\s+/g, ' ');
-  const missing = required.filter((snippet) => !text.includes(snippet.toLowerCase()));
-  return missing.length === 0 ? null : `missing ${missing.join(', ')}`;
+  const forms = (piece: RequiredPiece) => (typeof piece === 'string' ? [piece] : piece);
+  const missing = required.filter((piece) => !forms(piece).some((f) => text.includes(f.toLowerCase())));
+  return missing.length === 0 ? null : `missing ${missing.map((p) => forms(p)[0]).join(', ')}`;
 }
 
 function allTexts(value: unknown): string[] {
@@ -523,9 +525,15 @@ describe.each(cases)('template $name', (c) => {
     expect(new Set(tpl.freeRequired).size).toBe(tpl.freeRequired.length);
     const solution = tpl.freeSolution.toLowerCase().replace(/\s+/g, ' ');
     for (const piece of tpl.freeRequired) {
-      expect(piece.trim()).toBe(piece);
-      expect(piece).not.toMatch(/\s\s|\n|\t/);
-      expect(solution).toContain(piece.toLowerCase());
+      const forms = typeof piece === 'string' ? [piece] : piece;
+      expect(forms.length).toBeGreaterThan(0);
+      expect(new Set(forms).size).toBe(forms.length);
+      for (const form of forms) {
+        expect(form.trim()).toBe(form);
+        expect(form).not.toMatch(/\s\s|\n|\t/);
+      }
+      // The first form is the one a message names: the model solution writes it so.
+      expect(solution).toContain(forms[0].toLowerCase());
     }
   });
 

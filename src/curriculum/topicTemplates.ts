@@ -48,9 +48,9 @@ const luaVariables: TopicTemplate = {
     'local qzLimit = 10 -- lokal: nur in dieser Datei sichtbar',
   ),
   choiceOptions: [
-    'Lokale Variablen gelten nur in ihrem Block, kollidieren nicht mit anderen Skripten und sind schneller im Zugriff.',
-    'Globale Variablen werden nach jedem Server-Tick automatisch gelöscht.',
-    'Ohne local kann eine Variable keine Zahlen speichern, nur Texte.',
+    'Sie gelten nur in ihrem Block, stören keine anderen Skripte und sind schneller im Zugriff.',
+    'Globale Variablen löscht FiveM nach jedem Server-Tick automatisch, ihre Werte sind im nächsten Frame verloren.',
+    'Ohne local kann eine Variable nur Texte speichern.',
   ],
   correctChoiceIndex: 0,
   bugQuestion: 'Warum gibt dieses Skript am Ende nil aus statt der Punktzahl 10?',
@@ -64,8 +64,8 @@ const luaVariables: TopicTemplate = {
   ),
   bugOptions: [
     'qzScore ist lokal in der Funktion und außerhalb unsichtbar; print liest eine globale Variable gleichen Namens, die nie gesetzt wurde.',
-    'print kann in Lua keine Zahlen ausgeben, nur Strings.',
-    'Die Funktion muss mit return 0 enden, sonst wird sie nicht ausgeführt.',
+    'print kann in Lua nur Strings ausgeben, keine Zahlen wie 10.',
+    'Die Funktion muss mit return 0 enden, sonst läuft sie nicht.',
   ],
   correctBugIndex: 0,
   arrangeLines: [
@@ -83,7 +83,7 @@ const luaVariables: TopicTemplate = {
     'local qzLevel = 5',
     'print(qzName .. " ist Level " .. qzLevel)',
   ),
-  freeRequired: ['local qzName', 'local qzLevel', 'print(', '..'],
+  freeRequired: ['local qzName', ['local qzLevel', 'local qzName, qzLevel'], 'print(', '..'],
 };
 
 const luaConditions: TopicTemplate = {
@@ -136,9 +136,9 @@ const luaConditions: TopicTemplate = {
     'if nil then print("wird nie ausgegeben") end',
   ),
   choiceOptions: [
-    'Nur false und nil – die Zahl 0 und der leere Text gelten als wahr.',
-    'false, nil, die Zahl 0 und der leere Text.',
-    'Nur die Zahl 0, wie in C oder JavaScript.',
+    'Nur false und nil.',
+    'false, nil, die Zahl 0 und der leere Text – wie in JavaScript gelten alle vier als falsch.',
+    'Nur die Zahl 0 und nil, denn Lua übernimmt hier die Regel aus C.',
   ],
   correctChoiceIndex: 0,
   bugQuestion: 'Warum bekommt hier jeder Spieler Zugriff aufs Dienstfahrzeug, sogar ein Bäcker?',
@@ -149,9 +149,9 @@ const luaConditions: TopicTemplate = {
     'end',
   ),
   bugOptions: [
-    'or "ambulance" vergleicht nichts: Ein Text ist immer wahr, also ist die Bedingung immer erfüllt. Richtig: qzJob == "police" or qzJob == "ambulance".',
-    'Der Vergleich muss in Lua mit === statt == geschrieben werden.',
-    'Texte dürfen in Lua nur in einfachen Anführungszeichen verglichen werden.',
+    'or "ambulance" ist ein Text und damit immer wahr; richtig: qzJob == "police" or qzJob == "ambulance".',
+    'In Lua vergleicht man mit ===; das doppelte == prüft nur den Typ, darum passt jeder Text zu "police" und die Bedingung ist immer erfüllt.',
+    'Texte vergleicht Lua nur in einfachen Anführungszeichen.',
   ],
   correctBugIndex: 0,
   arrangeLines: [
@@ -175,7 +175,7 @@ const luaConditions: TopicTemplate = {
     '  print("Tank ok")',
     'end',
   ),
-  freeRequired: ['if qzFuel', 'then', 'elseif', 'else', 'end'],
+  freeRequired: [['if qzFuel', 'if (qzFuel', 'if ((qzFuel'], 'then', 'elseif', 'else', 'end'],
 };
 
 const luaTables: TopicTemplate = {
@@ -220,9 +220,9 @@ const luaTables: TopicTemplate = {
     'print(qzCars[1])',
   ),
   choiceOptions: [
-    'Den Index 1 – Lua zählt Listen ab 1, qzCars[1] ist „adder“.',
-    'Den Index 0 – wie in JavaScript und C.',
-    'Das hängt davon ab, ob die Liste mit local angelegt wurde.',
+    'Den Index 1.',
+    'Den Index 0, genau wie bei Arrays in JavaScript und C.',
+    'Das hängt davon ab, ob die Liste mit local oder global angelegt wurde.',
   ],
   correctChoiceIndex: 0,
   bugQuestion: 'Warum gibt die Schleife nichts aus, obwohl das Inventar zwei Einträge hat?',
@@ -233,9 +233,9 @@ const luaTables: TopicTemplate = {
     'end',
   ),
   bugOptions: [
-    'ipairs läuft nur über die Zahl-Indizes 1, 2, 3 …; für Schlüssel wie bread und water braucht man pairs.',
-    'Tabellen mit Schlüsseln müssen mit eckigen statt geschweiften Klammern angelegt werden.',
-    'print darf innerhalb einer Schleife nicht aufgerufen werden.',
+    'ipairs läuft nur über die Zahl-Indizes ab 1; für Schlüssel wie bread und water braucht man pairs.',
+    'Tabellen mit Schlüsseln legt man mit eckigen statt geschweiften Klammern an, sonst bleiben sie leer und die Schleife findet nichts.',
+    'print darf in einer Schleife nicht stehen.',
   ],
   correctBugIndex: 0,
   arrangeLines: [
@@ -307,7 +307,7 @@ const fivemCommands: TopicTemplate = {
   ),
   choiceOptions: [
     'Der Befehl ist eingeschränkt: Nur wer die ACE-Berechtigung command.qzadmin hat, darf ihn ausführen.',
-    'Der Befehl wird bei jedem Serverstart automatisch einmal ausgeführt.',
+    'Der Befehl läuft bei jedem Serverstart einmal von selbst.',
     'Der Befehl ist nur in der F8-Konsole verfügbar, nicht im Chat.',
   ],
   correctChoiceIndex: 0,
@@ -321,9 +321,9 @@ const fivemCommands: TopicTemplate = {
     'end, false)',
   ),
   bugOptions: [
-    'args[1] ist ein Text; ohne tonumber(args[1]) kann Lua ihn nicht mit der Zahl 1000 vergleichen.',
-    'args beginnt bei Index 0, args[1] ist also das zweite Argument.',
-    'Innerhalb von RegisterCommand sind keine if-Abfragen erlaubt.',
+    'args[1] ist ein Text; erst tonumber(args[1]) macht daraus eine Zahl, die Lua mit 1000 vergleichen kann.',
+    'args beginnt in FiveM bei Index 0, also ist args[1] schon das zweite Argument und bei /qzgive 500 gar nicht gesetzt.',
+    'In RegisterCommand sind keine if-Abfragen erlaubt.',
   ],
   correctBugIndex: 0,
   arrangeLines: [
@@ -345,7 +345,7 @@ const fivemCommands: TopicTemplate = {
     '  print("Reparatur: " .. qzValue)',
     'end, false)',
   ),
-  freeRequired: ['RegisterCommand(', 'tonumber(args[1])', 'or 1000', 'print('],
+  freeRequired: ['RegisterCommand(', ['tonumber(args[1])', 'tonumber(args[1],'], ['or 1000', '= 1000'], 'print('],
 };
 
 const fivemKeymapping: TopicTemplate = {
@@ -398,9 +398,9 @@ const fivemKeymapping: TopicTemplate = {
     'end)',
   ),
   choiceOptions: [
-    'Es braucht keinen Thread, der jeden Frame läuft (0.00ms), und der Spieler kann die Taste selbst umbelegen.',
-    'IsControlJustPressed funktioniert seit OneSync nicht mehr.',
-    'RegisterKeyMapping läuft auf dem Server und kann deshalb nicht gecheatet werden.',
+    'Es braucht keinen Thread, der jeden Frame läuft, und der Spieler kann die Taste selbst umbelegen.',
+    'IsControlJustPressed funktioniert seit OneSync nicht mehr zuverlässig, weil Tastendrücke nur noch über den Server gemeldet werden.',
+    'RegisterKeyMapping läuft auf dem Server und ist cheat-sicher.',
   ],
   correctChoiceIndex: 0,
   bugQuestion: 'Beim Drücken von F1 passiert nichts, obwohl /qzphone im Chat funktioniert. Warum?',
@@ -412,8 +412,8 @@ const fivemKeymapping: TopicTemplate = {
   ),
   bugOptions: [
     'Die Belegung nennt den Befehl „qz_phone“, registriert ist aber „qzphone“ – die Namen müssen exakt übereinstimmen.',
-    'F1 ist in FiveM gesperrt und kann nie belegt werden.',
-    'RegisterKeyMapping funktioniert nur mit Befehlen, die mit true registriert wurden.',
+    'F1 ist in FiveM gesperrt und lässt sich nie belegen.',
+    'RegisterKeyMapping braucht Befehle, die mit true registriert sind.',
   ],
   correctBugIndex: 0,
   arrangeLines: [
@@ -498,9 +498,9 @@ const fivemLoops: TopicTemplate = {
     'end)',
   ),
   choiceOptions: [
-    'Einmal pro Frame – Wait(0) gibt nur bis zum nächsten Frame ab, darum kostet die Schleife dauerhaft Rechenzeit.',
-    'Einmal pro Sekunde, weil Wait(0) automatisch 1000 ms wartet.',
-    'Nur ein einziges Mal, weil Wait(0) den Thread beendet.',
+    'Einmal pro Frame.',
+    'Einmal pro Sekunde, weil Wait(0) automatisch auf den Standardwert von 1000 ms zurückfällt.',
+    'Nur ein einziges Mal, weil Wait(0) den Thread nach dem ersten Durchlauf beendet.',
   ],
   correctChoiceIndex: 0,
   bugQuestion: 'Sobald dieses Skript startet, friert das Spiel komplett ein. Warum?',
@@ -515,9 +515,9 @@ const fivemLoops: TopicTemplate = {
     'end)',
   ),
   bugOptions: [
-    'In der Schleife fehlt ein Wait – ohne Wait gibt der Thread nie ab und blockiert das Spiel.',
-    'IsPedInAnyVehicle braucht als zweites Argument true.',
-    'PlayerPedId darf nicht innerhalb einer Schleife aufgerufen werden.',
+    'In der Schleife fehlt ein Wait, also gibt der Thread nie ab.',
+    'IsPedInAnyVehicle braucht als zweites Argument true, sonst wartet die Native endlos auf ein Fahrzeug.',
+    'PlayerPedId darf nicht in einer Schleife aufgerufen werden, weil jeder Aufruf einen neuen Ped erzeugt.',
   ],
   correctBugIndex: 0,
   arrangeLines: [
@@ -605,9 +605,9 @@ const fivemManifest: TopicTemplate = {
     "lua54 'yes'",
   ),
   choiceOptions: [
-    'Die Ressource läuft mit Lua 5.4 statt der älteren Version 5.3 – mit Neuerungen wie den Variablen-Attributen <const> und <close> und einer neuen Speicherbereinigung.',
-    'Die Ressource darf während des Betriebs neue Lua-Dateien nachladen.',
-    'Die Ressource startet nur auf Servern mit mindestens 54 Slots.',
+    'Die Ressource läuft mit Lua 5.4 statt 5.3, etwa mit den Attributen <const> und <close>.',
+    'Die Ressource darf im laufenden Betrieb neue Lua-Dateien nachladen, ohne dass der Server sie neu starten muss.',
+    'Sie startet nur auf Servern mit 54 Slots.',
   ],
   correctChoiceIndex: 0,
   bugQuestion: 'Die Ressource startet, aber der Code aus client/main.lua läuft nie beim Spieler. Wo liegt der Fehler?',
@@ -619,8 +619,8 @@ const fivemManifest: TopicTemplate = {
   ),
   bugOptions: [
     'Die Client-Datei steht unter server_script und läuft deshalb auf dem Server – richtig ist client_script.',
-    "fx_version 'cerulean' unterstützt keine Client-Skripte.",
-    'Pfade im Manifest müssen mit Backslash statt Schrägstrich geschrieben werden.',
+    'fx_version \'cerulean\' unterstützt keine Client-Skripte.',
+    'Pfade im Manifest brauchen Backslashes statt Schrägstrichen.',
   ],
   correctBugIndex: 0,
   arrangeLines: [
@@ -640,7 +640,7 @@ const fivemManifest: TopicTemplate = {
     "lua54 'yes'",
     "client_script 'client/main.lua'",
   ),
-  freeRequired: ['fx_version', 'gta5', 'lua54', 'client_script'],
+  freeRequired: ['fx_version', 'gta5', 'lua54', ['client_script', 'client_scripts']],
 };
 
 // ---------------------------------------------------------------------------
@@ -688,8 +688,8 @@ const stateBags: TopicTemplate = {
   choiceSnippet: 'Entity(qzVehicle).state:set("qzLocked", true, true)',
   choiceOptions: [
     'Der Wert wird repliziert: OneSync schickt ihn an alle Clients, die das Entity kennen.',
-    'Der Wert wird dauerhaft in der Datenbank gespeichert.',
-    'Der Wert ist danach schreibgeschützt und kann nie wieder geändert werden.',
+    'Der Wert wird dauerhaft in der Datenbank gespeichert und übersteht so auch einen Neustart des Servers.',
+    'Der Wert ist danach schreibgeschützt.',
   ],
   correctChoiceIndex: 0,
   bugQuestion: 'Der Client setzt den Tankinhalt, aber der Server und die anderen Spieler sehen den neuen Wert nie. Warum?',
@@ -699,7 +699,7 @@ const stateBags: TopicTemplate = {
     'Entity(qzVehicle).state.qzFuel = 20',
   ),
   bugOptions: [
-    'Auf dem Client ändert die Zuweisung nur die lokale Kopie; verteilt wird, was der Server mit Entity(qzVehicle).state:set("qzFuel", 20, true) setzt.',
+    'Auf dem Client ändert die Zuweisung nur die lokale Kopie; verteilt wird, was der Server mit state:set("qzFuel", 20, true) setzt.',
     'StateBag-Schlüssel dürfen keine Großbuchstaben enthalten.',
     'GetVehiclePedIsIn liefert auf dem Client immer 0.',
   ],
@@ -711,7 +711,7 @@ const stateBags: TopicTemplate = {
     'end)',
   ],
   freePrompt:
-    'Schreibe den Server-Handler fertig: Hole das Fahrzeug mit NetworkGetEntityFromNetworkId aus der Netz-ID, brich ab, wenn es nicht existiert (DoesEntityExist), setze den replizierten Wert qzLocked auf true, speichere im Player-StateBag des Absenders unter qzLastLock die Zeit aus os.time() und zähle GlobalState.qzLockedCount um eins hoch.',
+    'Schreibe den Server-Handler fertig: Hole das Fahrzeug qzVehicle mit NetworkGetEntityFromNetworkId aus der Netz-ID, brich ab, wenn es nicht existiert (DoesEntityExist), setze den replizierten Wert qzLocked auf true, speichere im Player-StateBag des Absenders unter qzLastLock die Zeit aus os.time() und zähle GlobalState.qzLockedCount um eins hoch.',
   freeStarter: 'RegisterNetEvent("qz:lockVehicle", function(qzNetId)',
   freeSolution: code(
     'RegisterNetEvent("qz:lockVehicle", function(qzNetId)',
@@ -725,8 +725,8 @@ const stateBags: TopicTemplate = {
   freeRequired: [
     'NetworkGetEntityFromNetworkId(qzNetId)',
     'DoesEntityExist(qzVehicle)',
-    'Entity(qzVehicle).state:set(',
-    'Player(source).state',
+    ['Entity(qzVehicle).state:set(', 'Entity(qzVehicle).state.qzLocked =', "Entity(qzVehicle).state['qzLocked'] =", 'Entity(qzVehicle).state["qzLocked"] ='],
+    ['Player(source).state', 'Player(src).state', 'Player(tonumber(source)).state'],
     'GlobalState.qzLockedCount',
     'end)',
   ],
@@ -791,9 +791,9 @@ const metatables: TopicTemplate = {
     'print(qzCar.honk())',
   ),
   choiceOptions: [
-    'Lua schaut in der Metatable nach __index und sucht das Feld dort – hier findet es QzVehicle.honk.',
-    'Lua bricht sofort mit einem Fehler ab, weil qzCar leer ist.',
-    'setmetatable hat vorher alle Felder der Klasse in qzCar kopiert.',
+    'Lua folgt __index der Metatable und findet dort QzVehicle.honk.',
+    'Lua bricht sofort mit „attempt to call a nil value“ ab, weil qzCar selbst eine leere Tabelle ist.',
+    'setmetatable hat vorher alle Felder der Klasse in qzCar kopiert, darum steht honk direkt in qzCar.',
   ],
   correctChoiceIndex: 0,
   bugQuestion: "Der letzte Aufruf bricht mit „attempt to index a nil value (local 'self')“ ab. Warum?",
@@ -807,9 +807,9 @@ const metatables: TopicTemplate = {
     'print(qzCar.getFuel())',
   ),
   bugOptions: [
-    'Die Methode wird mit Punkt statt Doppelpunkt aufgerufen, daher kommt kein self an – richtig: qzCar:getFuel().',
-    '__index muss auf eine Funktion zeigen, nicht auf eine Tabelle.',
-    'setmetatable darf nur leere Tabellen bekommen, nicht { fuel = 60 }.',
+    'Der Aufruf nutzt einen Punkt statt des Doppelpunkts, daher kommt kein self an – richtig: qzCar:getFuel().',
+    '__index muss auf eine Funktion zeigen, nicht auf eine Tabelle, sonst findet Lua die Methode getFuel in der Klasse nicht.',
+    'setmetatable nimmt nur leere Tabellen an.',
   ],
   correctBugIndex: 0,
   arrangeLines: [
@@ -837,7 +837,13 @@ const metatables: TopicTemplate = {
     'qzAccount:deposit(50)',
     'print(qzAccount.balance)',
   ),
-  freeRequired: ['__index', 'setmetatable(', 'function QzAccount:deposit(', 'self.balance', 'print('],
+  freeRequired: [
+    '__index',
+    'setmetatable(',
+    ['function QzAccount:deposit(', 'function QzAccount.deposit(self', 'QzAccount.deposit = function(self'],
+    'self.balance',
+    'print(',
+  ],
 };
 
 // ---------------------------------------------------------------------------
@@ -897,9 +903,9 @@ const nuiHtml: TopicTemplate = {
     '}',
   ),
   choiceOptions: [
-    'Die NUI-Seite liegt als Ebene über dem Spielbild; ein Hintergrund würde das ganze Spiel verdecken.',
-    'Ein Hintergrund macht die Ressource zu groß für den Download.',
-    'FiveM lädt nur Seiten, die gar kein CSS enthalten.',
+    'Die Seite liegt über dem Spielbild; ein Hintergrund verdeckt das Spiel.',
+    'Ein Hintergrund macht die Ressource zu groß für den Download, weil FiveM jede Seite als Bild an die Clients schickt.',
+    'FiveM lädt nur Seiten, die gar kein CSS enthalten; Farben setzt man deshalb aus dem Lua-Skript.',
   ],
   correctChoiceIndex: 0,
   bugQuestion: 'Die Seite lädt, aber der Spieler sieht nur noch Schwarz statt des Spiels. Warum?',
@@ -910,9 +916,9 @@ const nuiHtml: TopicTemplate = {
     '</body>',
   ),
   bugOptions: [
-    'Der body hat einen schwarzen Hintergrund und verdeckt damit das gesamte Spielbild.',
-    'Das div braucht zwingend die Klasse hidden, sonst bleibt der Bildschirm schwarz.',
-    'script.js muss im head statt im body eingebunden werden.',
+    'Der schwarze Hintergrund des body verdeckt das Spielbild.',
+    'Das div braucht zwingend die Klasse hidden, sonst schaltet FiveM den Bildschirm beim Laden der Seite auf Schwarz.',
+    'script.js muss im head statt im body eingebunden werden, sonst bleibt die Seite schwarz.',
   ],
   correctBugIndex: 0,
   arrangeLines: [
@@ -937,7 +943,7 @@ const nuiHtml: TopicTemplate = {
     '</body>',
     '</html>',
   ),
-  freeRequired: ['<body', 'qz-hud', 'hidden', '<script src='],
+  freeRequired: ['<body', 'qz-hud', 'hidden', ['<script src=', '<script defer src=', '<script async src=', '<script type="module" src=', "<script type='module' src=", '<script type="text/javascript" src=']],
 };
 
 const nuiCss: TopicTemplate = {
@@ -993,9 +999,9 @@ const nuiCss: TopicTemplate = {
     '.qz-panel.open { transform: translateX(0); }',
   ),
   choiceOptions: [
-    'transform und opacity verarbeitet die GPU im Compositor, ohne Layout und Neuzeichnen – das bleibt auch bei 144 FPS flüssig.',
-    'top und left sind in der NUI-Ansicht von FiveM nicht erlaubt.',
-    'transform lädt die Seite schneller, weil weniger CSS-Dateien nötig sind.',
+    'Die GPU verarbeitet transform und opacity ohne neues Layout und Neuzeichnen, das bleibt flüssig.',
+    'top und left sind in der NUI-Ansicht von FiveM nicht erlaubt und werden vom eingebauten Browser einfach ignoriert.',
+    'transform braucht weniger CSS-Dateien.',
   ],
   correctChoiceIndex: 0,
   bugQuestion: 'Statt des Spiels dahinter wird der Text der Karte selbst unscharf. Warum?',
@@ -1009,7 +1015,7 @@ const nuiCss: TopicTemplate = {
   bugOptions: [
     'filter: blur wirkt auf das Element selbst; für den Glas-Effekt hinter dem Element braucht man backdrop-filter: blur(12px).',
     'border-radius verhindert jede Art von Unschärfe.',
-    'rgba darf bei Glas-Effekten keinen Alpha-Wert unter 0.5 haben.',
+    'rgba darf beim Glas keinen Alpha-Wert unter 0.5 haben.',
   ],
   correctBugIndex: 0,
   arrangeLines: [
@@ -1089,9 +1095,9 @@ const nuiJs: TopicTemplate = {
     'SetNuiFocus(true, true)',
   ),
   choiceOptions: [
-    'Als message-Event am window: Die Lua-Tabelle steht als Objekt in event.data (event.data.action, event.data.cash).',
-    'Als Antwort auf einen fetch-Aufruf an https://ressource/openMenu.',
-    'Über den localStorage der Seite, den Lua direkt beschreibt.',
+    'Als message-Event am window, mit der Tabelle in event.data.',
+    'Als Antwort auf einen fetch-Aufruf an https://ressource/openMenu, den die Seite beim Laden einmal absetzt.',
+    'Über den localStorage der Seite, den Lua direkt beschreibt und den das Skript regelmäßig ausliest.',
   ],
   correctChoiceIndex: 0,
   bugQuestion: 'Lua schickt openMenu, aber das Menü erscheint nie. Warum?',
@@ -1103,9 +1109,9 @@ const nuiJs: TopicTemplate = {
     '});',
   ),
   bugOptions: [
-    'Nachrichten von SendNUIMessage kommen als message-Event am window an, nicht am document – richtig ist window.addEventListener.',
-    'classList.remove funktioniert in der NUI-Ansicht nicht; man muss style.display setzen.',
-    'event.data ist immer ein Text und muss zuerst mit JSON.parse gelesen werden.',
+    'Die Nachricht kommt als message-Event am window an, nicht am document – richtig ist window.addEventListener.',
+    'classList.remove funktioniert in der NUI-Ansicht nicht; das Menü erscheint nur, wenn man style.display auf block setzt.',
+    'event.data muss erst mit JSON.parse gelesen werden.',
   ],
   correctBugIndex: 0,
   arrangeLines: [
@@ -1176,9 +1182,9 @@ const sqlPrepared: TopicTemplate = {
     'MySQL.query("SELECT * FROM users WHERE name = ?", { qzName })',
   ),
   choiceOptions: [
-    'oxmysql übergibt SQL-Text und Werte getrennt und setzt die Werte nur als Daten ein; eine Eingabe wie x\' OR 1=1 wird nie als SQL-Code ausgeführt.',
-    'Das ? macht die Abfrage nur schneller, sicherer wird sie dadurch nicht.',
-    'Mit ? werden die Werte automatisch verschlüsselt in der Datenbank gespeichert.',
+    'oxmysql schickt SQL-Text und Werte getrennt; eine Eingabe wie x\' OR 1=1 wird so nie als SQL-Code ausgeführt.',
+    'Das ? macht die Abfrage nur schneller, weil die Datenbank den Plan zwischenspeichert; sicherer wird sie dadurch nicht.',
+    'Mit ? werden die Werte verschlüsselt gespeichert.',
   ],
   correctChoiceIndex: 0,
   bugQuestion: "Ein Spieler sucht nach dem Kennzeichen x' OR '1'='1 und bekommt die Fahrzeuge aller Spieler. Wo liegt der Fehler?",
@@ -1190,7 +1196,7 @@ const sqlPrepared: TopicTemplate = {
   ),
   bugOptions: [
     'Die Eingabe des Clients wird mit .. direkt in den SQL-Text geklebt (SQL-Injection); richtig: WHERE plate = ? mit { qzPlate }.',
-    'MySQL.query.await darf innerhalb eines NetEvents nicht benutzt werden.',
+    'MySQL.query.await ist in NetEvents verboten.',
     'TriggerClientEvent kann keine Tabellen mit mehreren Zeilen senden.',
   ],
   correctBugIndex: 0,
@@ -1274,9 +1280,9 @@ const frameworkEsx: TopicTemplate = {
     'end)',
   ),
   choiceOptions: [
-    'Auf dem Server mit xPlayer.getMoney() – alles, was vom Client kommt, kann ein Cheater fälschen.',
-    'Auf dem Client, weil dort die Geldanzeige steht.',
-    'Gar nicht: ESX bricht einen Kauf ohne genug Geld automatisch ab.',
+    'Auf dem Server mit xPlayer.getMoney().',
+    'Auf dem Client, weil dort die Geldanzeige steht und der Server den aktuellen Kontostand nicht kennt.',
+    'Gar nicht: ESX bricht jeden Kauf ohne genug Geld automatisch ab und meldet das dem Spieler.',
   ],
   correctChoiceIndex: 0,
   bugQuestion: 'Jeder Cheater kann sich mit diesem Event beliebig viel Geld geben. Warum?',
@@ -1287,9 +1293,9 @@ const frameworkEsx: TopicTemplate = {
     'end)',
   ),
   bugOptions: [
-    'Der Betrag kommt ungeprüft vom Client; der Server muss ihn selbst festlegen oder prüfen, statt qzAmount zu vertrauen.',
-    'addMoney gibt es in ESX Legacy nicht mehr.',
-    'source ist in einem NetEvent immer 0.',
+    'Der Betrag kommt ungeprüft vom Client; der Server muss ihn selbst festlegen.',
+    'addMoney gibt es in ESX Legacy nicht mehr; der Aufruf fällt auf eine alte Funktion zurück, die jeden Betrag erlaubt.',
+    'source ist in einem NetEvent immer 0, darum bekommt das Geld, wer das Event zuerst auslöst.',
   ],
   correctBugIndex: 0,
   arrangeLines: [
@@ -1313,7 +1319,12 @@ const frameworkEsx: TopicTemplate = {
     '  xPlayer.addInventoryItem("water", 1)',
     'end)',
   ),
-  freeRequired: ['ESX.GetPlayerFromId(source)', 'if not xPlayer', 'return', 'addInventoryItem('],
+  freeRequired: [
+    ['ESX.GetPlayerFromId(source)', 'ESX.GetPlayerFromId(src)', 'ESX.GetPlayerFromId(tonumber(source))'],
+    ['if not xPlayer', 'if (not xPlayer', 'if xPlayer == nil', 'if (xPlayer == nil', 'if nil == xPlayer'],
+    'return',
+    'addInventoryItem(',
+  ],
 };
 
 const frameworkBridge: TopicTemplate = {
@@ -1365,9 +1376,9 @@ const frameworkBridge: TopicTemplate = {
     'qzNotify(source, "Bonus erhalten!")',
   ),
   choiceOptions: [
-    'Das Skript läuft mit ESX und QBCore; bei einem Framework-Wechsel wird nur die Bridge angepasst, nicht jede Datei.',
-    'Bridge-Funktionen laufen schneller als Natives, weil FiveM sie zwischenspeichert.',
-    'Ohne Bridge darf eine Ressource ox_lib nicht benutzen.',
+    'Das Skript läuft mit ESX und QBCore; bei einem Wechsel passt man nur die Bridge an, nicht jede Datei.',
+    'Bridge-Funktionen laufen schneller als Natives, weil FiveM sie beim Start der Ressource zwischenspeichert.',
+    'Ohne Bridge darf eine Ressource ox_lib nicht nutzen.',
   ],
   correctChoiceIndex: 0,
   bugQuestion: "Auf einem QBCore-Server bricht das Event mit „attempt to index a nil value (global 'ESX')“ ab. Warum?",
@@ -1379,9 +1390,9 @@ const frameworkBridge: TopicTemplate = {
     'end)',
   ),
   bugOptions: [
-    'Der Code ruft ESX-Funktionen auf, obwohl nur QBCore geladen ist – richtig wäre QBCore.Functions.GetPlayer(source) oder eine Bridge, die das Framework erkennt.',
-    'addMoney braucht als zweites Argument zwingend einen Buchungsgrund.',
-    'Auf QBCore-Servern heißen alle Events automatisch QBCore:bonus.',
+    'Der Code ruft ESX-Funktionen auf, obwohl nur QBCore geladen ist – richtig wäre QBCore.Functions.GetPlayer(source) oder eine Bridge.',
+    'addMoney braucht zwingend einen Buchungsgrund.',
+    'Auf QBCore heißen alle Events automatisch QBCore:bonus.',
   ],
   correctBugIndex: 0,
   arrangeLines: [
@@ -1406,7 +1417,7 @@ const frameworkBridge: TopicTemplate = {
     '  end',
     'end',
   ),
-  freeRequired: ['GetResourceState(', 'qzNotify(', 'TriggerClientEvent(', 'ox_lib:notify', 'esx:showNotification'],
+  freeRequired: ['GetResourceState(', ['qzNotify(', 'qzNotify = function('], 'TriggerClientEvent(', 'ox_lib:notify', 'esx:showNotification'],
 };
 
 // ---------------------------------------------------------------------------

@@ -60,13 +60,21 @@ export interface ArrangeStep extends StepBase {
   readonly type: 'ARRANGE_LINES';
   readonly shuffledLines: readonly string[];
   readonly correctLineOrder: readonly string[];
+  /** Further orders that are just as right, where the lines allow several. */
+  readonly otherValidOrders?: readonly (readonly string[])[];
 }
+
+/**
+ * A piece a right free-code answer must contain: one form, or a few forms of
+ * which any one counts (a message names the first).
+ */
+export type RequiredPiece = string | readonly string[];
 
 export interface FreeCodeStep extends StepBase {
   readonly type: 'FREE_CODE';
   readonly starterCode: string;
   readonly solutionCode: string;
-  readonly requiredSnippets: readonly string[];
+  readonly requiredSnippets: readonly RequiredPiece[];
 }
 
 export type LevelStep = ConceptStep | TapFillStep | ChoiceStep | ArrangeStep | FreeCodeStep;

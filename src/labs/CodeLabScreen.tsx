@@ -2,6 +2,7 @@
 // sandbox, with an editor whose text lives as long as the screen.
 import { useState } from 'react';
 import { BookOpen, Code2, X } from 'lucide-react';
+import type { RequestToken } from '../core/requestToken';
 
 export type CodeLabMode = 'GLOSSARY' | 'SANDBOX';
 
@@ -9,14 +10,20 @@ export interface CodeLabScreenProps {
   mode: CodeLabMode;
   embedded?: boolean;
   initialEntryId?: string;
+  /** The shell's latest request to show a handbook entry; a new seq shows it again. */
+  entryRequest?: RequestToken<string>;
   onClose: () => void;
 }
 
 const STARTER = 'RegisterCommand("hallo", function(source)\n  print("Hallo aus dem Code-Labor!")\nend, false)';
 
-export function CodeLabScreen({ mode, embedded = false, initialEntryId, onClose }: CodeLabScreenProps) {
-  // The entry is taken only when the screen is first drawn.
-  const [entryId] = useState<string | undefined>(initialEntryId);
+export function CodeLabScreen({ mode, embedded = false, initialEntryId, entryRequest, onClose }: CodeLabScreenProps) {
+  const [entryId, setEntryId] = useState<string | undefined>(entryRequest?.value ?? initialEntryId);
+  const [seen, setSeen] = useState(entryRequest);
+  if (entryRequest && (seen?.seq !== entryRequest.seq || seen.value !== entryRequest.value)) {
+    setSeen(entryRequest);
+    setEntryId(entryRequest.value);
+  }
   const [code, setCode] = useState(STARTER);
   const glossary = mode === 'GLOSSARY';
   const frame = embedded ? 'h-full' : 'fixed inset-0 z-40 bg-[#07070b]/95 backdrop-blur';

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { soundEngine } from '../core/soundEngine';
+import { creditCompletion } from '../curriculum/progressRules';
 import type { Level, LevelStep } from '../curriculum/types';
 import { LevelPlayer, type LevelPlayerProps } from './LevelPlayer';
 import { arrangeStep, choiceStep, conceptStep, freeStep, tapStep, testLevel } from './testLevels';
@@ -15,7 +16,10 @@ function Shell({ level, calls, initialCombo = 0, completed = [], extra = {} }: {
   extra?: Partial<LevelPlayerProps>;
 }) {
   const [combo, setCombo] = useState(initialCombo);
-  const [done, setDone] = useState<number[]>(completed);
+  // Credits like the shell: from its own list and combo, not from storage.
+  const done = useRef<number[]>(completed);
+  const comboNow = useRef(initialCombo);
+  comboNow.current = combo;
   const [, setTick] = useState(0);
   return (
     <>
@@ -28,7 +32,6 @@ function Shell({ level, calls, initialCombo = 0, completed = [], extra = {} }: {
       <LevelPlayer
         node={{ ...level, steps: level.steps.map((s) => ({ ...s })) }}
         comboCount={combo}
-        completedLevels={done}
         onIncrementCombo={() => {
           calls.increment();
           setCombo((c) => c + 1);
@@ -40,7 +43,9 @@ function Shell({ level, calls, initialCombo = 0, completed = [], extra = {} }: {
         onRecordMistake={calls.mistake}
         onCompleteNode={(n, xp) => {
           calls.complete(n, xp);
-          setDone((d) => (d.includes(n) ? d : [...d, n]));
+          const first = !done.current.includes(n);
+          if (first) done.current = [...done.current, n];
+          return creditCompletion(xp, first, comboNow.current);
         }}
         onExit={calls.exit}
         onNextLevel={calls.next}
@@ -200,8 +205,23 @@ describe('LevelPlayer free coding and keys in fields', () => {
     await user.click(screen.getByRole('button', { name: 'Musterlösung einfügen' }));
     expect(editor).toHaveValue(freeStep.type === 'FREE_CODE' ? freeStep.solutionCode : '');
     press('Enter', { ctrlKey: true }, editor);
-    expect(calls.increment).toHaveBeenCalledTimes(1);
+    // The parser loads on this first passing check; a second check meanwhile is ignored.
+    press('Enter', { ctrlKey: true }, editor);
+    await waitFor(() => expect(calls.increment).toHaveBeenCalledTimes(1));
     expect(screen.queryByText(/Syntax-Fehler/)).not.toBeInTheDocument();
+    expect(calls.increment).toHaveBeenCalledTimes(1);
+  });
+
+  it('a free-code answer that is not valid Lua is wrong, with its line', async () => {
+    const calls = newCalls();
+    render(<Shell level={testLevel(4, [freeStep])} calls={calls} initialCombo={2} />);
+    const editor = screen.getByRole('textbox', { name: 'Code-Editor' });
+    fireEvent.change(editor, { target: { value: 'RegisterCommand("hilfe", function()\n  if 1 != 2 then print("Hilfe!") end\nend, false)' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Überprüfen (Enter)' }));
+    expect(await screen.findByText('Syntax-Fehler in Zeile 2: „then“ erwartet vor „!“')).toBeInTheDocument();
+    expect(calls.reset).toHaveBeenCalledTimes(1);
+    expect(calls.mistake).toHaveBeenCalledWith(4, 'Testlevel 4');
+    expect(calls.increment).not.toHaveBeenCalled();
   });
 
   it('Enter while the console slider has the focus does nothing', () => {
@@ -248,11 +268,12 @@ describe('LevelPlayer completion', () => {
     expect(card.getByText('Combo-Serie').nextSibling).toHaveTextContent(`${startCombo + 1}x 🔥`);
   });
 
-  it('without the shell list it reads the stored record; "Level wiederholen" then counts as a repeat', async () => {
-    localStorage.setItem('quarzel_pro_v4', JSON.stringify({ completedLevels: [], weakLevels: [], masteredCardIds: [], totalXP: 0 }));
+  it('shows what the shell answers, never the stored record; "Level wiederholen" then shows the repeat it credits', async () => {
+    // A stored record that says otherwise must not reach the card.
+    localStorage.setItem('quarzel_pro_v4', JSON.stringify({ completedLevels: [12], weakLevels: [], masteredCardIds: [], totalXP: 0 }));
     const user = userEvent.setup();
     const calls = newCalls();
-    render(<Shell level={testLevel(12, [conceptStep], { xpReward: 180 })} calls={calls} initialCombo={3} extra={{ completedLevels: undefined }} />);
+    render(<Shell level={testLevel(12, [conceptStep], { xpReward: 180 })} calls={calls} initialCombo={3} />);
     press('Enter');
     expect(screen.getByText('Level XP').nextSibling).toHaveTextContent('+180 XP');
     expect(screen.getByText('Combo-Bonus').nextSibling).toHaveTextContent('+25 XP');

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { soundEngine } from '../core/soundEngine';
 import { useSoundState } from '../core/useSoundState';
-import { readJson } from '../core/storage';
 import { percent } from '../core/time';
-import { completionGain, PROGRESS_KEY, restoreProgress } from '../curriculum/progressRules';
+import type { CreditedCompletion } from '../curriculum/progressRules';
 import { MAX_LEVEL, type Level, type LevelStep } from '../curriculum/types';
 import { ArrangeLinesStepView } from './ArrangeLinesStepView';
-import { checkStepAnswer, type AnswerStatus, type DisplayOption } from './checkStepAnswer';
+import { loadJsSyntaxCheck, loadLuaSyntaxCheck, type SyntaxCheck } from '../core/syntaxCheck';
+import { checkStepAnswer, codeLanguageOf, parsedLanguage, type AnswerStatus, type DisplayOption, type StepVerdict } from './checkStepAnswer';
 import { ChoiceStepView } from './ChoiceStepView';
 import { ConceptStepView } from './ConceptStepView';
 import { countDailyCompletion } from './dailyCounter';
@@ -28,11 +28,10 @@ export interface LevelPlayerProps {
   onIncrementCombo: () => void;
   onResetCombo: () => void;
   onRecordMistake: (levelNumber: number, title: string) => void;
-  onCompleteNode: (levelNumber: number, xpReward: number) => void;
+  /** Answers what the shell credited; the result card shows that. */
+  onCompleteNode: (levelNumber: number, xpReward: number) => CreditedCompletion;
   onExit: () => void;
   onNextLevel: (levelNumber: number) => void;
-  /** The shell's completed levels, to show on the result card the XP it credits (else read from storage). */
-  completedLevels?: readonly number[];
   /** True while another modal of the shell stands over the player: the player then ignores the keyboard. */
   isKeyboardBlocked?: boolean;
 }
@@ -115,8 +114,17 @@ export function LevelPlayer(props: LevelPlayerProps) {
   const live = useRef(state);
   const propsRef = useRef(props);
   const comboRef = useRef(comboCount);
-  const finishedOnce = useRef(false);
+  const mounted = useRef(true);
+  /** A free-code check waiting for its parser; one at a time. */
+  const pendingCheck = useRef<{ step: LevelStep; stepIndex: number; answer: PlayerState } | null>(null);
   const rootRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     propsRef.current = props;
@@ -130,12 +138,6 @@ export function LevelPlayer(props: LevelPlayerProps) {
 
   const currentStep = () => stepAt(propsRef.current.node, live.current.stepIndex);
 
-  const completedBefore = (n: number): boolean => {
-    if (finishedOnce.current) return true;
-    const list = propsRef.current.completedLevels ?? restoreProgress(readJson(PROGRESS_KEY)).completedLevels;
-    return list.includes(n);
-  };
-
   const advanceStep = () => {
     const s = live.current;
     if (s.levelFinished) return;
@@ -146,14 +148,10 @@ export function LevelPlayer(props: LevelPlayerProps) {
       return;
     }
     const { levelNumber, xpReward } = p.node;
-    const first = !completedBefore(levelNumber);
-    const levelXP = completionGain(xpReward, first, 0);
-    const comboBonus = completionGain(xpReward, first, comboRef.current) - levelXP;
-    finishedOnce.current = true;
     soundEngine.playLevelComplete();
-    update({ levelFinished: true, result: { levelXP, comboBonus } });
     countDailyCompletion();
-    p.onCompleteNode(levelNumber, xpReward);
+    const { levelXP, comboBonus } = p.onCompleteNode(levelNumber, xpReward);
+    update({ levelFinished: true, result: { levelXP, comboBonus } });
   };
 
   const check = () => {
@@ -165,8 +163,33 @@ export function LevelPlayer(props: LevelPlayerProps) {
       advanceStep();
       return;
     }
+    if (pendingCheck.current) return;
+    const quick = checkStepAnswer(step, s);
+    const parsed = step.type === 'FREE_CODE' ? parsedLanguage(codeLanguageOf(step)) : null;
+    if (!quick.correct || parsed === null) {
+      applyVerdict(step, quick);
+      return;
+    }
+    // The parser is only fetched once an answer passes the quick tests; until
+    // it answers, further checks wait. A parser that cannot load leaves the
+    // quick verdict standing, so a learner offline on a first visit still goes on.
+    const asked = { step, stepIndex: s.stepIndex, answer: s };
+    pendingCheck.current = asked;
+    const load: Promise<SyntaxCheck> = parsed === 'LUA' ? loadLuaSyntaxCheck() : loadJsSyntaxCheck();
+    load
+      .then((parser) => checkStepAnswer(step, asked.answer, undefined, parser), () => quick)
+      .then((verdict) => {
+        if (pendingCheck.current !== asked) return;
+        pendingCheck.current = null;
+        const now = live.current;
+        if (!mounted.current || now.levelFinished || now.stepIndex !== asked.stepIndex || currentStep() !== step) return;
+        applyVerdict(step, verdict);
+      });
+  };
+
+  const applyVerdict = (step: LevelStep, verdict: StepVerdict) => {
+    const s = live.current;
     const p = propsRef.current;
-    const verdict = checkStepAnswer(step, s);
     if (verdict.correct) {
       const before = comboRef.current;
       p.onIncrementCombo();

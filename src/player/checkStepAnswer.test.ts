@@ -1,4 +1,4 @@
-import type { ArrangeStep, ChoiceStep, ConceptStep, FreeCodeStep, TapFillStep } from '../curriculum/types';
+import type { ArrangeStep, ChoiceStep, ConceptStep, FreeCodeStep, RequiredPiece, TapFillStep } from '../curriculum/types';
 import {
   BRACKET_MESSAGE,
   blockMessage,
@@ -7,7 +7,8 @@ import {
   judgeFreeCode,
   type DisplayOption,
 } from './checkStepAnswer';
-import { cleanCode, detectCodeLanguage, type CodeLanguage } from './cleanCode';
+import { cleanCode, detectCodeLanguage, stripComments, type CodeLanguage } from './cleanCode';
+import type { SyntaxVerdict } from '../core/syntaxCheck';
 
 const base = { id: 't-1', badge: 'B', title: 'T', explanation: 'E', successExplanation: 'S' };
 
@@ -24,7 +25,7 @@ const choice: ChoiceStep = { ...base, type: 'CHOICE', options: ['a', 'b', 'c'], 
 const choiceNoIndex: ChoiceStep = { ...base, type: 'FIX_BUG', options: ['a', 'b', 'c'] };
 const arrange: ArrangeStep = { ...base, type: 'ARRANGE_LINES', shuffledLines: ['b', 'c', 'a'], correctLineOrder: ['a', 'b', 'c'] };
 
-function free(requiredSnippets: string[] = [], solutionCode = 'print("ok")'): FreeCodeStep {
+function free(requiredSnippets: RequiredPiece[] = [], solutionCode = 'print("ok")'): FreeCodeStep {
   return { ...base, type: 'FREE_CODE', starterCode: '', solutionCode, requiredSnippets };
 }
 
@@ -162,7 +163,11 @@ describe('free-code snippets', () => {
   it.each([
     ['case does not matter', ['Print'], 'print("x")', null],
     ['runs of white space become one blank', ['local x = 1'], 'local   x =\n\t1', null],
-    ['a snippet only in a comment still counts', ['SetNuiFocus'], '-- SetNuiFocus(true, true)', null],
+    ['a snippet only in a comment does not count', ['SetNuiFocus'], '-- SetNuiFocus(true, true)', 'SetNuiFocus'],
+    ['nor in a block comment', ['Wait('], '--[[ Wait(0) ]] print(1)', 'Wait('],
+    ['blanks inside and before call brackets do not matter', ['print(qzName)'], 'print ( qzName )', null],
+    ['a word piece matches whole words only', ['else'], 'if a then b() elseif c then d() end', 'else'],
+    ['quoted SQL names read as plain names', ['FROM qz_accounts'], 'MySQL.scalar.await("SELECT 1 FROM `qz_accounts`")', null],
     ['a snippet only in a string still counts', ['qz_garage'], 'print("qz_garage")', null],
     ['missing ones as stored and in order', ['RegisterCommand', 'print', 'Wait'], 'print(1)', 'RegisterCommand, Wait'],
   ])('%s', (_name, snippets, code, missing) => {
@@ -171,8 +176,36 @@ describe('free-code snippets', () => {
     expect(v.message).toBe(missing === null ? null : `Dein Code sollte noch folgende Bausteine enthalten: ${missing}`);
   });
 
+  it('a piece of several forms is met by any one, and the message names the first', () => {
+    const step = free([['if not xPlayer', 'if xPlayer == nil']]);
+    expect(judgeFreeCode(step, { freeCode: 'if xPlayer == nil then return end' }, 'LUA').correct).toBe(true);
+    expect(judgeFreeCode(step, { freeCode: 'if xPlayer then return end' }, 'LUA').message).toBe(
+      'Dein Code sollte noch folgende Bausteine enthalten: if not xPlayer',
+    );
+  });
+
+  it('a piece in an HTML comment does not count, an attribute value does', () => {
+    const step = free(['qz-hud'], '<div id="qz-hud"></div>');
+    expect(judgeFreeCode(step, { freeCode: '<!-- qz-hud --><div></div>' }, 'HTML').correct).toBe(false);
+    expect(judgeFreeCode(step, { freeCode: "<div id='qz-hud'></div>" }, 'HTML').correct).toBe(true);
+  });
+
   it('a step without snippets passes the snippet test', () => {
     expect(judgeFreeCode(free([]), { freeCode: '' }, 'LUA').correct).toBe(true);
+  });
+});
+
+describe('the parser runs last', () => {
+  const refuse = (line: number) => (): SyntaxVerdict => ({ ok: false, line, message: `Syntax-Fehler in Zeile ${line}: x` });
+  it('gives its message only after the quick tests pass', () => {
+    expect(judgeFreeCode(free(['print(']), { freeCode: 'print(1)' }, 'LUA', refuse(3)).message).toBe('Syntax-Fehler in Zeile 3: x');
+    expect(judgeFreeCode(free(['Wait(']), { freeCode: 'print(1)' }, 'LUA', refuse(3)).message).toMatch(/^Dein Code sollte/);
+    expect(judgeFreeCode(free(), { freeCode: 'print(1' }, 'LUA', refuse(3)).message).toBe(BRACKET_MESSAGE);
+  });
+  it('reads only Lua and JavaScript answers', () => {
+    expect(judgeFreeCode(free(), { freeCode: '.a { color: red; }' }, 'CSS', refuse(1)).correct).toBe(true);
+    expect(judgeFreeCode(free(), { freeCode: 'x()' }, 'JS', refuse(1)).correct).toBe(false);
+    expect(judgeFreeCode(free(), { freeCode: 'x()' }, 'JS', () => ({ ok: true })).correct).toBe(true);
   });
 });
 
@@ -215,5 +248,29 @@ describe('cleanCode', () => {
     ['HTML', '<a href="x">(y)</a><!-- c -->', '<a href="">(y)</a> '],
   ])('%s: %s', (lang, code, cleaned) => {
     expect(cleanCode(code, lang)).toBe(cleaned);
+  });
+});
+
+describe('stripComments', () => {
+  it.each<[CodeLanguage, string, string]>([
+    ['LUA', 'print("a -- b") -- note', 'print("a -- b") '],
+    ['LUA', 'a --[[ x\ny ]] b', 'a   b'],
+    ['JS', "a('//') // c", "a('//') "],
+    ['SQL', "WHERE a = 'x -- y' -- c", "WHERE a = 'x -- y' "],
+    ['HTML', '<a href="x">(y)</a><!-- c -->', '<a href="x">(y)</a> '],
+  ])('%s: %s', (lang, code, kept) => {
+    expect(stripComments(code, lang)).toBe(kept);
+  });
+});
+
+describe('line orders with several right answers', () => {
+  const step: ArrangeStep = { ...arrange, otherValidOrders: [['b', 'a', 'c']] };
+  it.each([
+    [['a', 'b', 'c'], true],
+    [['b', 'a', 'c'], true],
+    [['c', 'b', 'a'], false],
+    [['b', 'a'], false],
+  ])('%j is %s', (lines, right) => {
+    expect(checkStepAnswer(step, { arrangedLines: lines }).correct).toBe(right);
   });
 });

@@ -5,9 +5,11 @@ import type {
   ChoiceStep,
   FreeCodeStep,
   LevelStep,
+  RequiredPiece,
   TapFillStep,
 } from '../curriculum/types';
-import { cleanCode, detectCodeLanguage, type CodeLanguage } from './cleanCode';
+import type { SyntaxCheck } from '../core/syntaxCheck';
+import { cleanCode, detectCodeLanguage, stripComments, type CodeLanguage } from './cleanCode';
 
 export type AnswerStatus = 'IDLE' | 'CORRECT' | 'WRONG';
 
@@ -62,9 +64,8 @@ export function judgeChoice(step: ChoiceStep, answer: StepAnswer): StepVerdict {
 
 export function judgeArrangeLines(step: ArrangeStep, answer: StepAnswer): StepVerdict {
   const lines = answer.arrangedLines ?? [];
-  const order = step.correctLineOrder;
-  if (lines.length !== order.length) return WRONG;
-  return order.every((l, i) => lines[i] === l) ? RIGHT : WRONG;
+  const matches = (order: readonly string[]) => lines.length === order.length && order.every((l, i) => lines[i] === l);
+  return matches(step.correctLineOrder) || (step.otherValidOrders ?? []).some(matches) ? RIGHT : WRONG;
 }
 
 const wholeWord = (word: string) => new RegExp(`(?<![A-Za-z0-9_])${word}(?![A-Za-z0-9_])`, 'g');
@@ -90,7 +91,66 @@ export function codeLanguageOf(step: FreeCodeStep): CodeLanguage {
   return detectCodeLanguage(sample ?? '');
 }
 
-export function judgeFreeCode(step: FreeCodeStep, answer: StepAnswer, language: CodeLanguage = codeLanguageOf(step)): StepVerdict {
+const WORD_CHAR = /[a-z0-9_]/;
+
+/**
+ * Code as the piece test reads it: lower case, backtick quotes dropped (quoted
+ * SQL names), and white space kept only where it parts two words, so `print ( x )`
+ * and `print(x)` read alike.
+ */
+export function pieceText(text: string): string {
+  const flat = text.toLowerCase().replace(/`/g, '').replace(/\s+/g, ' ');
+  let out = '';
+  for (let i = 0; i < flat.length; i++) {
+    const c = flat[i];
+    if (c === ' ' && !(WORD_CHAR.test(out[out.length - 1] ?? '') && WORD_CHAR.test(flat[i + 1] ?? ''))) continue;
+    out += c;
+  }
+  return out;
+}
+
+const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A form matches as a piece of text; where it starts or ends with a letter, only at a word edge ("else" is not in "elseif"). */
+function formPattern(form: string): RegExp {
+  const f = pieceText(form);
+  const head = WORD_CHAR.test(f[0] ?? '') ? '(?<![a-z0-9_])' : '';
+  const tail = WORD_CHAR.test(f[f.length - 1] ?? '') ? '(?![a-z0-9_])' : '';
+  return new RegExp(head + escapeRe(f) + tail);
+}
+
+const patterns = new Map<string, RegExp>();
+function formFound(text: string, form: string): boolean {
+  let p = patterns.get(form);
+  if (!p) {
+    p = formPattern(form);
+    patterns.set(form, p);
+  }
+  return p.test(text);
+}
+
+export const pieceForms = (piece: RequiredPiece): readonly string[] => (typeof piece === 'string' ? [piece] : piece);
+
+/** Whether the learner's code holds the piece in one of its forms (comments do not count). */
+export function hasPiece(readable: string, piece: RequiredPiece): boolean {
+  return pieceForms(piece).some((form) => formFound(readable, form));
+}
+
+/** Languages whose answers are read by a real parser after the quick tests. */
+export const parsedLanguage = (language: CodeLanguage): 'LUA' | 'JS' | null =>
+  language === 'LUA' || language === 'JS' ? language : null;
+
+/**
+ * The free-code verdict. `syntax`, when given, is the parser of the answer's
+ * language; it runs after the quick tests, so its load is only waited for when
+ * those pass.
+ */
+export function judgeFreeCode(
+  step: FreeCodeStep,
+  answer: StepAnswer,
+  language: CodeLanguage = codeLanguageOf(step),
+  syntax?: SyntaxCheck,
+): StepVerdict {
   const code = answer.freeCode ?? '';
   const cleaned = cleanCode(code, language);
 
@@ -106,9 +166,16 @@ export function judgeFreeCode(step: FreeCodeStep, answer: StepAnswer, language: 
     if (openers > ends) return { correct: false, message: blockMessage(openers, ends) };
   }
 
-  const haystack = code.toLowerCase().replace(/\s+/g, ' ');
-  const missing = (step.requiredSnippets ?? []).filter((s) => !haystack.includes(s.toLowerCase()));
-  if (missing.length > 0) return { correct: false, message: SNIPPET_MESSAGE_PREFIX + missing.join(', ') };
+  const readable = pieceText(stripComments(code, language));
+  const missing = (step.requiredSnippets ?? []).filter((piece) => !hasPiece(readable, piece));
+  if (missing.length > 0) {
+    return { correct: false, message: SNIPPET_MESSAGE_PREFIX + missing.map((p) => pieceForms(p)[0]).join(', ') };
+  }
+
+  if (syntax && parsedLanguage(language)) {
+    const parsed = syntax(code);
+    if (!parsed.ok) return { correct: false, message: parsed.message };
+  }
 
   return RIGHT;
 }
@@ -118,7 +185,7 @@ export function judgeFreeCode(step: FreeCodeStep, answer: StepAnswer, language: 
  * answered once shown. `language` overrides the free-code language read from
  * the step's own model solution.
  */
-export function checkStepAnswer(step: LevelStep, answer: StepAnswer, language?: CodeLanguage): StepVerdict {
+export function checkStepAnswer(step: LevelStep, answer: StepAnswer, language?: CodeLanguage, syntax?: SyntaxCheck): StepVerdict {
   switch (step.type) {
     case 'CONCEPT':
       return RIGHT;
@@ -130,6 +197,6 @@ export function checkStepAnswer(step: LevelStep, answer: StepAnswer, language?: 
     case 'ARRANGE_LINES':
       return judgeArrangeLines(step, answer);
     case 'FREE_CODE':
-      return judgeFreeCode(step, answer, language);
+      return judgeFreeCode(step, answer, language, syntax);
   }
 }

@@ -8,6 +8,11 @@ export type CodeLanguage = 'LUA' | 'JS' | 'HTML' | 'CSS' | 'SQL';
 /** Every string literal becomes this empty pair, whatever its quotes were. */
 const BLANK_STRING = '""';
 
+/** How a string literal from `start` to `end` (exclusive) is written out. */
+type StringOut = (code: string, start: number, end: number) => string;
+const blank: StringOut = () => BLANK_STRING;
+const verbatim: StringOut = (code, start, end) => code.slice(start, end);
+
 /** Lua long bracket opening at `i` ("[[", "[=[", ...): the matching closer, or null. */
 function longBracketCloser(code: string, i: number): { open: number; close: string } | null {
   if (code[i] !== '[') return null;
@@ -51,7 +56,7 @@ function lineEnd(code: string, i: number): number {
   return j < 0 ? code.length : j;
 }
 
-function cleanLua(code: string): string {
+function cleanLua(code: string, str: StringOut): string {
   let out = '';
   let i = 0;
   while (i < code.length) {
@@ -72,7 +77,7 @@ function cleanLua(code: string): string {
     if (c === '"' || c === "'") {
       const end = quotedEnd(code, i, false);
       if (end > 0) {
-        out += BLANK_STRING;
+        out += str(code, i, end);
         i = end;
         continue;
       }
@@ -81,7 +86,7 @@ function cleanLua(code: string): string {
       if (long) {
         const end = code.indexOf(long.close, i + long.open);
         if (end >= 0) {
-          out += BLANK_STRING;
+          out += str(code, i, end + long.close.length);
           i = end + long.close.length;
           continue;
         }
@@ -94,7 +99,7 @@ function cleanLua(code: string): string {
 }
 
 /** C-style comments plus the given quote kinds; backticks may span lines. */
-function cleanCStyle(code: string, quotes: string, lineComments: boolean): string {
+function cleanCStyle(code: string, quotes: string, lineComments: boolean, str: StringOut): string {
   let out = '';
   let i = 0;
   while (i < code.length) {
@@ -112,7 +117,7 @@ function cleanCStyle(code: string, quotes: string, lineComments: boolean): strin
     if (quotes.includes(c)) {
       const end = quotedEnd(code, i, c === '`');
       if (end > 0) {
-        out += BLANK_STRING;
+        out += str(code, i, end);
         i = end;
         continue;
       }
@@ -123,15 +128,15 @@ function cleanCStyle(code: string, quotes: string, lineComments: boolean): strin
   return out;
 }
 
-function cleanJs(code: string): string {
-  return cleanCStyle(code, '"\'`', true);
+function cleanJs(code: string, str: StringOut = blank): string {
+  return cleanCStyle(code, '"\'`', true, str);
 }
 
-function cleanCss(code: string): string {
-  return cleanCStyle(code, '"\'', false);
+function cleanCss(code: string, str: StringOut = blank): string {
+  return cleanCStyle(code, '"\'', false, str);
 }
 
-function cleanSql(code: string): string {
+function cleanSql(code: string, str: StringOut): string {
   let out = '';
   let i = 0;
   while (i < code.length) {
@@ -149,7 +154,7 @@ function cleanSql(code: string): string {
     if (c === "'" || c === '"' || c === '`') {
       const end = quotedEnd(code, i, true, true);
       if (end > 0) {
-        out += BLANK_STRING;
+        out += str(code, i, end);
         i = end;
         continue;
       }
@@ -166,7 +171,7 @@ function rawElementEnd(code: string, i: number, name: string): number {
   return end < 0 ? code.length : end;
 }
 
-function cleanHtml(code: string): string {
+function cleanHtml(code: string, str: StringOut): string {
   let out = '';
   let i = 0;
   while (i < code.length) {
@@ -185,7 +190,7 @@ function cleanHtml(code: string): string {
         if (c === '"' || c === "'") {
           const close = code.indexOf(c, j + 1);
           if (close >= 0) {
-            tag += BLANK_STRING;
+            tag += str(code, j, close + 1);
             j = close + 1;
             continue;
           }
@@ -203,7 +208,7 @@ function cleanHtml(code: string): string {
       if (name) {
         const end = rawElementEnd(code, i, name);
         const body = code.slice(i, end);
-        out += name === 'script' ? cleanJs(body) : cleanCss(body);
+        out += name === 'script' ? cleanJs(body, str) : cleanCss(body, str);
         i = end;
       }
       continue;
@@ -214,20 +219,29 @@ function cleanHtml(code: string): string {
   return out;
 }
 
-/** The code without comments and with every string literal blanked to "". */
-export function cleanCode(code: string, language: CodeLanguage): string {
+function clean(code: string, language: CodeLanguage, str: StringOut): string {
   switch (language) {
     case 'LUA':
-      return cleanLua(code);
+      return cleanLua(code, str);
     case 'JS':
-      return cleanJs(code);
+      return cleanJs(code, str);
     case 'CSS':
-      return cleanCss(code);
+      return cleanCss(code, str);
     case 'SQL':
-      return cleanSql(code);
+      return cleanSql(code, str);
     case 'HTML':
-      return cleanHtml(code);
+      return cleanHtml(code, str);
   }
+}
+
+/** The code without comments and with every string literal blanked to "". */
+export function cleanCode(code: string, language: CodeLanguage): string {
+  return clean(code, language, blank);
+}
+
+/** The code without comments; string literals stay as written (SQL lives in them). */
+export function stripComments(code: string, language: CodeLanguage): string {
+  return clean(code, language, verbatim);
 }
 
 // SQL keywords in capitals only: a Lua call such as set(...) must not read as SQL.

@@ -121,6 +121,16 @@ vi.mock('../cloud/CommunityHubModal', async (original) => {
   const real = await original<typeof import('../cloud/CommunityHubModal')>();
   return { CommunityHubModal: probe('CommunityHubModal', (p) => <real.CommunityHubModal {...(p as unknown as Parameters<typeof real.CommunityHubModal>[0])} />) };
 });
+vi.mock('../cloud/PaletteSyncOverlay', async (original) => {
+  const m = await original<typeof import('../cloud/PaletteSyncOverlay')>();
+  return {
+    ...m,
+    PaletteSyncOverlay: (p: Parameters<typeof m.PaletteSyncOverlay>[0]) => {
+      h.props.PaletteSyncOverlay = p as unknown as Props;
+      return m.PaletteSyncOverlay(p);
+    },
+  };
+});
 vi.mock('../cloud/InfoBoxModal', () => ({ InfoBoxModal: probe('InfoBoxModal') }));
 vi.mock('./SettingsModal', () => ({ SettingsModal: probe('SettingsModal') }));
 vi.mock('./SupportReportModal', () => ({ SupportReportModal: probe('SupportReportModal') }));
@@ -245,18 +255,28 @@ describe('the level player', () => {
     expect(h.mounts.LevelPlayer).toBe(3);
   });
 
-  it('hands the player the shell’s own completed levels, also the bridge’s that storage lacks', async () => {
+  it('answers the player what it credited, also for a level only the bridge’s copy holds', async () => {
     const getProgress = vi.fn(async () => ({ completedLevels: [7], weakLevels: [], masteredCardIds: [], totalXP: 0 }));
     (window as unknown as { quarzelDesktop?: unknown }).quarzelDesktop = { getProgress };
     start({ quarzel_pro_v4: JSON.stringify({ completedLevels: [1, 2], weakLevels: [], masteredCardIds: [], totalXP: 0 }) });
     await act(async () => {});
     act(() => call(h.props.LobbyDashboard, 'onStartLevelDirectly', 7));
-    expect(h.props.LevelPlayer.completedLevels).toEqual([1, 2, 7]);
     expect(stored().completedLevels).toEqual([1, 2]);
-    await userEvent.click(screen.getByRole('button', { name: 'Abschließen' }));
+    const complete = (n: number, xp: number) => {
+      let credited: unknown;
+      act(() => {
+        credited = (h.props.LevelPlayer.onCompleteNode as (n: number, xp: number) => unknown)(n, xp);
+      });
+      return credited;
+    };
     // A repeat of level 7 in the shell's eyes: a quarter of the reward.
+    expect(complete(7, 100)).toEqual({ first: false, levelXP: 25, comboBonus: 0 });
     expect(stored()).toEqual({ completedLevels: [1, 2, 7], weakLevels: [], masteredCardIds: [], totalXP: 25 });
-    expect(h.props.LevelPlayer.completedLevels).toEqual([1, 2, 7]);
+    // A first completion with a combo of 3 gets the bonus on top.
+    for (let i = 0; i < 3; i++) act(() => call(h.props.LevelPlayer, 'onIncrementCombo'));
+    expect(complete(8, 100)).toEqual({ first: true, levelXP: 100, comboBonus: 25 });
+    expect(stored().totalXP).toBe(150);
+    expect(h.props.LevelPlayer).not.toHaveProperty('completedLevels');
   });
 
   it('rests the player’s keys while a modal or the palette stands over it', async () => {
@@ -352,6 +372,30 @@ describe('screen lifetimes', () => {
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Architektur-Meisterstücke/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Schließen' }));
     expect(screen.getByRole('region', { name: 'Lobby' })).toBeInTheDocument();
+  });
+
+  it('a handbook entry asked for in the palette reaches a code lab that already stands there', async () => {
+    start();
+    const ask = async (id: string) => {
+      fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
+      await screen.findByRole('dialog', { name: 'Befehlspalette' });
+      act(() => {
+        call(h.props.PaletteSyncOverlay, 'onOpenGlossaryEntry', id);
+        call(h.props.PaletteSyncOverlay, 'onClose');
+      });
+    };
+    await ask('lua-tables');
+    expect(screen.getByText('Handbuch-Eintrag: lua-tables')).toBeInTheDocument();
+    await ask('sql-joins');
+    expect(screen.getByText('Handbuch-Eintrag: sql-joins')).toBeInTheDocument();
+    // Via the sandbox and back the lab keeps what it shows; asking again shows it again.
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Freies Code-Labor/ }));
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Entwickler-Handbuch/ }));
+    expect(screen.getByText('Handbuch-Eintrag: sql-joins')).toBeInTheDocument();
+    await ask('sql-joins');
+    expect(screen.getByText('Handbuch-Eintrag: sql-joins')).toBeInTheDocument();
+    await ask('lua-tables');
+    expect(screen.getByText('Handbuch-Eintrag: lua-tables')).toBeInTheDocument();
   });
 
   it('keeps the always-mounted modals and their state while closed', async () => {
@@ -558,7 +602,7 @@ describe('modal callbacks', () => {
     expect(within(sidebar()).getByRole('button', { name: /Pro Studio/ })).toHaveAttribute('aria-current', 'page');
   });
 
-  it('a tool the studio already remembers, picked again in the palette, leaves the studio tab alone', async () => {
+  it('a tool picked in the palette is shown, also when the studio remembers it already', async () => {
     start();
     await userEvent.click(screen.getByRole('button', { name: /Tobri KI Dev-Copilot/ }));
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Pro Studio/ }));
@@ -566,7 +610,7 @@ describe('modal callbacks', () => {
     fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
     await userEvent.type(screen.getByRole('textbox', { name: 'Suche' }), 'Resource');
     await userEvent.click(within(screen.getByRole('dialog', { name: 'Befehlspalette' })).getByRole('button', { name: /Resource-Generator/ }));
-    expect(screen.getByRole('heading', { name: 'SQL & oxmysql Studio' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Resource-Generator' })).toBeInTheDocument();
     fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
     await userEvent.type(screen.getByRole('textbox', { name: 'Suche' }), 'Crash');
     await userEvent.click(within(screen.getByRole('dialog', { name: 'Befehlspalette' })).getByRole('button', { name: /F8 Crash-Doktor/ }));

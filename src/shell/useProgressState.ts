@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { cloudApiClient } from '../cloud/apiClient';
 import type { CloudUser } from '../cloud/types';
-import { emptyProgress, isLevelNumber, rankTitleFor, type ProgressRecord } from '../curriculum/progressRules';
+import { creditCompletion, emptyProgress, isLevelNumber, rankTitleFor, type CreditedCompletion, type ProgressRecord } from '../curriculum/progressRules';
 import { CERTIFICATE_COUNT, countUnlockedCertificates } from '../studio/certificateCount';
 import { bridgeProgress } from './desktopBridge';
 import {
@@ -107,11 +107,13 @@ export function useProgressState() {
   }, []);
 
   const onCompleteNode = useCallback(
-    (levelNumber: number, xpReward: number): Completion & { before: ProgressRecord } => {
+    (levelNumber: number, xpReward: number): Completion & { before: ProgressRecord; credited: CreditedCompletion } => {
       const before = recordRef.current;
       const done = completeNode(before, levelNumber, xpReward, comboRef.current);
-      if (isLevelNumber(levelNumber)) apply(done.record, 'persist');
-      return { ...done, before };
+      const valid = isLevelNumber(levelNumber);
+      if (valid) apply(done.record, 'persist');
+      const credited = valid ? creditCompletion(xpReward, done.first, comboRef.current) : { first: false, levelXP: 0, comboBonus: 0 };
+      return { ...done, before, credited };
     },
     [apply],
   );

@@ -2,11 +2,14 @@
 // note per tool that lives as long as the studio, and the real props.
 import { useState } from 'react';
 import { Wrench, X } from 'lucide-react';
+import type { RequestToken } from '../core/requestToken';
 import { soundEngine } from '../core/soundEngine';
 import { studioTabLabels, type StudioTabId } from './studioTabs';
 
 export interface ProStudioScreenProps {
   initialTab?: StudioTabId;
+  /** The shell's latest request to show a tool; a new seq shows it again. */
+  tabRequest?: RequestToken<StudioTabId>;
   embedded?: boolean;
   completedLevels: readonly number[];
   totalXP: number;
@@ -19,6 +22,7 @@ export interface ProStudioScreenProps {
 
 export function ProStudioScreen({
   initialTab = 'CERTIFICATES',
+  tabRequest,
   embedded = false,
   completedLevels,
   totalXP,
@@ -27,12 +31,13 @@ export function ProStudioScreen({
   onClose,
   onNavigateToLevel,
 }: ProStudioScreenProps) {
-  const [tab, setTab] = useState<StudioTabId>(initialTab);
-  // The tab follows a changed initialTab; the same value passed again changes nothing.
-  const [seenInitial, setSeenInitial] = useState<StudioTabId>(initialTab);
-  if (seenInitial !== initialTab) {
-    setSeenInitial(initialTab);
-    setTab(initialTab);
+  // A request is followed when its seq or its value changed; a redraw with the same one changes nothing.
+  const asked = tabRequest ?? { value: initialTab, seq: 0 };
+  const [tab, setTab] = useState<StudioTabId>(asked.value);
+  const [seen, setSeen] = useState(asked);
+  if (seen.seq !== asked.seq || seen.value !== asked.value) {
+    setSeen(asked);
+    setTab(asked.value);
   }
   const [notes, setNotes] = useState<Partial<Record<StudioTabId, string>>>({});
   const current = studioTabLabels.find((t) => t.id === tab) ?? studioTabLabels[0];

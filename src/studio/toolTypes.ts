@@ -25,6 +25,15 @@ export interface StudioToolContext {
   readonly openTool: (id: StudioTabId) => void;
   /** Another tool's dispatch, for hand-overs between tools. */
   readonly dispatchTo: (id: StudioTabId, action: unknown) => void;
+  /**
+   * The studio's one copy operation: tap sound, clipboard write, and once the write
+   * succeeded the mark on `key` for 1600 ms; a refused write marks `copyFailedKey`.
+   */
+  readonly copyWithFeedback: (key: string, text: string) => void;
+  /** Key of the item last copied, while its mark lasts. */
+  readonly copiedKey: string | null;
+  /** Key of the item whose copy the clipboard refused, while that notice lasts. */
+  readonly copyFailedKey: string | null;
 }
 
 export interface StudioToolPanelProps<S, A> {

@@ -10,7 +10,8 @@ import { forgetUnreadKeys } from '../core/storage';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // The service's tests run in plain Node, without a page.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
   // A read that threw in one test must not keep a key locked in the next.
   forgetUnreadKeys();
 });

@@ -1,0 +1,39 @@
+// Starts the academy service: `tsx server/main.ts`. With --temp-data it works
+// on a fresh temporary data folder that is removed again on exit (browser tests).
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { createServiceApp } from './app';
+import { readServiceConfig } from './config';
+import { openStore } from './store';
+
+const config = readServiceConfig();
+const temporary = process.argv.includes('--temp-data');
+const dataDir = temporary ? mkdtempSync(join(tmpdir(), 'tobri-service-')) : config.dataDir;
+const store = openStore(dataDir);
+const app = createServiceApp({ store, allowedOrigins: config.allowedOrigins });
+
+if (config.appDir) {
+  // The built app beside the API, so one command and one port serve both.
+  const root = relative(process.cwd(), config.appDir) || '.';
+  app.use('/*', serveStatic({ root }));
+  app.get('/', serveStatic({ path: join(root, 'index.html') }));
+}
+
+const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
+  console.log(`Tobri service on http://${config.host}:${info.port}/api (data: ${dataDir})`);
+});
+
+let stopping = false;
+function stop() {
+  if (stopping) return;
+  stopping = true;
+  server.close();
+  store.close();
+  if (temporary) rmSync(dataDir, { recursive: true, force: true });
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,34 @@
+// How a user leaves the service: the record the app reads, never the hash.
+import type { AcademyStore, UserRow } from './store';
+
+export const ONLINE_WINDOW_MS = 30_000;
+
+export function publicUser(store: AcademyStore, u: UserRow) {
+  return {
+    id: u.id,
+    username: u.username,
+    email: u.email,
+    friend_code: u.friend_code,
+    rank: u.rank,
+    xp: u.xp,
+    level: u.level,
+    streak: u.streak,
+    avatar: u.avatar,
+    progress_data: store.progressOf(u),
+  };
+}
+
+/** What other learners see of a user: no e-mail, no progress. */
+export function peerUser(u: UserRow, now: Date) {
+  return {
+    id: u.id,
+    username: u.username,
+    friend_code: u.friend_code,
+    avatar: u.avatar,
+    is_online: u.last_seen_at !== null && now.getTime() - Date.parse(u.last_seen_at) < ONLINE_WINDOW_MS,
+    rank: u.rank,
+    xp: u.xp,
+    level: u.level,
+    streak: u.streak,
+  };
+}

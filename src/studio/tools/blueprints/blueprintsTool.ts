@@ -1,0 +1,9 @@
+import type { StudioTool } from '../../toolTypes';
+import { initialBlueprintsState, reduceBlueprints, type BlueprintsAction, type BlueprintsState } from './blueprintRules';
+
+export const blueprintsTool: StudioTool<BlueprintsState, BlueprintsAction> = {
+  id: 'BLUEPRINTS',
+  load: () => import('./BlueprintsPanel').then((m) => m.BlueprintsPanel),
+  initialState: () => initialBlueprintsState,
+  reduce: reduceBlueprints,
+};

@@ -1,0 +1,9 @@
+import type { StudioTool } from '../../toolTypes';
+import { initialFinderState, reduceFinder, type FinderAction, type FinderState } from './finderRules';
+
+export const finderTool: StudioTool<FinderState, FinderAction> = {
+  id: 'FINDER',
+  load: () => import('./FinderPanel').then((m) => m.FinderPanel),
+  initialState: () => initialFinderState,
+  reduce: reduceFinder,
+};

@@ -1,0 +1,74 @@
+import type { StudioToolPanelProps } from '../../toolTypes';
+import { cardClass, CodeBox, CopyButton, fieldClass } from '../shared/ToolUi';
+import { acePermissionScript, serverCfg, type ServerCfgAction, type ServerCfgState } from './serverCfgRules';
+
+export function ServerCfgPanel({ state, dispatch, ctx }: StudioToolPanelProps<ServerCfgState, ServerCfgAction>) {
+  const cfg = serverCfg(state);
+  const field = (label: string, input: React.ReactNode) => (
+    <label className="block space-y-1 text-xs font-semibold text-gray-300">
+      <span>{label}</span>
+      {input}
+    </label>
+  );
+  return (
+    <div className="grid gap-4 lg:grid-cols-[2fr_3fr]">
+      <section className={cardClass}>
+        <h3 className="font-bold">server.cfg & ACE Admin-Rechte Konfigurator</h3>
+        {field(
+          'Server-Name (sv_hostname):',
+          <input className={fieldClass} value={state.serverName} onChange={(e) => dispatch({ type: 'setServerName', value: e.target.value })} />,
+        )}
+        {field(
+          'Max. Spieler (Slots):',
+          <input
+            type="number"
+            className={fieldClass}
+            value={state.slots}
+            onChange={(e) => dispatch({ type: 'setSlots', text: e.target.value })}
+          />,
+        )}
+        {field(
+          'MariaDB Datenbank:',
+          <input
+            className={`${fieldClass} font-mono`}
+            value={state.dbName}
+            onChange={(e) => dispatch({ type: 'setDbName', value: e.target.value })}
+          />,
+        )}
+        {field(
+          'Deine Rockstar License (für Admin-Rechte):',
+          <input
+            className={`${fieldClass} font-mono`}
+            value={state.licence}
+            onChange={(e) => dispatch({ type: 'setLicence', value: e.target.value })}
+          />,
+        )}
+        <p className="rounded-xl border border-amber-400/30 bg-amber-400/10 p-3 text-xs leading-relaxed text-amber-100">
+          <strong>Goldene Start-Reihenfolge:</strong> In der <code>server.cfg</code> müssen <code>oxmysql</code> und{' '}
+          <code>ox_lib</code> <strong>immer oberhalb</strong> von <code>es_extended</code> / <code>qb-core</code> und deinen
+          eigenen Scripts stehen!
+        </p>
+      </section>
+      <div className="space-y-4">
+        <CodeBox
+          title="1. Fertige server.cfg (Optimale Lade-Reihenfolge):"
+          action={
+            <CopyButton ctx={ctx} copyKey="server-cfg" text={cfg}>
+              server.cfg kopieren
+            </CopyButton>
+          }
+          code={cfg}
+        />
+        <CodeBox
+          title="2. Passende ACE-Rechte Abfrage in deinem Server-Script:"
+          action={
+            <CopyButton ctx={ctx} copyKey="ace-lua" text={acePermissionScript}>
+              Lua kopieren
+            </CopyButton>
+          }
+          code={acePermissionScript}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { Trash2 } from 'lucide-react';
+import { makeId } from '../../../core/ids';
+import { soundEngine } from '../../../core/soundEngine';
+import { writeJson } from '../../../core/storage';
+import { CodeHighlighter } from '../../../player/CodeHighlighter';
+import type { StudioToolPanelProps } from '../../toolTypes';
+import { cardClass, CopyButton, fieldClass } from '../shared/ToolUi';
+import { canSave, reduceSnippetVault, SNIPPET_VAULT_KEY, type SnippetVaultAction, type SnippetVaultState } from './vaultRules';
+
+export function SnippetVaultPanel({ state, dispatch, ctx }: StudioToolPanelProps<SnippetVaultState, SnippetVaultAction>) {
+  // The whole list is written after every change; a refusing store leaves the shown list as it is.
+  const change = (action: SnippetVaultAction) => {
+    const next = reduceSnippetVault(state, action);
+    dispatch(action);
+    if (next.snippets !== state.snippets) writeJson(SNIPPET_VAULT_KEY, next.snippets);
+  };
+  const save = () => {
+    if (!canSave(state)) return;
+    soundEngine.playSuccess(1);
+    change({ type: 'save', id: makeId('snip-') });
+  };
+  return (
+    <div className="grid gap-4 lg:grid-cols-[2fr_3fr]">
+      <section className={cardClass}>
+        <h3 className="font-bold">Eigenes Code-Snippet dauerhaft speichern</h3>
+        <input
+          className={fieldClass}
+          placeholder="Titel (z.B. Meine ESX Notify Funktion)..."
+          value={state.title}
+          onChange={(e) => dispatch({ type: 'setTitle', value: e.target.value })}
+        />
+        <textarea
+          rows={6}
+          spellCheck={false}
+          className={`${fieldClass} font-mono`}
+          placeholder="Füge hier deinen Lua, SQL, HTML, CSS oder JS Code ein..."
+          value={state.code}
+          onChange={(e) => dispatch({ type: 'setCode', value: e.target.value })}
+        />
+        <button type="button" onClick={save} className="rounded-xl bg-purple-600 px-4 py-2 text-sm font-bold text-white hover:bg-purple-500">
+          Im Snippet-Tresor sichern
+        </button>
+      </section>
+      <ul aria-label="Gespeicherte Snippets" className="space-y-3">
+        {state.snippets.map((s) => (
+          <li key={s.id} data-testid="vault-snippet" className={cardClass}>
+            <div className="flex flex-wrap items-center justify-between gap-2">
+              <h4 className="font-bold text-white">{s.title}</h4>
+              <span className="flex items-center gap-2">
+                <CopyButton ctx={ctx} copyKey={s.id} text={s.code}>
+                  {' Kopieren'}
+                </CopyButton>
+                <button
+                  type="button"
+                  aria-label={`${s.title} löschen`}
+                  title="Löschen"
+                  onClick={() => {
+                    soundEngine.playTap();
+                    change({ type: 'delete', id: s.id });
+                  }}
+                  className="rounded-lg p-1.5 text-gray-400 hover:bg-red-500/20 hover:text-red-200"
+                >
+                  <Trash2 size={14} aria-hidden />
+                </button>
+              </span>
+            </div>
+            <CodeHighlighter code={s.code} />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
