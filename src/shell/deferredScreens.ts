@@ -2,6 +2,7 @@
 // The shell draws them through <Deferred>; after the first paint all of them are
 // fetched in idle time, so one visit leaves the whole app in the offline cache.
 import { createLazyModule } from '../core/lazyModule';
+import { curriculumModule } from '../curriculum/loadCurriculum';
 
 export const levelPlayerModule = createLazyModule(() => import('../player/LevelPlayer'));
 export const roadmapModule = createLazyModule(() => import('../practice/RoadmapScreen'));
@@ -25,6 +26,8 @@ export const infoBoxModule = createLazyModule(() => import('../cloud/InfoBoxModa
 export const deferredModules = [
   roadmapModule,
   levelPlayerModule,
+  // The level tables: the first screen names levels from a small table, so they wait for idle time too.
+  curriculumModule,
   settingsModule,
   dailyQuizModule,
   duelArenaModule,
