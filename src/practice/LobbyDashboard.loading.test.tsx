@@ -48,7 +48,7 @@ describe('LobbyDashboard without the level tables', () => {
     expect(screen.queryByTestId('lobby-mission-loading')).toBeNull();
     const real = await vi.importActual<typeof BuildLevelModule>('../curriculum/buildLevel');
     const mission = real.buildLevel(277);
-    expect(screen.getByRole('heading', { level: 3, name: mission.title })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2, name: mission.title })).toBeInTheDocument();
     expect(screen.getByText(mission.subtitle)).toBeInTheDocument();
     expect(screen.getByText(mission.chapterTitle)).toBeInTheDocument();
     expect(screen.getByTestId('lobby-card-certificates')).toHaveTextContent('0 / 25 Diplome');
