@@ -60,7 +60,7 @@ export default defineConfig({
     {
       command: `npx vite build --bypass-lock --logLevel error && npx vite preview --bypass-lock --host 127.0.0.1 --port ${port} --strictPort`,
       url: `http://127.0.0.1:${port}/`,
-      env: { ...process.env, VITE_API_BASE: serviceBase } as Record<string, string>,
+      env: { ...process.env, VITE_API_BASE: serviceBase, VITE_SYNC_BASE: serviceBase } as Record<string, string>,
       reuseExistingServer: false,
       timeout: 120_000,
     },

@@ -25,7 +25,7 @@ test('first start: the day is rolled over, target 10, streak 1, nothing claimabl
   expect(await stored(page, 'qz_daily_count')).toBe('0');
   expect(await stored(page, 'qz_daily_streak')).toBeNull();
   const dialog = await openGoal(page);
-  await expect(dialog.getByTestId('daily-goal-streak')).toContainText('1 Tage 🔥');
+  await expect(dialog.getByTestId('daily-goal-streak')).toContainText('1 Tag 🔥');
   await expect(dialog.getByTestId('daily-goal-count')).toContainText('0 / 10');
   await expect(dialog.getByText('Heutiger Fortschritt: 0%')).toBeVisible();
   await expect(dialog.getByTestId('daily-goal-remaining')).toHaveText(
@@ -134,7 +134,7 @@ test('a start on the day after keeps the streak; after a missed day it starts ag
   const later = await context.newPage();
   await openAppAt(later, '2026-04-05T07:00:00Z', { qz_daily_date: '2026-04-03', qz_daily_count: '9', qz_daily_streak: '4' });
   await expect(later.getByTestId('lobby-goal-figure')).toHaveText('0 / 10');
-  await expect(later.getByTestId('lobby-streak')).toContainText('1 Tage 🔥');
+  await expect(later.getByTestId('lobby-streak')).toContainText('1 Tag 🔥');
   expect(await stored(later, 'qz_daily_streak')).toBe('1');
 });
 
@@ -175,12 +175,12 @@ test('after a progress reset in the settings the modal and the lobby agree on th
   for (const key of ['quarzel_pro_v4', 'qz_daily_count', 'qz_daily_streak', 'qz_daily_claimed_date']) expect(await stored(page, key)).toBeNull();
   expect(await stored(page, 'qz_daily_date')).toBe('2026-04-02');
   expect(await stored(page, 'qz_daily_target')).toBe('10');
-  await expect(page.getByTestId('lobby-streak')).toContainText('1 Tage 🔥');
+  await expect(page.getByTestId('lobby-streak')).toContainText('1 Tag 🔥');
   await expect(page.getByTestId('lobby-goal-figure')).toHaveText('0 / 10');
   await expect(page.getByTestId('lobby-xp')).toContainText('0 XP');
 
   dialog = await openGoal(page);
-  await expect(dialog.getByTestId('daily-goal-streak')).toContainText('1 Tage 🔥');
+  await expect(dialog.getByTestId('daily-goal-streak')).toContainText('1 Tag 🔥');
   await expect(dialog.getByTestId('daily-goal-count')).toContainText('0 / 10');
   await expect(dialog.getByTestId('daily-goal-remaining')).toContainText('Löse noch 10 Aufgaben heute');
   await closeGoal(page);

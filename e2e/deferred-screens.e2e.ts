@@ -19,8 +19,8 @@ const inMain = (p: Page, heading: string) => p.getByRole('main').getByRole('head
 const screens: [string, (p: Page) => Locator, (p: Page) => Locator][] = [
   ['the roadmap', (p) => p.getByTestId('lobby-path-chip'), (p) => p.getByTestId('roadmap-section')],
   ['a level', (p) => p.getByTestId('lobby-mission').getByRole('button', { name: 'Level 1 jetzt starten' }), (p) => p.getByText(/^Schritt 1\/\d$/)],
-  ['the assistant studio', (p) => p.getByRole('button', { name: 'KI-Assistent jetzt öffnen' }), (p) => inMain(p, '💬 KI-Assistent & Chat')],
-  ['the certificates', (p) => p.getByTestId('lobby-card-certificates'), (p) => inMain(p, 'Zertifikat-Bibliothek')],
+  ['the assistant studio', (p) => p.getByRole('button', { name: 'KI-Assistent jetzt öffnen' }), (p) => inMain(p, '100% Offline KI Dev-Copilot für Fehler & Programmier-Fragen')],
+  ['the certificates', (p) => p.getByTestId('lobby-card-certificates'), (p) => inMain(p, 'Offizielle Zertifikat-Bibliothek (24 Kapitel-Diplome + Grandmaster)')],
   ['the code lab', (p) => p.getByTestId('lobby-card-sandbox'), (p) => inMain(p, 'Freies Code-Labor')],
   ['the flashcards', (p) => p.getByTestId('lobby-card-brain'), (p) => inMain(p, 'Gedächtnis-Booster & Eselsbrücken-Zentrale')],
   ['the daily quiz', (p) => p.getByRole('button', { name: /Tägliches Quiz/ }), (p) => p.getByRole('dialog', { name: 'Tägliches FiveM Quiz' })],

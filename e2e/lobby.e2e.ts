@@ -25,7 +25,7 @@ test('a fresh install shows the starting figures', async ({ page }) => {
   expect(await widthOf(l.pathBar)).toBe('2%');
   await expect(page.getByRole('button', { name: 'Level 1 jetzt starten' })).toBeVisible();
   await expect(l.rank).toContainText('Academy Neuling');
-  await expect(l.streak).toContainText('1 Tage 🔥');
+  await expect(l.streak).toContainText('1 Tag 🔥');
   await expect(l.xp).toContainText('0 XP');
   await expect(l.goal).toHaveText('0 / 10');
   expect(await widthOf(l.goalBar)).toBe('0%');
@@ -75,7 +75,7 @@ test('unreadable stored values fall back: target "0", streak "abc", capstones no
   const l = lobby(page);
   await expect(l.goal).toHaveText('4 / 10');
   expect(await widthOf(l.goalBar)).toBe('40%');
-  await expect(l.streak).toContainText('1 Tage 🔥');
+  await expect(l.streak).toContainText('1 Tag 🔥');
   await expect(l.capstones).toHaveText('0 / 4 Gemeistert');
   await expect(page.locator('body')).not.toContainText('NaN');
   await expect(page.locator('body')).not.toContainText('Infinity');
@@ -117,7 +117,7 @@ test('only the keyed texts follow the interface language', async ({ page }) => {
   await expect(body).not.toContainText('Tägliches Quiz');
   await expect(body).not.toContainText('Hilfestellungen & Werkzeuge');
   // fixed texts stay German
-  for (const fixed of ['GESAMT-XP', 'Tobri Studio Zentrale', 'Senior-Praxis Flaggschiff', 'Meisterstücke bauen', 'KI-Assistent jetzt öffnen', 'Freunde, 1v1 & Hilfe-Chat', 'Angemeldet als:', '60s Sprint', '1 Tage 🔥']) {
+  for (const fixed of ['GESAMT-XP', 'Tobri Studio Zentrale', 'Senior-Praxis Flaggschiff', 'Meisterstücke bauen', 'KI-Assistent jetzt öffnen', 'Freunde, 1v1 & Hilfe-Chat', 'Angemeldet als:', '60s Sprint', '1 Tag 🔥']) {
     await expect(body).toContainText(fixed);
   }
 });
@@ -145,7 +145,7 @@ test('with every level done the path reads 100 % and still offers level 480; a c
 // Every control of the lobby and what the shell opens for it; each tap plays one tap tone.
 const inMain = (page: import('@playwright/test').Page, heading: string) => page.getByRole('main').getByRole('heading', { name: heading });
 const controls: [string, (p: import('@playwright/test').Page) => import('@playwright/test').Locator, (p: import('@playwright/test').Page) => import('@playwright/test').Locator, boolean][] = [
-  ['the companion picture', (p) => p.getByRole('button', { name: 'Tobri Begleiter' }), (p) => inMain(p, '💬 KI-Assistent & Chat'), true],
+  ['the companion picture', (p) => p.getByRole('button', { name: 'Tobri Begleiter' }), (p) => inMain(p, '100% Offline KI Dev-Copilot für Fehler & Programmier-Fragen'), true],
   ['the name in the greeting', (p) => p.getByRole('heading', { level: 1 }).getByRole('button', { name: /Entwickler/ }), (p) => p.getByRole('dialog', { name: 'Mein Entwickler-Konto' }), false],
   ['the streak chip', (p) => p.getByTestId('lobby-streak'), (p) => p.getByRole('dialog', { name: 'Dein persönliches Tagesziel' }), false],
   ['the rank chip', (p) => p.getByTestId('lobby-rank'), (p) => p.getByRole('dialog', { name: 'Mein Entwickler-Konto' }), false],
@@ -153,9 +153,9 @@ const controls: [string, (p: import('@playwright/test').Page) => import('@playwr
   ['the daily goal card', (p) => p.getByTestId('lobby-daily-goal'), (p) => p.getByRole('dialog', { name: 'Dein persönliches Tagesziel' }), false],
   ['the capstone banner', (p) => p.getByTestId('lobby-capstone-status'), (p) => p.getByRole('dialog', { name: 'Architektur-Meisterstücke' }), false],
   ['"Meisterstücke bauen"', (p) => p.getByRole('button', { name: 'Meisterstücke bauen' }), (p) => p.getByRole('dialog', { name: 'Architektur-Meisterstücke' }), false],
-  ['the assistant banner', (p) => p.getByTestId('lobby-assistant').getByRole('heading'), (p) => inMain(p, '💬 KI-Assistent & Chat'), true],
-  ['"KI-Assistent jetzt öffnen"', (p) => p.getByRole('button', { name: 'KI-Assistent jetzt öffnen' }), (p) => inMain(p, '💬 KI-Assistent & Chat'), true],
-  ['the certificates card', (p) => p.getByTestId('lobby-card-certificates'), (p) => inMain(p, 'Zertifikat-Bibliothek'), true],
+  ['the assistant banner', (p) => p.getByTestId('lobby-assistant').getByRole('heading'), (p) => inMain(p, '100% Offline KI Dev-Copilot für Fehler & Programmier-Fragen'), true],
+  ['"KI-Assistent jetzt öffnen"', (p) => p.getByRole('button', { name: 'KI-Assistent jetzt öffnen' }), (p) => inMain(p, '100% Offline KI Dev-Copilot für Fehler & Programmier-Fragen'), true],
+  ['the certificates card', (p) => p.getByTestId('lobby-card-certificates'), (p) => inMain(p, 'Offizielle Zertifikat-Bibliothek (24 Kapitel-Diplome + Grandmaster)'), true],
   ['the code lab card', (p) => p.getByTestId('lobby-card-sandbox'), (p) => inMain(p, 'Freies Code-Labor'), true],
   ['the duel card', (p) => p.getByTestId('lobby-card-duel'), (p) => p.getByRole('dialog', { name: 'Tobri PVP Arena' }), false],
   ['the flashcard card', (p) => p.getByTestId('lobby-card-brain'), (p) => inMain(p, 'Gedächtnis-Booster & Eselsbrücken-Zentrale'), true],
@@ -240,7 +240,7 @@ const fixedTexts = [
   '0 / 4 Gemeistert', 'Meisterstücke bauen', '100% OFFLINE KI-DEV-COPILOT', 'F8-Diagnose & FiveM Experte',
   'KI-Assistent jetzt öffnen', '0 / 25 Diplome', 'Live', '1v1 Arena', '60 Karten', '💬 KI & 17 Tools', 'Community Hub',
   'Freunde, 1v1 & Hilfe-Chat', 'Freunde & Chat öffnen', 'Live-Sandbox mit automatischer Zeilen-Erklärung, Performance-Profiler & Vorlagen.',
-  '60 Active-Recall Gedächtnis-Karten mit Analogien für Lua, SQL, HTML & Performance.', 'Angemeldet als:', 'Sync', '1 Tage 🔥',
+  '60 Active-Recall Gedächtnis-Karten mit Analogien für Lua, SQL, HTML & Performance.', 'Angemeldet als:', 'Sync', '1 Tag 🔥',
 ];
 
 test('a language picked in the settings changes the 28 keyed lobby texts at once and leaves the fixed ones German', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, storedJson, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { buildLevel, expectedGain, levelsBefore, openLevelFromLobby, playByTaps } from './fixtures/player';
-import { range, sidebar } from './fixtures/shell';
+import { range, shownStudioTool, sidebar } from './fixtures/shell';
 import { studioTabLabels } from '../src/studio/studioTabs';
 
 interface Stored {
@@ -95,8 +95,7 @@ test.describe('chapter milestone', () => {
     await expect(page.getByText(/^Schritt \d\/\d$/)).toHaveCount(0);
     await expect(sidebar(page).getByRole('button', { name: /Pro Studio/ })).toHaveAttribute('aria-current', 'page');
     const assistant = studioTabLabels.find((t) => t.id === 'AI_COPILOT')!.label;
-    const shown = page.getByRole('button', { name: assistant, pressed: true }).or(page.getByRole('tab', { name: assistant, selected: true }));
-    await expect(shown.first()).toBeVisible();
+    await expect(shownStudioTool(page, assistant)).toBeVisible();
   });
 
   test('closing leaves the result card of the finished level', async ({ page }) => {

@@ -128,7 +128,7 @@ test.describe('offline start', () => {
       [/Lern-Roadmap/, app.getByTestId('roadmap-section')],
       [/Pro Studio/, inMain()],
       [/Freies Code-Labor/, inMain('Freies Code-Labor')],
-      [/Zertifikat-Bibliothek/, inMain('Zertifikat-Bibliothek')],
+      [/Zertifikat-Bibliothek/, inMain('Offizielle Zertifikat-Bibliothek (24 Kapitel-Diplome + Grandmaster)')],
       [/Entwickler-Handbuch/, inMain()],
       [/Eselsbrücken & Brain/, inMain('Gedächtnis-Booster & Eselsbrücken-Zentrale')],
     ];
@@ -155,6 +155,7 @@ test.describe('offline start', () => {
       ['support report', () => header.getByRole('button', { name: 'Support & Bug melden', exact: true }).click(), app.getByRole('dialog', { name: 'Support & Bugreport' })],
       ['profile card', () => app.getByRole('button', { name: /Angemeldet als/ }).click(), app.getByRole('dialog', { name: 'Mein Entwickler-Konto' })],
       ['command palette', () => app.keyboard.press('Control+K'), app.getByRole('dialog', { name: 'Befehlspalette' })],
+      ['sync centre', () => app.getByTestId('lobby-footer').getByRole('button', { name: 'Sync', exact: true }).click(), app.getByRole('dialog', { name: 'Sync-Center' })],
       ['account', () => header.getByRole('button', { name: 'Anmelden oder Account erstellen' }).click(), app.getByRole('dialog', { name: 'Tobri Cloud Account' })],
       ['community hub', () => header.getByRole('button', { name: 'Freunde & Community Chat öffnen' }).click(), app.getByRole('dialog', { name: 'Freunde & Community' })],
       ['info box', () => header.getByRole('button', { name: 'Info-Box: Freundesanfragen & 1vs1 Duelle' }).click(), app.getByRole('dialog', { name: 'Info-Box' })],

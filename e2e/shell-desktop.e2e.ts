@@ -46,7 +46,7 @@ test('the header sound button follows the engine, also after the level player mu
   await expect(header.getByRole('button', { name: 'Studio-Sound stummschalten' })).toBeVisible();
   await page.keyboard.press('Control+k');
   await page.getByRole('textbox', { name: 'Suche' }).fill('1');
-  await page.getByRole('button', { name: /^Direktsprung zu Level #1\b/ }).click();
+  await page.getByRole('region', { name: 'Direktsprung zu Level #1' }).getByRole('button').click();
   await page.getByRole('button', { name: 'Sound-Effekte ausschalten' }).click();
   await expect(header.getByRole('button', { name: 'Studio-Sound aktivieren' })).toBeVisible();
   await header.getByRole('button', { name: 'Studio-Sound aktivieren' }).click();

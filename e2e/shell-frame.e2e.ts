@@ -91,25 +91,36 @@ test.describe('screen lifetimes', () => {
     await openShell(page);
     await appHeader(page).getByRole('button', { name: 'Tobri KI Dev-Copilot öffnen (100% Offline)' }).click();
     const side = sidebar(page);
-    const notes = page.getByLabel('Notizen zu diesem Werkzeug');
-    await notes.fill('Chat bleibt');
+    const studioTool = page.getByRole('navigation', { name: 'Studio-Werkzeuge' }).locator('[aria-current="page"]');
+    await expect(studioTool).toContainText('💬 KI-Assistent & Chat');
+    const chatField = page.getByPlaceholder("Frage oder Fehlermeldung eingeben (z. B. 'attempt to index a nil value')...");
+    await chatField.fill('Chat bleibt');
+    await page.getByRole('button', { name: 'Erklärung ausblenden' }).click();
 
     // Studio workspace: its remembered tool, the same studio behind it.
     await side.getByRole('button', { name: /Pro Studio/ }).click();
-    await expect(page.getByRole('heading', { name: 'Resource-Generator' })).toBeVisible();
-    await page.getByRole('button', { name: 'SQL & oxmysql Studio' }).click();
+    await expect(studioTool).toContainText('Resource-Generator');
+    await expect(page.getByRole('button', { name: 'Erklärung einblenden' })).toBeVisible();
+    await page.getByRole('navigation', { name: 'Studio-Werkzeuge' }).getByRole('button', { name: /SQL & oxmysql Studio/ }).click();
     await side.getByRole('button', { name: /Zertifikat-Bibliothek/ }).click();
-    await expect(page.getByRole('heading', { name: 'Zertifikat-Bibliothek' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Zertifikat-Bibliothek', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'SQL', exact: true }).click();
     await side.getByRole('button', { name: /Tobri KI-Assistent/ }).click();
-    await expect(notes).toHaveValue('Chat bleibt');
+    await expect(studioTool).toContainText('💬 KI-Assistent & Chat');
+    await expect(chatField).toHaveValue('Chat bleibt');
+    await side.getByRole('button', { name: /Zertifikat-Bibliothek/ }).click();
+    await expect(page.getByRole('button', { name: 'SQL', exact: true })).toHaveAttribute('aria-pressed', 'true');
     // The remembered tool is still the generator: only the palette changes it.
     await side.getByRole('button', { name: /Pro Studio/ }).click();
-    await expect(page.getByRole('heading', { name: 'Resource-Generator' })).toBeVisible();
+    await expect(studioTool).toContainText('Resource-Generator');
 
     // Another workspace between: a new studio.
     await side.getByRole('button', { name: /Lern-Roadmap/ }).click();
+    await side.getByRole('button', { name: /Zertifikat-Bibliothek/ }).click();
+    await expect(page.getByRole('button', { name: 'ALLE', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Erklärung ausblenden' })).toBeVisible();
     await side.getByRole('button', { name: /Tobri KI-Assistent/ }).click();
-    await expect(notes).toHaveValue('');
+    await expect(chatField).toHaveValue('');
 
     const editor = page.getByLabel('Editor');
     await side.getByRole('button', { name: /Freies Code-Labor/ }).click();
@@ -123,7 +134,7 @@ test.describe('screen lifetimes', () => {
     // A level in the main area ends the code lab too.
     await page.keyboard.press('Control+k');
     await page.getByRole('textbox', { name: 'Suche' }).fill('2');
-    await page.getByRole('button', { name: /^Direktsprung zu Level #2\b/ }).click();
+    await page.getByRole('region', { name: 'Direktsprung zu Level #2' }).getByRole('button').click();
     await page.getByRole('button', { name: 'Roadmap', exact: true }).click();
     await side.getByRole('button', { name: /Freies Code-Labor/ }).click();
     await expect(editor).not.toHaveValue('print("bleibt")');
@@ -153,7 +164,7 @@ test.describe('the level player inside the frame', () => {
     expect(await storedJson(page, 'quarzel_pro_v4')).toBeNull();
     await page.keyboard.press('Control+k');
     await page.getByRole('textbox', { name: 'Suche' }).fill('1');
-    await page.getByRole('button', { name: /^Direktsprung zu Level #1\b/ }).click();
+    await page.getByRole('region', { name: 'Direktsprung zu Level #1' }).getByRole('button').click();
     const level = buildLevel(1);
     await playByTaps(page, level);
     const repeatXP = Math.round(level.xpReward * 0.25);
@@ -167,7 +178,7 @@ test.describe('the level player inside the frame', () => {
     await openShell(page);
     await page.keyboard.press('Control+k');
     await page.getByRole('textbox', { name: 'Suche' }).fill('1');
-    await page.getByRole('button', { name: /^Direktsprung zu Level #1\b/ }).click();
+    await page.getByRole('region', { name: 'Direktsprung zu Level #1' }).getByRole('button').click();
     const stepOne = page.getByText(/^Schritt 1\//);
     await expect(stepOne).toBeVisible();
 
@@ -182,7 +193,7 @@ test.describe('the level player inside the frame', () => {
 
     await page.keyboard.press('Control+k');
     const palette = page.getByRole('dialog', { name: 'Befehlspalette' });
-    await palette.getByText('Suche', { exact: true }).click();
+    await palette.getByText('ESC', { exact: true }).click();
     await page.keyboard.press('Enter');
     await expect(stepOne).toBeVisible();
     await page.keyboard.press('Control+k');

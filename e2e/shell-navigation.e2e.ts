@@ -83,7 +83,7 @@ test.describe('phones at 375 px', () => {
     await bar.getByRole('button', { name: 'Studio' }).click();
     await expect(page.getByRole('heading', { name: 'Resource-Generator' })).toBeVisible();
     await bar.getByRole('button', { name: 'Meine Erfolge' }).click();
-    await expect(page.getByRole('heading', { name: 'Zertifikat-Bibliothek' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Zertifikat-Bibliothek', exact: true })).toBeVisible();
 
     // Nothing sticks out sideways on a phone.
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
@@ -100,7 +100,7 @@ test.describe('the level in front of the workspace', () => {
   async function pickLevel(page: import('@playwright/test').Page, n: number) {
     await page.keyboard.press('Control+k');
     await page.getByRole('textbox', { name: 'Suche' }).fill(String(n));
-    await page.getByRole('button', { name: new RegExp(`^Direktsprung zu Level #${n}\\b`) }).click();
+    await page.getByRole('region', { name: `Direktsprung zu Level #${n}` }).getByRole('button').click();
   }
 
   test('a level opens keyed by its id, hides the sidebar and bottom bar, and closes to the roadmap or the lobby', async ({ page }) => {
@@ -138,7 +138,7 @@ test.describe('the level in front of the workspace', () => {
     await expect(page.getByText('Level 3 • LUA')).toBeVisible();
     await page.getByRole('button', { name: 'Tobri KI Dev-Copilot öffnen (100% Offline)' }).click();
     await expect(page.getByText('Level 3 • LUA')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: '💬 KI-Assistent & Chat' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Studio-Werkzeuge' }).locator('[aria-current="page"]')).toContainText('💬 KI-Assistent & Chat');
   });
 });
 

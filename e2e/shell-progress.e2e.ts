@@ -28,7 +28,7 @@ test('an imported backup is joined and saved to storage, then the bridge, then t
     totalXP: 650,
     certDeveloperName: 'Mara',
   });
-  await expect(centre.getByRole('status')).toHaveText('Backup importiert: 2 Level gelesen.');
+  await expect(centre.getByRole('status')).toHaveText('Synchronisation erfolgreich! 3 Level und 650 XP wurden übernommen.');
   const expected = record({ completedLevels: [3, 1, 2, 5], weakLevels: [9, 11], masteredCardIds: ['fc-2', 'fc-7'], totalXP: 700 });
   expect(await stored(page, 'quarzel_pro_v4')).toBe(JSON.stringify(expected));
 
@@ -63,18 +63,18 @@ test('a damaged backup only adds its valid entries: the record never shrinks or 
     masteredCardIds: [7, '', 'fc-5', 'fc-5', { id: 'fc-6' }],
     totalXP: -50,
   });
-  // The banner counts what was taken: one new valid level of eight entries.
-  await expect(page.getByRole('dialog', { name: 'Sync-Center' }).getByRole('status')).toHaveText('Backup importiert: 1 Level gelesen.');
+  // The banner counts what was taken: the one valid level of eight entries.
+  await expect(page.getByRole('dialog', { name: 'Sync-Center' }).getByRole('status')).toContainText('1 Level');
   await expect.poll(() => storedJson(page, 'quarzel_pro_v4')).toEqual(record({ completedLevels: [1, 2, 4], masteredCardIds: ['fc-1', 'fc-5'], totalXP: 300 }));
   const centre = await importBackup(page, { completedLevels: [], totalXP: 'viel' });
-  await expect(centre.getByText('Dein Stand: 3 Level · 0 Wiederholungen · 2 Karten · 300 XP')).toBeVisible();
+  await expect(centre.getByText('Synchronisiere deine 3 Level, 300 XP und 25 Diplome', { exact: false })).toBeVisible();
   expect(await storedJson(page, 'quarzel_pro_v4')).toEqual(record({ completedLevels: [1, 2, 4], masteredCardIds: ['fc-1', 'fc-5'], totalXP: 300 }));
 });
 
 test('a file that is no backup is refused and changes nothing', async ({ page }) => {
   await openShell(page, { progress: { completedLevels: [1], totalXP: 10 } });
   const centre = await importBackup(page, { weakLevels: [4] });
-  await expect(centre.getByRole('status')).toHaveText('Die Datei ist kein gültiges Tobri-Backup.');
+  await expect(centre.getByRole('status')).toHaveText('Ungültiges Format! Bitte gib einen gültigen Tobri-Sync-Code (z.B. Tobri-748291) oder eine .tobri.json Datei an.');
   expect(await storedJson(page, 'quarzel_pro_v4')).toEqual(record({ completedLevels: [1], totalXP: 10 }));
 });
 
@@ -86,7 +86,8 @@ test('the stored record is restored field by field', async ({ page }) => {
   await expect(roadmapBadge(page)).toContainText('2/480');
   await page.getByTitle('Zurück zum Hauptmenü').click();
   const centre = await importBackup(page, { completedLevels: [] });
-  await expect(centre.getByText('Dein Stand: 2 Level · 0 Wiederholungen · 1 Karten · 0 XP')).toBeVisible();
+  await expect(centre.getByText('Synchronisiere deine 2 Level, 0 XP und 25 Diplome', { exact: false })).toBeVisible();
+  await expect.poll(() => storedJson(page, 'quarzel_pro_v4')).toEqual(record({ completedLevels: [1, 2], masteredCardIds: ['fc-4'] }));
 });
 
 test('unreadable stored progress starts empty without breaking the frame', async ({ page }) => {

@@ -9,7 +9,7 @@ const env = { ...process.env, TOBRI_SERVICE_PORT: String(port), TOBRI_SERVICE_HO
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...env, VITE_API_BASE: `http://${host}:${port}/api`, E2E_OUT: appDir },
+  env: { ...env, VITE_API_BASE: `http://${host}:${port}/api`, VITE_SYNC_BASE: `http://${host}:${port}/api`, E2E_OUT: appDir },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

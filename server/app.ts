@@ -9,6 +9,8 @@ import { firstIssue, LIMITS } from './schemas';
 import type { AcademyStore } from './store';
 import { authEndpoint, defaultSignInLimits, syncEndpoint, type SignInLimits } from './routes/account';
 import { notificationsEndpoint } from './routes/notifications';
+import { mountSyncRoutes } from './routes/syncCodes';
+import { chatEndpoint, friendsEndpoint } from './routes/community';
 
 export interface ServiceOptions {
   store: AcademyStore;
@@ -49,10 +51,14 @@ export function createServiceApp(opts: ServiceOptions) {
   const { store } = opts;
   const now = opts.now ?? (() => new Date());
   const allowed = new Set(opts.allowedOrigins ?? []);
+  // One set of sign-in counters for the academy's login and the account sync.
+  const limits = opts.limits ?? defaultSignInLimits();
   const endpoints: Record<string, Endpoint> = {
-    'auth.php': authEndpoint(opts.limits ?? defaultSignInLimits()),
+    'auth.php': authEndpoint(limits),
     'sync.php': syncEndpoint,
     'notifications.php': notificationsEndpoint,
+    'friends.php': friendsEndpoint,
+    'chat.php': chatEndpoint,
   };
 
   const app = new Hono();
@@ -71,6 +77,8 @@ export function createServiceApp(opts: ServiceOptions) {
   );
 
   app.get('/api/health', (c) => c.json({ success: true }));
+
+  mountSyncRoutes(app, { store, now, limits, address: remoteAddress, readJsonBody });
 
   app.all('/api/:file', async (c) => {
     const endpoint = endpoints[c.req.param('file')];

@@ -68,7 +68,7 @@ export const progressBody = z.object({
 
 export const userQuery = z.object({ user_id: idSchema });
 
-const OWN_MESSAGES = new Set(['username', 'email', 'password', 'identifier']);
+const OWN_MESSAGES = new Set(['username', 'email', 'password', 'identifier', 'friend_code', 'message', 'name', 'members']);
 
 /** The first message of a failed check, for the reply's `error`. */
 export function firstIssue(error: z.ZodError): string {
@@ -78,3 +78,49 @@ export function firstIssue(error: z.ZodError): string {
   if (path === '' || OWN_MESSAGES.has(path)) return issue.message;
   return `Ungültige Eingabe bei „${path}“: ${issue.message}`;
 }
+
+const friendCode = z
+  .string({ error: 'Bitte gib einen Freundescode ein.' })
+  .trim()
+  .toUpperCase()
+  .min(1, 'Bitte gib einen Freundescode ein.')
+  .max(10, 'Ein Freundescode hat höchstens 10 Zeichen.');
+
+const messageText = z
+  .string({ error: 'Die Nachricht fehlt.' })
+  .trim()
+  .min(1, 'Die Nachricht ist leer.')
+  .max(LIMITS.messageMax, 'Die Nachricht ist zu lang (höchstens 1000 Zeichen).');
+
+export const addFriendBody = z.object({ user_id: idSchema, friend_code: friendCode });
+export const requestAnswerBody = z.object({ user_id: idSchema, sender_id: idSchema });
+export const messagesQuery = z.object({ user_id: idSchema, friend_id: idSchema });
+
+export const sendBody = z
+  .object({
+    sender_id: idSchema,
+    recipient_id: idSchema.optional(),
+    group_id: idSchema.optional(),
+    message: messageText,
+    // A level outside the curriculum is kept out of the message rather than refusing it.
+    help_level: z.number().finite().optional(),
+  })
+  .refine((b) => (b.recipient_id === undefined) !== (b.group_id === undefined), 'Eine Nachricht geht an einen Freund oder an eine Gruppe.');
+
+export const createGroupBody = z.object({
+  user_id: idSchema,
+  name: z
+    .string({ error: 'Bitte gib einen Gruppennamen ein.' })
+    .trim()
+    .min(1, 'Bitte gib einen Gruppennamen ein.')
+    .max(LIMITS.groupNameMax, 'Der Gruppenname darf höchstens 60 Zeichen lang sein.'),
+  members: z.array(idSchema).max(LIMITS.groupMembersMax, 'Eine Gruppe hat höchstens 50 Mitglieder.'),
+});
+export const groupMessagesQuery = z.object({ group_id: idSchema });
+
+export const challengeBody = z.object({
+  challenger_id: idSchema,
+  challenged_id: idSchema,
+  game_type: z.string().trim().min(1).max(32).optional(),
+});
+export const challengeAnswerBody = z.object({ challenge_id: idSchema, user_id: idSchema });

@@ -206,6 +206,153 @@ export class AcademyStore {
       .run(u.xp, u.level, u.streak, u.rank ?? null, JSON.stringify(u.progress), id);
     return this.userById(id)!;
   }
+
+  // ---- friends
+
+  areFriends(a: number, b: number): boolean {
+    return this.db.prepare('SELECT 1 FROM friendships WHERE user_id = ? AND friend_id = ?').get(a, b) !== undefined;
+  }
+
+  friendsOf(id: number): UserRow[] {
+    return this.db
+      .prepare('SELECT u.* FROM friendships f JOIN users u ON u.id = f.friend_id WHERE f.user_id = ? ORDER BY f.created_at, u.id')
+      .all(id) as UserRow[];
+  }
+
+  hasRequest(senderId: number, recipientId: number): boolean {
+    return this.db.prepare('SELECT 1 FROM friend_requests WHERE sender_id = ? AND recipient_id = ?').get(senderId, recipientId) !== undefined;
+  }
+
+  createRequest(senderId: number, recipientId: number, now: string): void {
+    this.db.prepare('INSERT INTO friend_requests (sender_id, recipient_id, created_at) VALUES (?, ?, ?)').run(senderId, recipientId, now);
+  }
+
+  /** Open requests to the user, oldest first, with the sender's record. */
+  requestsTo(id: number): (UserRow & { request_id: number })[] {
+    return this.db
+      .prepare('SELECT u.*, r.id AS request_id FROM friend_requests r JOIN users u ON u.id = r.sender_id WHERE r.recipient_id = ? ORDER BY r.id')
+      .all(id) as (UserRow & { request_id: number })[];
+  }
+
+  deleteRequest(senderId: number, recipientId: number): boolean {
+    return this.db.prepare('DELETE FROM friend_requests WHERE sender_id = ? AND recipient_id = ?').run(senderId, recipientId).changes > 0;
+  }
+
+  /** Both directions at once, and any request between the two goes. */
+  befriend(a: number, b: number, now: string): void {
+    const add = this.db.prepare('INSERT OR IGNORE INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, ?)');
+    add.run(a, b, now);
+    add.run(b, a, now);
+    this.deleteRequest(a, b);
+    this.deleteRequest(b, a);
+  }
+
+  // ---- direct messages
+
+  addDirectMessage(senderId: number, recipientId: number, message: string, helpLevel: number | null, now: string): void {
+    this.db
+      .prepare('INSERT INTO direct_messages (sender_id, recipient_id, message, help_level, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(senderId, recipientId, message, helpLevel, now);
+  }
+
+  /** The latest `limit` messages between two users, oldest first. */
+  conversation(a: number, b: number, limit: number) {
+    return (
+      this.db
+        .prepare(
+          `SELECT m.id, m.sender_id, u.username AS sender_name, m.message, m.help_level, m.created_at
+           FROM direct_messages m JOIN users u ON u.id = m.sender_id
+           WHERE (m.sender_id = ? AND m.recipient_id = ?) OR (m.sender_id = ? AND m.recipient_id = ?)
+           ORDER BY m.id DESC LIMIT ?`,
+        )
+        .all(a, b, b, a, limit) as { id: number; sender_id: number; sender_name: string; message: string; help_level: number | null; created_at: string }[]
+    ).reverse();
+  }
+
+  markRead(recipientId: number, senderId: number, now: string): void {
+    this.db.prepare('UPDATE direct_messages SET read_at = ? WHERE recipient_id = ? AND sender_id = ? AND read_at IS NULL').run(now, recipientId, senderId);
+  }
+
+  unreadMessages(id: number): number {
+    return (this.db.prepare('SELECT COUNT(*) AS n FROM direct_messages WHERE recipient_id = ? AND read_at IS NULL').get(id) as { n: number }).n;
+  }
+
+  // ---- groups
+
+  createGroup(ownerId: number, name: string, memberIds: number[], now: string): { id: number; name: string; member_count: number } {
+    const info = this.db.prepare('INSERT INTO chat_groups (name, owner_id, created_at) VALUES (?, ?, ?)').run(name, ownerId, now);
+    const id = Number(info.lastInsertRowid);
+    const add = this.db.prepare('INSERT OR IGNORE INTO group_members (group_id, user_id) VALUES (?, ?)');
+    for (const m of [ownerId, ...memberIds]) add.run(id, m);
+    return this.groupById(id)!;
+  }
+
+  groupById(id: number): { id: number; name: string; member_count: number } | undefined {
+    return this.db
+      .prepare('SELECT g.id, g.name, (SELECT COUNT(*) FROM group_members m WHERE m.group_id = g.id) AS member_count FROM chat_groups g WHERE g.id = ?')
+      .get(id) as { id: number; name: string; member_count: number } | undefined;
+  }
+
+  isMember(groupId: number, userId: number): boolean {
+    return this.db.prepare('SELECT 1 FROM group_members WHERE group_id = ? AND user_id = ?').get(groupId, userId) !== undefined;
+  }
+
+  groupsOf(userId: number): { id: number; name: string; member_count: number }[] {
+    return this.db
+      .prepare(
+        `SELECT g.id, g.name, (SELECT COUNT(*) FROM group_members x WHERE x.group_id = g.id) AS member_count
+         FROM chat_groups g JOIN group_members m ON m.group_id = g.id WHERE m.user_id = ? ORDER BY g.id`,
+      )
+      .all(userId) as { id: number; name: string; member_count: number }[];
+  }
+
+  addGroupMessage(groupId: number, senderId: number, message: string, now: string): void {
+    this.db.prepare('INSERT INTO group_messages (group_id, sender_id, message, created_at) VALUES (?, ?, ?, ?)').run(groupId, senderId, message, now);
+  }
+
+  groupConversation(groupId: number, limit: number) {
+    return (
+      this.db
+        .prepare(
+          `SELECT m.id, m.sender_id, u.username AS sender_name, m.message, m.created_at
+           FROM group_messages m JOIN users u ON u.id = m.sender_id WHERE m.group_id = ? ORDER BY m.id DESC LIMIT ?`,
+        )
+        .all(groupId, limit) as { id: number; sender_id: number; sender_name: string; message: string; created_at: string }[]
+    ).reverse();
+  }
+
+  // ---- duel challenges
+
+  /** A new challenge replaces an open one between the same two. */
+  createChallenge(challengerId: number, challengedId: number, gameType: string, roomCode: string, now: string): number {
+    this.db
+      .prepare("UPDATE challenges SET status = 'replaced' WHERE challenger_id = ? AND challenged_id = ? AND status = 'open'")
+      .run(challengerId, challengedId);
+    const info = this.db
+      .prepare('INSERT INTO challenges (challenger_id, challenged_id, game_type, room_code, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(challengerId, challengedId, gameType, roomCode, now);
+    return Number(info.lastInsertRowid);
+  }
+
+  openChallengeTo(id: number, userId: number): { id: number; room_code: string } | undefined {
+    return this.db
+      .prepare("SELECT id, room_code FROM challenges WHERE id = ? AND challenged_id = ? AND status = 'open'")
+      .get(id, userId) as { id: number; room_code: string } | undefined;
+  }
+
+  setChallengeStatus(id: number, status: 'accepted' | 'declined'): void {
+    this.db.prepare('UPDATE challenges SET status = ? WHERE id = ?').run(status, id);
+  }
+
+  openChallengesTo(userId: number) {
+    return this.db
+      .prepare(
+        `SELECT c.id, u.username AS challenger_name, u.friend_code AS challenger_code, c.room_code, u.xp AS challenger_xp
+         FROM challenges c JOIN users u ON u.id = c.challenger_id
+         WHERE c.challenged_id = ? AND c.status = 'open' ORDER BY c.id`,
+      )
+      .all(userId) as { id: number; challenger_name: string; challenger_code: string; room_code: string; challenger_xp: number }[];
+  }
 }
 
 /** Opens (and on first start creates) the database in the data folder. */

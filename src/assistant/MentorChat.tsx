@@ -211,16 +211,18 @@ export function MentorChat({
     setTimeout(() => setJokeCopied(false), JOKE_COPY_MS);
   };
 
+  // On phones the docked window covers the whole screen: beside a keyboard a
+  // smaller box would leave its message list only a sliver.
   const docked =
-    'fixed z-[45] right-2 bottom-[calc(4.5rem+env(safe-area-inset-bottom))] h-[470px] w-[calc(100vw-16px)] ' +
-    'max-h-[calc(100dvh-5.5rem-env(safe-area-inset-top))] sm:right-[100px] sm:h-[490px] sm:w-[min(410px,calc(100vw-115px))] md:bottom-4';
-  const full = 'relative h-[85vh] max-h-[720px] w-full max-w-[48rem]';
+    'fixed z-[45] inset-0 h-dvh w-full rounded-none sm:inset-auto sm:right-[100px] sm:bottom-[calc(4.5rem+env(safe-area-inset-bottom))] ' +
+    'sm:h-[490px] sm:max-h-[calc(100dvh-5.5rem-env(safe-area-inset-top))] sm:w-[min(410px,calc(100vw-115px))] sm:rounded-2xl md:bottom-4';
+  const full = 'relative h-[85vh] max-h-[720px] w-full max-w-[48rem] rounded-2xl';
 
   const windowBox = (
     <section
       role="dialog"
       aria-label="Tobri Dev-Copilot"
-      className={`${isFullScreen ? full : docked} flex select-text flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0b0b13] text-white shadow-2xl shadow-purple-950/50`}
+      className={`${isFullScreen ? full : docked} flex select-text flex-col overflow-hidden border border-white/10 bg-[#0b0b13] text-white shadow-2xl shadow-purple-950/50`}
     >
       <header className="flex items-center gap-2 border-b border-white/10 bg-gradient-to-r from-purple-600/20 via-transparent to-cyan-500/10 px-3 py-2.5">
         <img src="./tobri.png" alt="" className="h-8 w-8 shrink-0 rounded-full sm:h-9 sm:w-9 border border-purple-400/50 object-cover" />
@@ -241,7 +243,7 @@ export function MentorChat({
             soundEngine.playTap();
             setIsFullScreen((v) => !v);
           }}
-          className="rounded-lg p-1.5 text-gray-400 transition hover:bg-white/10 hover:text-white"
+          className="inline-flex min-h-10 min-w-10 items-center justify-center rounded-lg p-1.5 text-gray-400 transition hover:bg-white/10 hover:text-white sm:min-h-0 sm:min-w-0"
         >
           {isFullScreen ? <Minimize2 className="h-4 w-4" aria-hidden="true" /> : <Maximize2 className="h-4 w-4" aria-hidden="true" />}
         </button>
@@ -253,7 +255,7 @@ export function MentorChat({
             soundEngine.playTap();
             closeWindow();
           }}
-          className="rounded-lg p-1.5 text-gray-400 transition hover:bg-white/10 hover:text-white"
+          className="inline-flex min-h-10 min-w-10 items-center justify-center rounded-lg p-1.5 text-gray-400 transition hover:bg-white/10 hover:text-white sm:min-h-0 sm:min-w-0"
         >
           <X className="h-4 w-4" aria-hidden="true" />
         </button>
@@ -273,7 +275,7 @@ export function MentorChat({
                 soundEngine.playTap();
                 setActiveTab(id);
               }}
-              className={`flex flex-1 shrink-0 items-center justify-center gap-1 rounded-lg px-2 py-1.5 text-[11px] font-bold whitespace-nowrap transition sm:px-2.5 sm:text-xs ${
+              className={`flex min-h-10 flex-1 shrink-0 items-center justify-center gap-1 rounded-lg px-2 py-1.5 text-[11px] sm:min-h-0 font-bold whitespace-nowrap transition sm:px-2.5 sm:text-xs ${
                 active ? 'bg-purple-500/20 text-white ring-1 ring-purple-400/40' : 'text-gray-400 hover:bg-white/5 hover:text-gray-200'
               }`}
             >

@@ -21,7 +21,7 @@ export function MentorLauncher({ isMinimized, isChatOpen, onToggleChat, onMinimi
   const corner = cornerAt(isRaised);
   if (isMinimized) {
     return (
-      <div className={corner}>
+      <div className={corner} data-keyboard-hides="">
         <button
           type="button"
           title="Tobri aufrufen"
@@ -42,7 +42,7 @@ export function MentorLauncher({ isMinimized, isChatOpen, onToggleChat, onMinimi
 
   const title = isChatOpen ? 'Tobri Chat schließen' : 'Klicke auf Tobri für Tipps & Hilfe!';
   return (
-    <div className={`${corner} flex flex-col items-center gap-1`}>
+    <div className={`${corner} flex flex-col items-center`} data-keyboard-hides="">
       <button
         type="button"
         title={title}
@@ -72,9 +72,12 @@ export function MentorLauncher({ isMinimized, isChatOpen, onToggleChat, onMinimi
         title="Tobri minimieren"
         aria-label="Tobri minimieren"
         onClick={onMinimize}
-        className="flex h-5 w-5 items-center justify-center rounded-full border border-white/10 bg-[#0d0d16]/90 text-gray-400 transition hover:text-white"
+        className="group/min flex h-10 w-10 items-center justify-center rounded-full text-gray-400 transition hover:text-white"
       >
-        <Minus className="h-3 w-3" aria-hidden="true" />
+        {/* The look stays small; the whole 40 px square takes the tap. */}
+        <span className="flex h-5 w-5 items-center justify-center rounded-full border border-white/10 bg-[#0d0d16]/90">
+          <Minus className="h-3 w-3" aria-hidden="true" />
+        </span>
       </button>
     </div>
   );

@@ -7,11 +7,29 @@ export interface MentorMessageBubbleProps {
   isCopied: boolean;
   onCopyCode: (message: CopilotMessage) => void;
   onAction: (message: CopilotMessage) => void;
+  /** The learner's avatar beside their own messages. */
+  userAvatar?: string;
+  /** The copy button's text until the code was copied. */
+  copyLabel?: string;
+  /** Width of a bubble in its list. */
+  widthClass?: string;
+  /** Only actions that open a level get a row (the studio's chat opens no code lab). */
+  onlyLevelActions?: boolean;
 }
 
-export function MentorMessageBubble({ message, isCopied, onCopyCode, onAction }: MentorMessageBubbleProps) {
+export function MentorMessageBubble({
+  message,
+  isCopied,
+  onCopyCode,
+  onAction,
+  userAvatar = '👨💻',
+  copyLabel = 'Kopieren',
+  widthClass = 'max-w-[88%]',
+  onlyLevelActions = false,
+}: MentorMessageBubbleProps) {
   const fromTobri = message.sender === 'tobri';
-  const { codeSnippet, suggestedAction, suggestedLevel } = message;
+  const { codeSnippet, suggestedLevel } = message;
+  const suggestedAction = onlyLevelActions && message.suggestedAction?.targetLevel === undefined ? undefined : message.suggestedAction;
 
   return (
     <li className={`flex items-end gap-2 ${fromTobri ? 'justify-start' : 'justify-end'}`} data-sender={message.sender}>
@@ -19,7 +37,7 @@ export function MentorMessageBubble({ message, isCopied, onCopyCode, onAction }:
         <img src="./tobri.png" alt="Tobri" className="mb-1 h-7 w-7 shrink-0 rounded-full border border-purple-400/40 bg-purple-950/60 object-cover" />
       )}
       <div
-        className={`min-w-0 max-w-[88%] rounded-2xl px-3.5 py-2.5 text-[13px] leading-relaxed shadow-lg ${
+        className={`min-w-0 ${widthClass} rounded-2xl px-3.5 py-2.5 text-[13px] leading-relaxed shadow-lg ${
           fromTobri
             ? 'rounded-bl-md border border-white/10 bg-white/[0.04] text-gray-200'
             : 'rounded-br-md bg-gradient-to-br from-purple-600 to-indigo-600 text-white shadow-purple-950/40'
@@ -42,7 +60,7 @@ export function MentorMessageBubble({ message, isCopied, onCopyCode, onAction }:
                 }`}
               >
                 {isCopied ? <Check className="h-3 w-3" aria-hidden="true" /> : <Copy className="h-3 w-3" aria-hidden="true" />}
-                {isCopied ? 'Kopiert!' : 'Kopieren'}
+                {isCopied ? 'Kopiert!' : copyLabel}
               </button>
             </div>
             <pre className="max-h-72 select-text overflow-auto p-3 font-mono text-[11.5px] leading-5 text-gray-200">
@@ -67,7 +85,7 @@ export function MentorMessageBubble({ message, isCopied, onCopyCode, onAction }:
       </div>
       {!fromTobri && (
         <span className="mb-1 flex h-7 min-w-7 shrink-0 items-center justify-center rounded-full border border-white/10 bg-white/5 px-1 text-[10px] leading-none" aria-hidden="true">
-          👨💻
+          {userAvatar}
         </span>
       )}
     </li>

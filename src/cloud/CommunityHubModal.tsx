@@ -1,14 +1,18 @@
-// Stand-in until the community hub lands: sign-in entry while signed out, and
-// the account's friend code while signed in.
-import { Users, X } from 'lucide-react';
+// The social screen of the service account: friends by code with comparison,
+// help requests and duel challenges, the direct chat and the group chats.
+import { useCallback, useEffect, useRef, useState, type FormEvent, type RefObject } from 'react';
+import { Check, Copy, MessageCircle, Plus, Send, Swords, Users, X } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
-import type { CloudUser } from './types';
+import { copyToClipboard } from '../core/clipboard';
+import { groupDigits } from '../core/time';
+import { cloudApiClient } from './apiClient';
+import { hasId } from './cloudRecords';
+import { ChatMessageBubble, CreateGroupDialog, ProgressCompareDialog } from './hub/HubDialogs';
+import { avatarEmoji, cleanCodeInput, FRIEND_CODE_MAX, formatMessageTime, helpLevelOf, helpRequestText, initialsOf, sameId } from './hub/hubRules';
+import type { ChatGroup, CloudUser, DirectMessage, FriendEntry, GroupMessage } from './types';
 
 /** The part of a friend record the shell reads after a challenge. */
-export interface ChallengedFriend {
-  username: string;
-  [key: string]: unknown;
-}
+export type ChallengedFriend = FriendEntry;
 
 export interface CommunityHubModalProps {
   isOpen: boolean;
@@ -20,50 +24,651 @@ export interface CommunityHubModalProps {
   onChallengeFriend: (friend: ChallengedFriend) => void;
 }
 
-export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, currentLevel }: CommunityHubModalProps) {
+export type HubTab = 'LIST' | 'CHAT' | 'GROUPS';
+export interface HubBanner {
+  success: boolean;
+  text: string;
+}
+
+export const CHAT_POLL_MS = 2500;
+const SCROLL_DELAY_MS = 100;
+const COPIED_MS = 2000;
+
+const PENDING_TEXT =
+  'Freundesanfrage erfolgreich gesendet! Sobald dein Freund in seiner Info-Box auf Annehmen klickt, seid ihr verknüpft.';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const errorOf = (reply: { error?: unknown }, fallback: string) => (typeof reply.error === 'string' && reply.error !== '' ? reply.error : fallback);
+
+function scrollSoon(end: RefObject<HTMLDivElement | null>) {
+  setTimeout(() => end.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' }), SCROLL_DELAY_MS);
+}
+
+export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, currentLevel, onNavigateToLevel, onChallengeFriend }: CommunityHubModalProps) {
+  const userKey = currentUser && hasId(currentUser.id) ? String(currentUser.id) : null;
+  const [tab, setTab] = useState<HubTab>('LIST');
+  const [friends, setFriends] = useState<FriendEntry[]>([]);
+  const [selectedFriend, setSelectedFriend] = useState<FriendEntry | null>(null);
+  const [messages, setMessages] = useState<DirectMessage[]>([]);
+  const [chatInput, setChatInput] = useState('');
+  const [groups, setGroups] = useState<ChatGroup[]>([]);
+  const [selectedGroup, setSelectedGroup] = useState<ChatGroup | null>(null);
+  const [groupMessages, setGroupMessages] = useState<GroupMessage[]>([]);
+  const [groupInput, setGroupInput] = useState('');
+  const [code, setCode] = useState('');
+  const [banner, setBanner] = useState<HubBanner | null>(null);
+  const [copied, setCopied] = useState(false);
+  const [compared, setCompared] = useState<FriendEntry | null>(null);
+  const [groupDialogOpen, setGroupDialogOpen] = useState(false);
+  const [groupName, setGroupName] = useState('');
+  const [chosen, setChosen] = useState<(string | number)[]>([]);
+
+  // What a reply is checked against when it lands: a reply for an account or a
+  // chat no longer shown is dropped.
+  const userRef = useRef(userKey);
+  const friendRef = useRef<string | null>(null);
+  const groupRef = useRef<string | null>(null);
+  const dmEnd = useRef<HTMLDivElement>(null);
+  const groupEnd = useRef<HTMLDivElement>(null);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Another account (or none) forgets the lists and selections of the last one.
+  const [shownUser, setShownUser] = useState(userKey);
+  if (shownUser !== userKey) {
+    setShownUser(userKey);
+    setFriends([]);
+    setSelectedFriend(null);
+    setMessages([]);
+    setChatInput('');
+    setGroups([]);
+    setSelectedGroup(null);
+    setGroupMessages([]);
+    setGroupInput('');
+    setBanner(null);
+    setCompared(null);
+    setGroupDialogOpen(false);
+    setChosen([]);
+  }
+  useEffect(() => {
+    if (userRef.current !== userKey) {
+      friendRef.current = null;
+      groupRef.current = null;
+    }
+    userRef.current = userKey;
+  }, [userKey]);
+  useEffect(
+    () => () => {
+      if (copiedTimer.current) clearTimeout(copiedTimer.current);
+    },
+    [],
+  );
+
+  const pickFriend = useCallback((f: FriendEntry | null) => {
+    friendRef.current = f ? String(f.id) : null;
+    setSelectedFriend(f);
+  }, []);
+  const pickGroup = useCallback((g: ChatGroup | null) => {
+    groupRef.current = g ? String(g.id) : null;
+    setSelectedGroup(g);
+  }, []);
+
+  const loadFriends = useCallback(async () => {
+    const who = userRef.current;
+    const list = await cloudApiClient.getFriends();
+    if (userRef.current !== who) return;
+    setFriends(list);
+    if (list.length > 0) pickFriend(list.find((f) => sameId(f.id, friendRef.current)) ?? list[0]);
+  }, [pickFriend]);
+
+  const loadGroups = useCallback(async () => {
+    const who = userRef.current;
+    const list = await cloudApiClient.getGroups();
+    if (userRef.current === who) setGroups(list);
+  }, []);
+
+  const loadDirectMessages = useCallback(async (friendId: string, scroll = true) => {
+    const who = userRef.current;
+    const list = await cloudApiClient.getDirectMessages(friendId);
+    if (userRef.current !== who || friendRef.current !== friendId) return;
+    setMessages(list);
+    if (scroll) scrollSoon(dmEnd);
+  }, []);
+
+  const loadGroupMessages = useCallback(async (groupId: string, scroll = true) => {
+    const who = userRef.current;
+    const list = await cloudApiClient.getGroupMessages(groupId);
+    if (userRef.current !== who || groupRef.current !== groupId) return;
+    setGroupMessages(list);
+    if (scroll) scrollSoon(groupEnd);
+  }, []);
+
+  useEffect(() => {
+    if (!isOpen || !userKey) return;
+    void loadFriends();
+    void loadGroups();
+  }, [isOpen, userKey, loadFriends, loadGroups]);
+
+  const friendId = selectedFriend ? String(selectedFriend.id) : null;
+  useEffect(() => {
+    if (!isOpen || !userKey || friendId === null || tab !== 'CHAT') return;
+    void loadDirectMessages(friendId, true);
+    const timer = setInterval(() => void loadDirectMessages(friendId, false), CHAT_POLL_MS);
+    return () => clearInterval(timer);
+  }, [isOpen, userKey, friendId, tab, loadDirectMessages]);
+
+  const groupId = selectedGroup ? String(selectedGroup.id) : null;
+  useEffect(() => {
+    if (!isOpen || !userKey || groupId === null || tab !== 'GROUPS') return;
+    void loadGroupMessages(groupId, true);
+    const timer = setInterval(() => void loadGroupMessages(groupId, false), CHAT_POLL_MS);
+    return () => clearInterval(timer);
+  }, [isOpen, userKey, groupId, tab, loadGroupMessages]);
+
+  /** Shows the friend's chat; the poll's first load covers a new friend or tab. */
+  const openFriendChat = (f: FriendEntry, withText?: string) => {
+    soundEngine.playTap();
+    const pollStarts = tab !== 'CHAT' || friendId !== String(f.id);
+    pickFriend(f);
+    setTab('CHAT');
+    if (!pollStarts) void loadDirectMessages(String(f.id), true);
+    if (withText !== undefined) setChatInput(withText);
+  };
+
+  const selectGroup = (g: ChatGroup) => {
+    soundEngine.playTap();
+    const pollStarts = groupId !== String(g.id);
+    pickGroup(g);
+    if (!pollStarts) void loadGroupMessages(String(g.id), true);
+  };
+
+  const submitFriendCode = async (e: FormEvent) => {
+    e.preventDefault();
+    if (code.trim() === '') return;
+    soundEngine.playTap();
+    setBanner(null);
+    const who = userRef.current;
+    const reply = await cloudApiClient.addFriend(code.trim());
+    if (userRef.current !== who) return;
+    if (reply.success) {
+      soundEngine.playLevelComplete();
+      const friend = reply.friend as { username?: unknown } | undefined;
+      const message =
+        typeof reply.message === 'string' && reply.message !== ''
+          ? reply.message
+          : reply.is_pending
+            ? PENDING_TEXT
+            : friend && typeof friend === 'object' && friend.username !== undefined
+              ? `Erfolgreich mit ${text(friend.username)} befreundet!`
+              : 'Freund erfolgreich hinzugefügt!';
+      setBanner({ success: true, text: message });
+      setCode('');
+      void loadFriends();
+    } else {
+      soundEngine.playTap();
+      setBanner({ success: false, text: errorOf(reply, 'Konnte Freund nicht hinzufügen.') });
+    }
+  };
+
+  const challengeFriend = async (f: FriendEntry) => {
+    soundEngine.playSuccess(1);
+    const who = userRef.current;
+    const reply = await cloudApiClient.sendGameChallenge(f.id);
+    if (userRef.current !== who) return;
+    if (reply.success) {
+      setBanner({
+        success: true,
+        text: `⚔️ Duell-Herausforderung an ${text(f.username)} gesendet (Raum: ${text(reply.room_code)})! Dein Freund sieht sie in seiner Info-Box.`,
+      });
+      onChallengeFriend(f);
+    } else {
+      setBanner({ success: false, text: errorOf(reply, 'Fehler beim Senden der Herausforderung') });
+    }
+  };
+
+  const askFriendForHelp = (f: FriendEntry) => {
+    soundEngine.playSuccess(1);
+    openFriendChat(f, helpRequestText(text(f.username), currentLevel));
+  };
+
+  const sendChatMessage = async (e: FormEvent) => {
+    e.preventDefault();
+    const f = selectedFriend;
+    const message = chatInput.trim();
+    if (message === '' || !f) return;
+    setChatInput('');
+    soundEngine.playTap();
+    const ok = await cloudApiClient.sendDirectMessage(f.id, message, helpLevelOf(message));
+    if (ok) {
+      soundEngine.playSuccess();
+      void loadDirectMessages(String(f.id), true);
+    } else {
+      // A failed send gives the learner the text back, unless something new was typed meanwhile.
+      setChatInput((now) => (now === '' ? message : now));
+    }
+  };
+
+  const sendGroupChatMessage = async (e: FormEvent) => {
+    e.preventDefault();
+    const g = selectedGroup;
+    const message = groupInput.trim();
+    if (message === '' || !g) return;
+    setGroupInput('');
+    soundEngine.playTap();
+    const ok = await cloudApiClient.sendGroupMessage(g.id, message);
+    if (ok) {
+      soundEngine.playSuccess();
+      void loadGroupMessages(String(g.id), true);
+    } else {
+      setGroupInput((now) => (now === '' ? message : now));
+    }
+  };
+
+  const submitNewGroup = async () => {
+    if (groupName.trim() === '' || !userKey) return;
+    soundEngine.playTap();
+    const reply = await cloudApiClient.createGroup(groupName.trim(), chosen);
+    if (!reply.success) return;
+    soundEngine.playLevelComplete();
+    setGroupDialogOpen(false);
+    setGroupName('');
+    setChosen([]);
+    void loadGroups();
+  };
+
+  const copyCode = async () => {
+    soundEngine.playTap();
+    if (!currentUser || !(await copyToClipboard(text(currentUser.friend_code)))) return;
+    setCopied(true);
+    if (copiedTimer.current) clearTimeout(copiedTimer.current);
+    copiedTimer.current = setTimeout(() => setCopied(false), COPIED_MS);
+  };
+
+  const selectTab = (next: HubTab) => {
+    soundEngine.playTap();
+    setTab(next);
+  };
+
   if (!isOpen) return null;
+
+  const isOwn = (senderId: unknown) => currentUser !== null && sameId(senderId, currentUser.id);
+  const tabButton = (id: HubTab, label: string) => (
+    <button
+      key={id}
+      type="button"
+      role="tab"
+      aria-selected={tab === id}
+      onClick={() => selectTab(id)}
+      className={`min-w-0 truncate rounded-lg px-3 py-2 text-xs font-bold sm:text-sm ${tab === id ? 'bg-purple-600 text-white' : 'text-white/60 hover:bg-white/5'}`}
+    >
+      {label}
+    </button>
+  );
+  const onlineDot = (online: boolean) => (
+    <span
+      title={online ? 'Jetzt Online' : 'Offline'}
+      className={`absolute -bottom-0.5 -right-0.5 h-3 w-3 rounded-full border-2 border-[#0d0d14] ${online ? 'bg-emerald-400' : 'bg-gray-500'}`}
+    />
+  );
+
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/70 p-4 backdrop-blur-sm">
-      <div role="dialog" aria-label="Freunde & Community" className="w-full max-w-md rounded-2xl border border-white/10 bg-[#0d0d14] p-6 shadow-2xl">
-        <div className="flex items-start justify-between gap-3">
-          <h2 className="flex items-center gap-2 text-lg font-black">
-            <Users size={18} aria-hidden /> Freunde & Community
-          </h2>
-          <button type="button" aria-label="Schließen" onClick={onClose} className="rounded-lg p-1.5 text-gray-400 hover:bg-white/10">
-            <X size={16} aria-hidden />
-          </button>
-        </div>
-        {currentUser ? (
-          <div className="mt-4 space-y-3 text-sm text-gray-300">
-            <p>
-              Dein Freundescode: <span className="font-mono font-bold text-cyan-300">{currentUser.friend_code}</span>. Freundesliste und Chats
-              werden gerade eingerichtet; dein aktuelles Level ist {currentLevel}.
-            </p>
-            <button
-              type="button"
-              onClick={() => {
-                soundEngine.playTap();
-                onOpenAuth();
-              }}
-              className="rounded-xl border border-white/10 px-4 py-2 text-sm font-bold hover:bg-white/5"
-            >
-              Account & Abmelden
-            </button>
+    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/75 p-2 backdrop-blur-sm sm:p-4">
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label="Freunde & Community Hub"
+        className="relative flex max-h-full w-full max-w-4xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d14] shadow-2xl"
+      >
+        <div className="flex flex-wrap items-start gap-3 border-b border-white/5 p-4 sm:p-5">
+          <div className="min-w-0 flex-1">
+            <h2 className="flex flex-wrap items-center gap-2 text-lg font-black">
+              <Users size={18} aria-hidden /> Freunde & Community Hub
+              <span className="rounded-md bg-emerald-500/15 px-1.5 py-0.5 text-[10px] font-bold text-emerald-300">ONLINE COMMUNITY</span>
+            </h2>
+            <p className="text-xs text-white/50">Verknüpfe dich mit anderen Scriptern, vergleiche Fortschritte und lerne gemeinsam im Chat</p>
           </div>
-        ) : (
-          <div className="mt-4 space-y-3 text-sm text-gray-300">
-            <p>Für Freunde, Chats und Duelle brauchst du einen Account.</p>
-            <button
-              type="button"
-              onClick={() => {
-                soundEngine.playTap();
-                onOpenAuth();
-              }}
-              className="rounded-xl bg-purple-600 px-4 py-2 text-sm font-bold"
-            >
+          {currentUser ? (
+            <div className="flex flex-wrap items-center gap-2">
+              <span className="flex items-center gap-1.5 rounded-lg bg-cyan-500/10 px-2 py-1 text-xs">
+                Dein Code: <span className="font-mono font-black text-cyan-300" data-testid="hub-friend-code">{text(currentUser.friend_code)}</span>
+                <button type="button" aria-label="Code kopieren" title="Code kopieren" onClick={() => void copyCode()} className="rounded p-0.5 hover:bg-white/10">
+                  {copied ? <Check size={14} aria-hidden className="text-emerald-300" /> : <Copy size={14} aria-hidden />}
+                </button>
+              </span>
+              {/* Signed in, this is the way to the account card and its sign-out. */}
+              <button type="button" onClick={onOpenAuth} className="rounded-lg border border-white/10 px-2 py-1 text-xs font-bold text-white/70 hover:bg-white/5">
+                Account & Abmelden
+              </button>
+            </div>
+          ) : (
+            <button type="button" onClick={onOpenAuth} className="rounded-lg bg-purple-600 px-3 py-1.5 text-xs font-bold">
               Anmelden / Account erstellen
             </button>
-          </div>
+          )}
+          <button type="button" aria-label="Schließen" onClick={onClose} className="rounded-lg p-1.5 text-white/50 hover:bg-white/10">
+            <X size={18} aria-hidden />
+          </button>
+        </div>
+
+        <div role="tablist" aria-label="Bereiche" className="grid grid-cols-3 gap-1 border-b border-white/5 p-2">
+          {tabButton('LIST', `Freundesliste (${friends.length})`)}
+          {tabButton('CHAT', selectedFriend ? `1:1 Chat (${text(selectedFriend.username)})` : 'Direkt-Chat')}
+          {tabButton('GROUPS', `Gruppen (${groups.length})`)}
+        </div>
+
+        <div className="min-h-0 flex-1 overflow-y-auto p-4">
+          {tab === 'LIST' && (
+            <div className="space-y-4">
+              <form onSubmit={(e) => void submitFriendCode(e)} className="rounded-xl border border-white/10 bg-white/[0.03] p-3">
+                <p className="font-bold">Freund mit Code verknüpfen</p>
+                <p className="mb-2 text-xs text-white/50">Gib den Code deines Freundes ein (z. B. TB-2048)</p>
+                <div className="flex gap-2">
+                  <input
+                    aria-label="Freundescode"
+                    value={code}
+                    maxLength={FRIEND_CODE_MAX}
+                    onChange={(e) => setCode(cleanCodeInput(e.target.value))}
+                    placeholder="TB-XXXX"
+                    className="min-w-0 flex-1 rounded-lg border border-white/10 bg-black/40 px-3 py-2 font-mono text-sm uppercase focus:outline-none"
+                  />
+                  <button
+                    type="submit"
+                    disabled={code.trim() === '' || !currentUser}
+                    className="flex items-center gap-1 rounded-lg bg-purple-600 px-3 py-2 text-sm font-bold disabled:opacity-50"
+                  >
+                    <Plus size={15} aria-hidden /> Hinzufügen
+                  </button>
+                </div>
+              </form>
+              {banner && (
+                <p
+                  role={banner.success ? 'status' : 'alert'}
+                  className={`rounded-xl border px-3 py-2 text-sm ${
+                    banner.success ? 'border-emerald-500/30 bg-emerald-500/10 text-emerald-300' : 'border-red-500/30 bg-red-500/10 text-red-300'
+                  }`}
+                >
+                  {banner.success ? '✅ ' : '⚠️ '}
+                  {banner.text}
+                </p>
+              )}
+              {friends.length === 0 ? (
+                <div className="rounded-xl border border-dashed border-white/10 p-6 text-center">
+                  <p className="font-bold">Noch keine Freunde in deiner Liste</p>
+                  <p className="mt-1 text-xs text-white/50">
+                    Tausche deinen Freundescode mit Freunden aus oder füge oben einen Code ein, um gemeinsam FiveM-Skripte zu meistern!
+                  </p>
+                </div>
+              ) : (
+                <ul className="space-y-2" aria-label="Freunde">
+                  {friends.map((f) => (
+                    <li key={String(f.id)} aria-label={text(f.username)} className="rounded-xl border border-white/10 bg-white/[0.03] p-3">
+                      <div className="flex items-center gap-3">
+                        <span className="relative text-2xl" aria-hidden>
+                          {avatarEmoji(f.avatar, true)}
+                          {onlineDot(Boolean(f.is_online))}
+                        </span>
+                        <div className="min-w-0 flex-1">
+                          <p className="flex flex-wrap items-center gap-2">
+                            <span className="truncate font-bold">{text(f.username)}</span>
+                            <span className="font-mono text-xs text-cyan-300">{text(f.friend_code)}</span>
+                            {f.is_online && <span className="rounded bg-emerald-500/15 px-1 text-[10px] font-bold text-emerald-300">ONLINE</span>}
+                          </p>
+                          <p className="truncate text-xs text-purple-200">{text(f.rank)}</p>
+                        </div>
+                        <p className="text-right text-xs text-white/60">
+                          {groupDigits(num(f.xp))} XP · Level {text(f.level)}
+                          {num(f.streak) > 1 && <span> · {num(f.streak)}d</span>}
+                        </p>
+                      </div>
+                      <div className="mt-2 flex flex-wrap gap-1.5">
+                        <button
+                          type="button"
+                          title="Fortschritt mit Freund vergleichen"
+                          onClick={() => {
+                            soundEngine.playTap();
+                            setCompared(f);
+                          }}
+                          className="rounded-lg bg-white/5 px-2.5 py-1 text-xs font-bold hover:bg-white/10"
+                        >
+                          Vergleichen
+                        </button>
+                        <button type="button" onClick={() => void challengeFriend(f)} className="flex items-center gap-1 rounded-lg bg-red-500/15 px-2.5 py-1 text-xs font-bold text-red-200">
+                          <Swords size={12} aria-hidden /> 1v1 Match
+                        </button>
+                        <button type="button" onClick={() => askFriendForHelp(f)} className="rounded-lg bg-amber-500/15 px-2.5 py-1 text-xs font-bold text-amber-200">
+                          Um Hilfe bitten
+                        </button>
+                        <button type="button" onClick={() => openFriendChat(f)} className="flex items-center gap-1 rounded-lg bg-cyan-500/15 px-2.5 py-1 text-xs font-bold text-cyan-200">
+                          <MessageCircle size={12} aria-hidden /> Chat
+                        </button>
+                      </div>
+                    </li>
+                  ))}
+                </ul>
+              )}
+            </div>
+          )}
+
+          {tab === 'CHAT' && (
+            <div className="grid gap-3 sm:grid-cols-[200px_1fr]">
+              <div>
+                <p className="mb-2 text-xs font-bold text-white/60">Freunde ({friends.length})</p>
+                {friends.length === 0 ? (
+                  <p className="text-xs text-white/40">Keine Freunde vorhanden</p>
+                ) : (
+                  <ul className="space-y-1">
+                    {friends.map((f) => (
+                      <li key={String(f.id)}>
+                        <button
+                          type="button"
+                          aria-pressed={friendId === String(f.id)}
+                          onClick={() => openFriendChat(f)}
+                          className={`flex w-full items-center gap-2 rounded-lg px-2 py-1.5 text-left text-sm ${
+                            friendId === String(f.id) ? 'bg-purple-600/40' : 'hover:bg-white/5'
+                          }`}
+                        >
+                          <span className="relative" aria-hidden>
+                            {avatarEmoji(f.avatar)}
+                            {onlineDot(Boolean(f.is_online))}
+                          </span>
+                          <span className="min-w-0">
+                            <span className="block truncate font-bold">{text(f.username)}</span>
+                            <span className="block text-[11px] text-white/50">
+                              Lvl {text(f.level)} • {text(f.xp)} XP
+                            </span>
+                          </span>
+                        </button>
+                      </li>
+                    ))}
+                  </ul>
+                )}
+              </div>
+              <div className="flex min-h-[320px] flex-col rounded-xl border border-white/10 bg-black/20">
+                {selectedFriend ? (
+                  <div className="flex flex-wrap items-center gap-2 border-b border-white/5 p-3">
+                    <span className="text-2xl" aria-hidden>
+                      {avatarEmoji(selectedFriend.avatar)}
+                    </span>
+                    <div className="min-w-0 flex-1">
+                      <p className="truncate font-bold">
+                        {text(selectedFriend.username)} <span className="font-mono text-xs text-cyan-300">({text(selectedFriend.friend_code)})</span>
+                      </p>
+                      <p className="truncate text-xs text-white/50">
+                        {text(selectedFriend.rank)} • Level {text(selectedFriend.level)} ({text(selectedFriend.xp)} XP)
+                      </p>
+                    </div>
+                    <button type="button" onClick={() => askFriendForHelp(selectedFriend)} className="rounded-lg bg-amber-500/15 px-2 py-1 text-xs font-bold text-amber-200">
+                      Hilfe zu Level #{currentLevel}
+                    </button>
+                  </div>
+                ) : (
+                  <div className="border-b border-white/5 p-3">
+                    <p className="font-bold">Kein Freund ausgewählt</p>
+                    <p className="text-xs text-white/50">Wähle links einen Freund aus</p>
+                  </div>
+                )}
+                <div className="min-h-0 flex-1 overflow-y-auto p-3">
+                  {messages.length === 0 ? (
+                    <div className="py-8 text-center">
+                      <p className="font-bold">Noch keine Nachrichten ausgetauscht</p>
+                      <p className="text-xs text-white/50">Schreibe eine Nachricht oder frage deinen Freund nach Tipps!</p>
+                    </div>
+                  ) : (
+                    <ul className="space-y-2" aria-label="Nachrichten">
+                      {messages.map((m) => (
+                        <ChatMessageBubble
+                          key={String(m.id)}
+                          message={m}
+                          isOwn={isOwn(m.sender_id)}
+                          onNavigateToLevel={(level) => {
+                            onNavigateToLevel(level);
+                            onClose();
+                          }}
+                        />
+                      ))}
+                    </ul>
+                  )}
+                  <div ref={dmEnd} />
+                </div>
+                <form onSubmit={(e) => void sendChatMessage(e)} className="flex gap-2 border-t border-white/5 p-2">
+                  <input
+                    aria-label="Nachricht"
+                    value={chatInput}
+                    disabled={!selectedFriend}
+                    maxLength={1000}
+                    onChange={(e) => setChatInput(e.target.value)}
+                    placeholder={selectedFriend ? `Nachricht an ${text(selectedFriend.username)} schreiben...` : 'Wähle zuerst einen Freund...'}
+                    className="min-w-0 flex-1 rounded-lg border border-white/10 bg-black/40 px-3 py-2 text-sm focus:outline-none disabled:opacity-50"
+                  />
+                  <button type="submit" disabled={chatInput.trim() === '' || !selectedFriend} className="flex items-center gap-1 rounded-lg bg-purple-600 px-3 py-2 text-sm font-bold disabled:opacity-50">
+                    <Send size={14} aria-hidden /> Senden
+                  </button>
+                </form>
+              </div>
+            </div>
+          )}
+
+          {tab === 'GROUPS' && (
+            <div className="grid gap-3 sm:grid-cols-[200px_1fr]">
+              <div>
+                <div className="mb-2 flex items-center justify-between">
+                  <p className="text-xs font-bold text-white/60">Deine Gruppen</p>
+                  <button
+                    type="button"
+                    onClick={() => {
+                      soundEngine.playTap();
+                      setGroupDialogOpen(true);
+                    }}
+                    className="flex items-center gap-1 rounded-md bg-purple-600/60 px-2 py-0.5 text-xs font-bold"
+                  >
+                    <Plus size={12} aria-hidden /> Neu
+                  </button>
+                </div>
+                {groups.length === 0 ? (
+                  <p className="text-xs text-white/40">Keine Gruppen vorhanden</p>
+                ) : (
+                  <ul className="space-y-1">
+                    {groups.map((g) => (
+                      <li key={String(g.id)}>
+                        <button
+                          type="button"
+                          aria-pressed={groupId === String(g.id)}
+                          onClick={() => selectGroup(g)}
+                          className={`w-full rounded-lg px-2 py-1.5 text-left text-sm ${groupId === String(g.id) ? 'bg-purple-600/40' : 'hover:bg-white/5'}`}
+                        >
+                          <span className="block truncate font-bold">{text(g.name)}</span>
+                          <span className="block text-[11px] text-white/50">{text(g.member_count)} Mitglieder</span>
+                        </button>
+                      </li>
+                    ))}
+                  </ul>
+                )}
+              </div>
+              <div className="flex min-h-[320px] flex-col rounded-xl border border-white/10 bg-black/20">
+                <div className="border-b border-white/5 p-3">
+                  {selectedGroup ? (
+                    <>
+                      <p className="font-bold">{text(selectedGroup.name)}</p>
+                      <p className="text-xs text-white/50">{text(selectedGroup.member_count)} Mitglieder im Gruppen-Chat</p>
+                    </>
+                  ) : (
+                    <p className="font-bold">Wähle eine Gruppe</p>
+                  )}
+                </div>
+                <div className="min-h-0 flex-1 overflow-y-auto p-3">
+                  {selectedGroup &&
+                    (groupMessages.length === 0 ? (
+                      <div className="py-8 text-center">
+                        <p className="font-bold">Gruppen-Chat bereit</p>
+                        <p className="text-xs text-white/50">Tauscht euch im Team über Skripte und Aufgaben aus!</p>
+                      </div>
+                    ) : (
+                      <ul className="space-y-2" aria-label="Gruppennachrichten">
+                        {groupMessages.map((m) => {
+                          const own = isOwn(m.sender_id);
+                          return (
+                            <li key={String(m.id)} className={`flex gap-2 ${own ? 'justify-end' : 'justify-start'}`}>
+                              {!own && (
+                                <span className="mt-1 flex h-7 w-7 shrink-0 items-center justify-center rounded-full bg-cyan-500/20 text-[10px] font-black" aria-hidden>
+                                  {initialsOf(m.sender_name)}
+                                </span>
+                              )}
+                              <div className={`max-w-[80%] rounded-2xl px-3 py-2 text-sm ${own ? 'bg-purple-600/80' : 'bg-white/[0.07]'}`}>
+                                <p className="mb-0.5 flex justify-between gap-3 text-[11px] text-white/60">
+                                  <span className="font-bold">{own ? 'Du' : text(m.sender_name)}</span>
+                                  <span>{formatMessageTime(m.created_at)}</span>
+                                </p>
+                                <p className="whitespace-pre-wrap break-words">{text(m.message)}</p>
+                              </div>
+                            </li>
+                          );
+                        })}
+                      </ul>
+                    ))}
+                  <div ref={groupEnd} />
+                </div>
+                <form onSubmit={(e) => void sendGroupChatMessage(e)} className="flex gap-2 border-t border-white/5 p-2">
+                  <input
+                    aria-label="Gruppennachricht"
+                    value={groupInput}
+                    disabled={!selectedGroup}
+                    maxLength={1000}
+                    onChange={(e) => setGroupInput(e.target.value)}
+                    placeholder={selectedGroup ? 'Nachricht in Gruppe schreiben...' : 'Wähle zuerst eine Gruppe...'}
+                    className="min-w-0 flex-1 rounded-lg border border-white/10 bg-black/40 px-3 py-2 text-sm focus:outline-none disabled:opacity-50"
+                  />
+                  <button type="submit" disabled={groupInput.trim() === '' || !selectedGroup} className="flex items-center gap-1 rounded-lg bg-purple-600 px-3 py-2 text-sm font-bold disabled:opacity-50">
+                    <Send size={14} aria-hidden /> Senden
+                  </button>
+                </form>
+              </div>
+            </div>
+          )}
+        </div>
+
+        {groupDialogOpen && (
+          <CreateGroupDialog
+            friends={friends}
+            name={groupName}
+            chosen={chosen}
+            onName={setGroupName}
+            onToggle={(id) => setChosen((ids) => (ids.some((x) => String(x) === String(id)) ? ids.filter((x) => String(x) !== String(id)) : [...ids, id]))}
+            onClose={() => setGroupDialogOpen(false)}
+            onSubmit={() => void submitNewGroup()}
+          />
+        )}
+        {compared && (
+          <ProgressCompareDialog
+            user={currentUser}
+            friend={compared}
+            onClose={() => setCompared(null)}
+            onDuel={() => {
+              soundEngine.playSuccess(1);
+              setCompared(null);
+              onChallengeFriend(compared);
+              onClose();
+            }}
+          />
         )}
       </div>
     </div>

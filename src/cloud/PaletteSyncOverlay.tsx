@@ -1,24 +1,19 @@
-// Stand-in until the command palette and sync centre land: the palette jumps
-// to a level by number or chapter and opens studio tools; the sync centre
-// imports a backup file. Same props as the real overlay.
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { Search, UploadCloud, X } from 'lucide-react';
+// One overlay, two modes: the command palette and the sync centre. The frame
+// (backdrop, Escape, the panel) is shared; all state belongs to one mounting,
+// so a change of mode keeps every field and closing discards what was not stored.
+import { useEffect, useState, type MouseEvent } from 'react';
 import { soundEngine } from '../core/soundEngine';
-import { chapters } from '../curriculum/chapters';
-import { cleanLevels } from '../curriculum/progressRules';
-import { MAX_LEVEL } from '../curriculum/types';
-import { studioTabLabels, type StudioTabId } from '../studio/studioTabs';
+import type { StudioTabId } from '../catalog/studioTools';
+import { CommandPalette } from './palette/CommandPalette';
+import { usePaletteTables } from './palette/usePaletteTables';
+import { SyncCenter } from './sync/SyncCenter';
+import type { RestoredPayload } from './sync/syncPayload';
+import { useSyncCentreState } from './sync/useSyncCentreState';
 
 export type PaletteMode = 'PALETTE' | 'SYNC';
 
-/** What an import hands the shell: always a list of levels, the rest possibly absent. */
-export interface ImportedProgress {
-  completedLevels: unknown[];
-  weakLevels?: unknown;
-  masteredCardIds?: unknown;
-  totalXP?: unknown;
-  [key: string]: unknown;
-}
+/** What an import hands the shell: the restored payload, always with a level list. */
+export type ImportedProgress = RestoredPayload;
 
 export interface PaletteSyncOverlayProps {
   mode: PaletteMode;
@@ -33,47 +28,12 @@ export interface PaletteSyncOverlayProps {
   onClose: () => void;
 }
 
-interface LevelHit {
-  levelNumber: number;
-  label: string;
-  detail: string;
-}
-
-function levelHits(query: string): LevelHit[] {
-  const q = query.trim().toLowerCase();
-  if (!q) return [];
-  const hits: LevelHit[] = [];
-  const digits = q.replace(/\D/g, '');
-  const n = digits ? Number.parseInt(digits, 10) : 0;
-  if (n >= 1 && n <= MAX_LEVEL) {
-    const chapter = chapters[Math.ceil(n / 20) - 1];
-    hits.push({ levelNumber: n, label: `Direktsprung zu Level #${n}`, detail: chapter?.title ?? '' });
-  }
-  for (const c of chapters) {
-    if (hits.length >= 5) break;
-    if (c.title.toLowerCase().includes(q) || c.subtitle.toLowerCase().includes(q)) {
-      hits.push({ levelNumber: c.levelRange[0], label: `Level ${c.levelRange[0]}: ${c.title}`, detail: c.subtitle });
-    }
-  }
-  return hits;
-}
-
-function readImport(text: string): ImportedProgress | null {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-    const rec = parsed as Record<string, unknown>;
-    return Array.isArray(rec.completedLevels) ? (rec as ImportedProgress) : null;
-  } catch {
-    return null;
-  }
-}
-
 export function PaletteSyncOverlay(props: PaletteSyncOverlayProps) {
   const { mode, onClose } = props;
   const [query, setQuery] = useState('');
-  const [banner, setBanner] = useState<{ ok: boolean; text: string } | null>(null);
-  const input = useRef<HTMLInputElement>(null);
+  // Read or drawn (and stored) at every opening, in either mode.
+  const centre = useSyncCentreState();
+  const tables = usePaletteTables();
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
@@ -83,9 +43,9 @@ export function PaletteSyncOverlay(props: PaletteSyncOverlayProps) {
     return () => window.removeEventListener('keydown', onKey);
   }, [onClose]);
 
-  useEffect(() => {
-    if (mode === 'PALETTE') input.current?.focus();
-  }, [mode]);
+  const onBackdrop = (e: MouseEvent) => {
+    if (e.target === e.currentTarget) onClose();
+  };
 
   const pick = (act: () => void) => {
     soundEngine.playTap();
@@ -93,90 +53,38 @@ export function PaletteSyncOverlay(props: PaletteSyncOverlayProps) {
     onClose();
   };
 
-  const q = query.trim().toLowerCase();
-  const tools = q ? studioTabLabels.filter((t) => t.label.toLowerCase().includes(q) || t.shortDesc.toLowerCase().includes(q)).slice(0, 5) : [];
-
-  const onFile = async (e: ChangeEvent<HTMLInputElement>) => {
-    const file = e.target.files?.[0];
-    e.target.value = '';
-    if (!file) return;
-    const payload = readImport(await file.text());
-    if (!payload) {
-      soundEngine.playError();
-      setBanner({ ok: false, text: 'Die Datei ist kein gültiges Tobri-Backup.' });
-      return;
-    }
-    soundEngine.playSuccess(1);
-    // Counts what the import adds: valid levels not yet completed, each once.
-    const known = new Set(props.completedLevels);
-    const taken = cleanLevels(payload.completedLevels).filter((n) => !known.has(n)).length;
-    props.onImportSyncData(payload);
-    setBanner({ ok: true, text: `Backup importiert: ${taken} Level gelesen.` });
-  };
-
   return (
-    <div className="fixed inset-0 z-50 flex items-start justify-center bg-black/70 p-4 pt-[10vh] backdrop-blur-sm" onClick={onClose}>
+    <div
+      data-testid="palette-sync-backdrop"
+      className="fixed inset-0 z-50 flex items-start justify-center bg-black/70 p-3 pt-[6vh] backdrop-blur-sm sm:p-4 sm:pt-[8vh]"
+      onClick={onBackdrop}
+    >
       <div
         role="dialog"
+        aria-modal="true"
         aria-label={mode === 'PALETTE' ? 'Befehlspalette' : 'Sync-Center'}
-        onClick={(e) => e.stopPropagation()}
-        className="w-full max-w-2xl rounded-2xl border border-white/10 bg-[#0d0d14] shadow-2xl"
+        className={`w-full rounded-2xl border border-white/10 bg-[#0d0d14] text-gray-100 shadow-2xl ${mode === 'PALETTE' ? 'max-w-2xl' : 'max-w-4xl'}`}
       >
-        <div className="flex items-center justify-between border-b border-white/10 px-4 py-3">
-          <p className="text-sm font-bold">{mode === 'PALETTE' ? 'Suche' : 'Sync-Center'}</p>
-          <button type="button" aria-label="Schließen" title="Schließen" onClick={onClose} className="rounded-lg p-1.5 text-gray-400 hover:bg-white/10">
-            <X size={16} aria-hidden />
-          </button>
-        </div>
         {mode === 'PALETTE' ? (
-          <div className="p-4">
-            <label className="flex items-center gap-2 rounded-xl border border-white/10 bg-black/40 px-3 py-2">
-              <Search size={16} aria-hidden className="text-gray-500" />
-              <input
-                ref={input}
-                value={query}
-                onChange={(e) => setQuery(e.target.value)}
-                placeholder={`Suche nach Level (1-${MAX_LEVEL}), Studio-Werkzeug oder Kapitel...`}
-                aria-label="Suche"
-                className="min-w-0 flex-1 bg-transparent text-sm outline-none"
-              />
-              <span className="text-[10px] font-bold text-gray-500">ESC</span>
-            </label>
-            <ul className="mt-3 space-y-1">
-              {levelHits(query).map((h) => (
-                <li key={`${h.label}-${h.levelNumber}`}>
-                  <button type="button" onClick={() => pick(() => props.onSelectLevel(h.levelNumber))} className="w-full rounded-xl px-3 py-2 text-left hover:bg-white/5">
-                    <span className="block text-sm font-semibold">{h.label}</span>
-                    <span className="block text-xs text-gray-500">{h.detail}</span>
-                  </button>
-                </li>
-              ))}
-              {tools.map((t) => (
-                <li key={t.id}>
-                  <button type="button" onClick={() => pick(() => props.onOpenStudioTab(t.id))} className="w-full rounded-xl px-3 py-2 text-left hover:bg-white/5">
-                    <span className="block text-sm font-semibold">{t.label}</span>
-                    <span className="block text-xs text-gray-500">{t.shortDesc}</span>
-                  </button>
-                </li>
-              ))}
-            </ul>
-          </div>
+          <CommandPalette
+            query={query}
+            tables={tables}
+            onQueryChange={setQuery}
+            onPick={pick}
+            onSelectLevel={props.onSelectLevel}
+            onOpenStudioTab={props.onOpenStudioTab}
+            onOpenGlossaryEntry={props.onOpenGlossaryEntry}
+          />
         ) : (
-          <div className="space-y-3 p-4 text-sm">
-            <p className="text-gray-300">
-              Dein Stand: {props.completedLevels.length} Level · {props.weakLevels.length} Wiederholungen · {props.masteredCardIds.length} Karten · {props.totalXP} XP
-            </p>
-            {banner && (
-              <p role="status" className={`rounded-xl px-3 py-2 ${banner.ok ? 'bg-emerald-500/15 text-emerald-300' : 'bg-red-500/15 text-red-300'}`}>
-                {banner.text}
-              </p>
-            )}
-            <label className="flex cursor-pointer items-center gap-2 rounded-xl border border-dashed border-white/20 px-4 py-3 hover:bg-white/5">
-              <UploadCloud size={16} aria-hidden />
-              Backup-Datei importieren
-              <input type="file" accept=".json,application/json" className="sr-only" onChange={(e) => void onFile(e)} />
-            </label>
-          </div>
+          <SyncCenter
+            centre={centre}
+            completedLevels={props.completedLevels}
+            weakLevels={props.weakLevels}
+            masteredCardIds={props.masteredCardIds}
+            totalXP={props.totalXP}
+            onImportSyncData={props.onImportSyncData}
+            onClose={onClose}
+          />
         )}
       </div>
     </div>

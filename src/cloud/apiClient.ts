@@ -1,6 +1,7 @@
 // The app's one client of the service API. Every operation answers a failure
 // value of its own kind instead of raising; the session token is never logged.
 import { readText, removeKey, writeText } from '../core/storage';
+import { profileKeys } from '../core/profileStore';
 import { apiFetch } from './apiBases';
 import { hasId, isRecord, mergeCloudUser, restoreCloudProgress, restoreCloudUser } from './cloudRecords';
 import type {
@@ -23,7 +24,7 @@ export const TOKEN_KEY = 'tb_auth_token';
 export const TOKEN_KEY_WEB = 'tobri_web_token';
 export const USER_KEY = 'tb_auth_user';
 export const USER_KEY_WEB = 'tobri_web_user';
-export const PROFILE_NAME_KEY = 'qz_user_profile_name';
+export const PROFILE_NAME_KEY = profileKeys.name;
 
 type Reply = Record<string, unknown>;
 

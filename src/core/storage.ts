@@ -59,6 +59,20 @@ export function forgetUnreadKeys(): void {
   unreadKeys.clear();
 }
 
+/**
+ * The one shape of a text key-value store. Rules take one as an argument so tests
+ * can hand them a map (or one that refuses every write); the app passes `appStore`.
+ */
+export interface TextStore {
+  /** The stored text, or null when absent or unreadable. */
+  read(key: string): string | null;
+  /** Answers false when the store refused the write. */
+  write(key: string, value: string): boolean;
+}
+
+/** The app's own store: the browser's key-value store behind the guards above. */
+export const appStore: TextStore = { read: readText, write: writeText };
+
 /** Parsed JSON of a key, or undefined when absent, unreadable or not JSON. */
 export function readJson(key: string): unknown {
   const raw = readText(key);

@@ -49,6 +49,9 @@ const pools: Readonly<Record<TopicTemplatePoolName, TopicTemplatePool>> = {
 };
 
 /** The chapter whose range holds the level; the last chapter when none does. */
+// The palette's lesson search reads the raw list from the same chunk.
+export { handcraftedLevels };
+
 export const chapterOf: (n: number) => Chapter = chapterOfLevel;
 
 /** The template of a generated level and the pass through its pool since the band began. */

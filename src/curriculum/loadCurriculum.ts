@@ -3,6 +3,7 @@
 // every caller; after a failed fetch the next call tries again.
 import { createLazyModule, type LoadState } from '../core/lazyModule';
 import type { buildLevel } from './buildLevel';
+import type { Level } from './types';
 
 export type BuildLevel = typeof buildLevel;
 export type CurriculumState = LoadState;
@@ -12,6 +13,11 @@ export const curriculumModule = createLazyModule(() => import('./buildLevel'), '
 /** The level builder once it is there, otherwise null. */
 export function loadedBuildLevel(): BuildLevel | null {
   return curriculumModule.current()?.buildLevel ?? null;
+}
+
+/** The handcrafted levels once the chunk is there, otherwise null. */
+export function loadedHandcraftedLevels(): readonly Level[] | null {
+  return curriculumModule.current()?.handcraftedLevels ?? null;
 }
 
 export function curriculumState(): CurriculumState {

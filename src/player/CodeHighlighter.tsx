@@ -28,7 +28,7 @@ export function CodeHighlighter({ code, inline = false }: CodeHighlighterProps) 
   const rows = highlightCode(code);
   return (
     <div
-      className="code-highlighter overflow-x-auto rounded-xl border border-white/10 bg-[#0b0b12] px-4 py-3 font-mono text-[13px] leading-6 shadow-inner shadow-black/40 sm:text-sm"
+      className="code-highlighter code-scroll-edge overflow-x-auto rounded-xl border border-white/10 px-4 py-3 font-mono text-[13px] leading-6 shadow-inner shadow-black/40 sm:text-sm"
       data-testid="code-highlighter"
     >
       {rows.map((pieces, row) => (

@@ -1,4 +1,5 @@
 import { WandSparkles } from 'lucide-react';
+import { codeTyping } from './codeTyping';
 
 export interface FreeCodeStepViewProps {
   freeCode: string;
@@ -23,7 +24,7 @@ export function FreeCodeStepView({ freeCode, onChangeCode, onInsertSolution }: F
       <textarea
         aria-label="Code-Editor"
         rows={4}
-        spellCheck={false}
+        {...codeTyping}
         wrap="off"
         value={freeCode}
         onChange={(e) => onChangeCode(e.target.value)}

@@ -22,7 +22,7 @@ export function LevelResultCard(p: LevelResultCardProps) {
     ['Combo-Bonus', `+${p.comboBonus} XP`],
   ];
   return (
-    <section className="mx-auto w-full max-w-xl px-4 pt-8 pb-36 lg:pb-8" aria-label="Level-Ergebnis">
+    <section className="mx-auto w-full max-w-xl pt-8 pr-16 pb-36 pl-4 md:pr-4 lg:pb-8" aria-label="Level-Ergebnis">
       {/* Room below and narrow actions keep the card's controls clear of the mentor launcher on phones. */}
       <div className="rounded-2xl border border-purple-400/30 bg-gradient-to-b from-purple-500/15 to-cyan-500/5 p-6 text-center shadow-2xl shadow-purple-900/30">
         <Trophy className="mx-auto h-12 w-12 text-amber-300" aria-hidden />
@@ -61,7 +61,7 @@ export function LevelResultCard(p: LevelResultCardProps) {
             </button>
           )}
         </div>
-        <button type="button" onClick={p.onExit} className="mt-4 text-sm font-semibold text-cyan-300 underline-offset-4 hover:underline">
+        <button type="button" onClick={p.onExit} className="mt-2 inline-flex min-h-10 items-center px-2 text-sm font-semibold text-cyan-300 underline-offset-4 hover:underline">
           Zurück zur Level-Roadmap
         </button>
       </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Gauge, MessageSquare, Terminal } from 'lucide-react';
+import { codeTyping } from './codeTyping';
 import { isHelpCommand, liveConsoleKind } from './liveConsole';
 
 export interface LiveConsolePanelProps {
@@ -34,7 +35,7 @@ export function LiveConsolePanel({ levelNumber, consoleText, sliderValue, onCons
         <Header title="Probier es sofort selbst aus (Live-Werte ändern):" hint="Echtzeit Lua-Konsole" icon={<Terminal className="h-4 w-4" aria-hidden />} />
         <div className="flex items-center gap-0.5 font-mono text-sm text-slate-200">
           <span className="shrink-0">{before}</span>
-          <input aria-label="Live-Wert" className={field} value={consoleText} onChange={(e) => onConsoleTextChange(e.target.value)} spellCheck={false} />
+          <input aria-label="Live-Wert" className={field} value={consoleText} onChange={(e) => onConsoleTextChange(e.target.value)} {...codeTyping} />
           <span className="shrink-0">{after}</span>
         </div>
         <p className="mt-3 rounded-lg bg-black/50 px-3 py-2 font-mono text-sm text-emerald-300">
@@ -55,7 +56,7 @@ export function LiveConsolePanel({ levelNumber, consoleText, sliderValue, onCons
           placeholder="Tippe /hilfe ein..."
           value={consoleText}
           onChange={(e) => onConsoleTextChange(e.target.value)}
-          spellCheck={false}
+          {...codeTyping}
         />
         {fired ? (
           <p className="mt-3 font-mono text-sm text-emerald-300">✓ RegisterCommand("hilfe") ausgelöst! &gt; Willkommen auf dem Server!</p>

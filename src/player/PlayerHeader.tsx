@@ -16,12 +16,12 @@ export interface PlayerHeaderProps {
 
 export function PlayerHeader(p: PlayerHeaderProps) {
   return (
-    <header className="sticky top-0 z-20 border-b border-white/10 bg-[#07070b]/95 backdrop-blur">
-      <div className="mx-auto flex max-w-3xl items-center gap-2 px-3 py-2.5 sm:gap-3 sm:px-4">
+    <header className="sticky top-0 z-20 border-b border-white/10 bg-[#07070b]/95 backdrop-blur" data-keyboard-unsticks="">
+      <div className="mx-auto flex max-w-3xl items-center gap-2 px-3 py-2.5 sm:gap-3 sm:px-4 [@media(max-height:480px)]:py-1">
         <button
           type="button"
           onClick={p.onExit}
-          className="inline-flex shrink-0 items-center gap-1.5 rounded-xl border border-white/10 px-2.5 py-1.5 text-xs font-bold text-slate-200 hover:bg-white/10"
+          className="inline-flex min-h-10 shrink-0 items-center gap-1.5 rounded-xl border border-white/10 px-2.5 py-1.5 text-xs font-bold text-slate-200 hover:bg-white/10 sm:min-h-0"
         >
           <ArrowLeft className="h-4 w-4" aria-hidden />
           Roadmap
@@ -52,7 +52,7 @@ export function PlayerHeader(p: PlayerHeaderProps) {
           title="FiveM Live Simulator (GTA Radar, Garage, NUI & DB)"
           aria-pressed={p.simulatorOpen}
           onClick={p.onToggleSimulator}
-          className={`inline-flex shrink-0 items-center gap-1.5 rounded-xl border px-2.5 py-1.5 text-xs font-bold ${
+          className={`inline-flex min-h-10 min-w-10 shrink-0 items-center justify-center gap-1.5 rounded-xl border px-2.5 py-1.5 text-xs font-bold sm:min-h-0 sm:min-w-0 ${
             p.simulatorOpen ? 'border-cyan-400/60 bg-cyan-500/20 text-cyan-100' : 'border-white/10 text-slate-200 hover:bg-white/10'
           }`}
         >
@@ -63,7 +63,7 @@ export function PlayerHeader(p: PlayerHeaderProps) {
           type="button"
           title={p.soundOn ? 'Sound-Effekte ausschalten' : 'Sound-Effekte einschalten'}
           onClick={p.onToggleSound}
-          className="shrink-0 rounded-xl border border-white/10 p-2 text-slate-200 hover:bg-white/10"
+          className="inline-flex min-h-10 min-w-10 shrink-0 items-center justify-center rounded-xl border border-white/10 p-2 text-slate-200 hover:bg-white/10 sm:min-h-0 sm:min-w-0"
         >
           {p.soundOn ? <Volume2 className="h-4 w-4" aria-hidden /> : <VolumeX className="h-4 w-4" aria-hidden />}
         </button>

@@ -19,10 +19,10 @@ export function StepFooter({ answerStatus, isConcept, comboCount, successExplana
         ? 'border-rose-400/40 bg-rose-500/10'
         : 'border-white/10 bg-[#0d0d14]/95';
   return (
-    <footer className={`sticky bottom-0 border-t backdrop-blur ${tint}`} data-status={answerStatus}>
-      <div className="mx-auto flex max-w-3xl flex-col gap-3 px-4 py-3 sm:flex-row sm:items-center">
+    <footer className={`sticky bottom-0 border-t backdrop-blur ${tint}`} data-status={answerStatus} data-keyboard-unsticks="">
+      <div className="mx-auto flex max-w-3xl flex-col gap-3 px-4 py-3 sm:flex-row sm:items-center [@media(max-height:480px)]:gap-2 [@media(max-height:480px)]:py-1.5">
         <div className="flex min-w-0 flex-1 items-start gap-3">
-          <img src="./tobri.png" alt="Tobri" className="h-10 w-10 shrink-0 rounded-xl" />
+          <img src="./tobri.png" alt="Tobri" className="h-10 w-10 shrink-0 rounded-xl [@media(max-height:480px)]:h-8 [@media(max-height:480px)]:w-8" />
           {/* On phones the mentor launcher sits at the bar's top right corner; the text keeps clear of it. */}
           <div className="min-w-0 pr-12 text-sm md:pr-0" aria-live="polite">
             {answerStatus === 'CORRECT' && (

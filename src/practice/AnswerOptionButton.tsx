@@ -31,9 +31,10 @@ export function AnswerOptionButton({ text, answered, isRight, isChosen, accent, 
       data-testid={testId}
       disabled={answered}
       onClick={onClick}
-      className={`flex min-h-11 items-center justify-between gap-2 rounded-xl border px-4 py-2.5 text-left font-mono text-sm transition disabled:cursor-default sm:min-h-12 sm:py-3 ${look}`}
+      className={`flex min-h-11 w-full min-w-0 items-center justify-between gap-2 rounded-xl border px-4 py-2.5 text-left font-mono text-sm transition disabled:cursor-default sm:min-h-12 sm:py-3 ${look}`}
     >
-      <span className="min-w-0 break-words">{text}</span>
+      {/* Long code without blanks wraps anywhere rather than widening the dialog. */}
+      <span className="min-w-0 [overflow-wrap:anywhere]">{text}</span>
       {answered && isRight && <CheckCircle2 className="h-5 w-5 shrink-0 text-emerald-300" aria-label="richtig" />}
       {answered && isChosen && !isRight && <XCircle className="h-5 w-5 shrink-0 text-rose-300" aria-label="falsch" />}
     </button>

@@ -1,9 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ModalFrame } from '../core/ui/ModalFrame';
 import { Brain, CheckCircle2, ChevronLeft, ChevronRight, Lightbulb, RotateCw, Search, Shuffle } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { CloseButton } from '../core/ui/CloseButton';
-import { ALL_CATEGORIES, flashcardCategories } from '../studio/choices';
+import { ALL_CATEGORIES, flashcardCategories } from '../catalog/flashcardCategories';
 import { flashcardDeck } from './flashcardDeck';
 import {
   MASTER_CARD_XP,
@@ -26,6 +26,9 @@ export interface BrainBoosterScreenProps {
   /** Passed by the shell; no card is ever locked. */
   highestUnlockedLevel?: number;
 }
+
+/** How long the button holds still after a card is mastered. */
+const MASTER_HOLD_MS = 900;
 
 export function BrainBoosterScreen({ masteredCardIds, embedded = false, onMasterCard, onClose }: BrainBoosterScreenProps) {
   const [statusFilter, setStatusFilter] = useState<CardStatusFilter>('OPEN');
@@ -86,8 +89,23 @@ export function BrainBoosterScreen({ masteredCardIds, embedded = false, onMaster
     toFront(randomCardIndex(count));
   };
 
+  // A second tap right after the first (a double tap on a phone) would land on
+  // the next card's button: for a moment after each tap the button holds still.
+  const [justMastered, setJustMastered] = useState<string | null>(null);
+  const holdUntil = useRef(0);
+  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (hold.current) clearTimeout(hold.current);
+  }, []);
+  const holdButton = (masteredFront: string) => {
+    holdUntil.current = Date.now() + MASTER_HOLD_MS;
+    setJustMastered(masteredFront);
+    if (hold.current) clearTimeout(hold.current);
+    hold.current = setTimeout(() => setJustMastered(null), MASTER_HOLD_MS);
+  };
+
   const markCardMastered = () => {
-    if (!card || isMastered) return;
+    if (!card || isMastered || Date.now() < holdUntil.current) return;
     if (!isFlipped) {
       soundEngine.playTap();
       setIsFlipped(true);
@@ -95,6 +113,7 @@ export function BrainBoosterScreen({ masteredCardIds, embedded = false, onMaster
     }
     soundEngine.playSuccess(2);
     onMasterCard(card.id, MASTER_CARD_XP);
+    holdButton(card.frontQuestion);
     toFront(0);
   };
 
@@ -286,6 +305,9 @@ export function BrainBoosterScreen({ masteredCardIds, embedded = false, onMaster
                 {isMastered ? 'Bereits gemeistert' : 'Als gemeistert markieren (+15 XP)'}
               </button>
             </div>
+            <p role="status" className="mt-2 min-h-5 text-center text-xs font-bold text-emerald-300" data-testid="flashcard-mastered-note">
+              {justMastered ? `✓ Gemeistert (+15 XP): ${justMastered}` : ''}
+            </p>
           </div>
         </div>
       ) : (

@@ -47,7 +47,7 @@ describe('DailyGoalModal', () => {
   it('shows a fresh day: target 10, count 0, streak 1 and the remaining tasks', () => {
     mount();
     expect(screen.getByRole('dialog', { name: 'Dein persönliches Tagesziel' })).toBeInTheDocument();
-    expect(screen.getByText('1 Tage 🔥')).toBeInTheDocument();
+    expect(screen.getByText('1 Tag 🔥')).toBeInTheDocument();
     expect(screen.getByTestId('daily-goal-count')).toHaveTextContent('0 / 10');
     expect(screen.getByText('Heutiger Fortschritt: 0%')).toBeInTheDocument();
     expect(screen.getByText('0 von 10 Aufgaben')).toBeInTheDocument();
@@ -66,7 +66,7 @@ describe('DailyGoalModal', () => {
 
   it.each([
     ['2024-05-09', '4', '4 Tage 🔥', '4'],
-    ['2024-05-08', '4', '1 Tage 🔥', '1'],
+    ['2024-05-08', '4', '1 Tag 🔥', '1'],
   ])('a counter day of %s keeps or resets a streak of %s', (storedDay, streak, shown, storedAfter) => {
     preset({ qz_daily_date: storedDay, qz_daily_count: '9', qz_daily_streak: streak });
     mount();
@@ -154,7 +154,7 @@ describe('DailyGoalModal', () => {
     const { redraw } = mount({ isOpen: false });
     vi.setSystemTime(new Date('2024-05-12T08:00:00Z'));
     redraw({ isOpen: true });
-    expect(screen.getByText('1 Tage 🔥')).toBeInTheDocument();
+    expect(screen.getByText('1 Tag 🔥')).toBeInTheDocument();
     expect(localStorage.getItem('qz_daily_streak')).toBe('1');
   });
 
@@ -182,7 +182,7 @@ describe('DailyGoalModal', () => {
     expect(screen.getByText('6 Tage 🔥')).toBeInTheDocument();
     for (const k of ['qz_daily_count', 'qz_daily_streak', 'qz_daily_claimed_date']) localStorage.removeItem(k);
     redraw();
-    expect(screen.getByText('1 Tage 🔥')).toBeInTheDocument();
+    expect(screen.getByText('1 Tag 🔥')).toBeInTheDocument();
     expect(screen.getByTestId('daily-goal-count')).toHaveTextContent('0 / 10');
   });
 

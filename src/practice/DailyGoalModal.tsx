@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { countOf } from '../core/plural';
 import { ModalFrame } from '../core/ui/ModalFrame';
 import { CheckCircle2, Flame, Gift, Target, TrendingUp } from 'lucide-react';
 import { LanguageStore, type UiKey } from '../core/languageStore';
@@ -90,7 +91,7 @@ export function DailyGoalModal({ isOpen, onClose, onAwardXP }: DailyGoalModalPro
 
       <div className="mt-5 grid grid-cols-2 gap-3">
         <div className="rounded-2xl border border-orange-400/20 bg-orange-500/10 p-4" data-testid="daily-goal-streak">
-          <p className="text-2xl font-black text-orange-300">{goal.streak} Tage 🔥</p>
+          <p className="text-2xl font-black text-orange-300">{countOf(goal.streak, 'Tag', 'Tage')} 🔥</p>
           <p className="mt-1 text-xs font-semibold uppercase tracking-wide text-white/50">{t('dailyStreak')}</p>
         </div>
         <div className="rounded-2xl border border-cyan-400/20 bg-cyan-500/10 p-4" data-testid="daily-goal-count">
@@ -156,7 +157,8 @@ export function DailyGoalModal({ isOpen, onClose, onAwardXP }: DailyGoalModalPro
         </div>
       </div>
 
-      <div className="mt-5">
+      {/* A claim that can be pressed stays in view at the dialog's foot on short screens. */}
+      <div className={reached && !goal.claimedToday ? 'sticky bottom-0 z-10 -mx-5 mt-5 bg-[#0d0d16] px-5 py-3 sm:-mx-6 sm:px-6' : 'mt-5'}>
         {reached && goal.claimedToday && (
           <button
             type="button"
@@ -179,7 +181,7 @@ export function DailyGoalModal({ isOpen, onClose, onAwardXP }: DailyGoalModalPro
         )}
         {!reached && (
           <p className="rounded-2xl border border-white/10 bg-white/[0.03] px-4 py-3 text-center text-sm text-white/70" data-testid="daily-goal-remaining">
-            Löse noch <strong className="text-white">{goal.target - count} Aufgaben</strong> heute, um das Tagesziel & +150 XP Bonus freizuschalten!
+            Löse noch <strong className="text-white">{countOf(goal.target - count, 'Aufgabe', 'Aufgaben')}</strong> heute, um das Tagesziel & +150 XP Bonus freizuschalten!
           </p>
         )}
       </div>

@@ -255,7 +255,7 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
             </h3>
           </div>
 
-          <div className="mt-3 grid gap-2 sm:mt-4 sm:grid-cols-2 sm:gap-2.5">
+          <div className="mt-3 grid grid-cols-1 gap-2 sm:mt-4 sm:grid-cols-2 sm:gap-2.5">
             {item.shuffledOpts.map((opt, pos) => (
               <AnswerOptionButton
                 key={`${item.question.id}-${opt.origIdx}`}

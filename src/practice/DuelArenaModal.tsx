@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { appStore } from '../core/storage';
 import { ModalFrame } from '../core/ui/ModalFrame';
 import { Bot, Check, Copy, Crown, KeyRound, Swords, Timer, Trophy, Users } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
@@ -15,7 +16,6 @@ import {
   PVP_ELO_KEY,
   PVP_LOSSES_KEY,
   PVP_WINS_KEY,
-  appDuelStore,
   drawDuelRounds,
   duelLeaderboard,
   duelLeagueFor,
@@ -175,16 +175,16 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
       if (outcome.result === 'WIN') {
         soundEngine.playRewardClaim();
         stats = { ...stats, wins: stats.wins + 1 };
-        appDuelStore.write(PVP_ELO_KEY, String(stats.elo));
-        appDuelStore.write(PVP_WINS_KEY, String(stats.wins));
+        appStore.write(PVP_ELO_KEY, String(stats.elo));
+        appStore.write(PVP_WINS_KEY, String(stats.wins));
       } else if (outcome.result === 'DRAW') {
         soundEngine.playTap();
-        appDuelStore.write(PVP_ELO_KEY, String(stats.elo));
+        appStore.write(PVP_ELO_KEY, String(stats.elo));
       } else {
         soundEngine.playError();
         stats = { ...stats, losses: stats.losses + 1 };
-        appDuelStore.write(PVP_ELO_KEY, String(stats.elo));
-        appDuelStore.write(PVP_LOSSES_KEY, String(stats.losses));
+        appStore.write(PVP_ELO_KEY, String(stats.elo));
+        appStore.write(PVP_LOSSES_KEY, String(stats.losses));
       }
       const xp = grantCappedDuelXP(outcome.xpAsked, dayKey(now()));
       commit({
@@ -490,7 +490,7 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
                 {round.question.q}
               </h3>
             </div>
-            <div className="mt-3 grid gap-2 sm:grid-cols-2 sm:gap-2.5">
+            <div className="mt-3 grid grid-cols-1 gap-2 sm:grid-cols-2 sm:gap-2.5">
               {round.shuffledOptions.map((opt, pos) => (
                 <AnswerOptionButton
                   key={`${round.question.id}-${opt.originalIndex}`}

@@ -69,7 +69,7 @@ describe('LobbyDashboard figures', () => {
     expect(screen.getByRole('button', { name: /Level 1 jetzt starten/ })).toBeInTheDocument();
     expect(screen.getByText(buildLevel(1).title)).toBeInTheDocument();
     expect(screen.getByTestId('lobby-rank')).toHaveTextContent('Academy Neuling');
-    expect(screen.getByTestId('lobby-streak')).toHaveTextContent('1 Tage 🔥');
+    expect(screen.getByTestId('lobby-streak')).toHaveTextContent('1 Tag 🔥');
     expect(screen.getByTestId('lobby-xp')).toHaveTextContent(`${groupDigits(0)} XP`);
     expect(screen.getByTestId('lobby-goal-figure')).toHaveTextContent('0 / 10');
     expect(screen.getByTestId('lobby-goal-bar')).toHaveStyle({ width: '0%' });
@@ -262,7 +262,7 @@ describe('LobbyDashboard language', () => {
     expect(screen.getByTestId('lobby-streak')).toHaveAttribute('title', textFor('en', 'dailyGoal'));
     expect(english).not.toContain('Willkommen zurück');
     expect(english).not.toContain('Tägliches Quiz');
-    for (const fixed of ['GESAMT-XP', 'Senior-Praxis Flaggschiff', 'Meisterstücke bauen', 'Freunde, 1v1 & Hilfe-Chat', 'Angemeldet als:', '1 Tage 🔥', '60s Sprint', '+150 XP Bonus', 'KI-Assistent jetzt öffnen']) {
+    for (const fixed of ['GESAMT-XP', 'Senior-Praxis Flaggschiff', 'Meisterstücke bauen', 'Freunde, 1v1 & Hilfe-Chat', 'Angemeldet als:', '1 Tag 🔥', '60s Sprint', '+150 XP Bonus', 'KI-Assistent jetzt öffnen']) {
       expect(english).toContain(fixed);
     }
   });
@@ -287,7 +287,7 @@ describe('LobbyDashboard beside the daily goal', () => {
     localStorage.setItem('qz_daily_streak', '4');
     both();
     expect(screen.getByTestId('lobby-goal-figure')).toHaveTextContent('0 / 10');
-    expect(screen.getByTestId('lobby-streak')).toHaveTextContent('1 Tage 🔥');
+    expect(screen.getByTestId('lobby-streak')).toHaveTextContent('1 Tag 🔥');
   });
 
   it('shows the new day once the clock passes UTC midnight', () => {

@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { countOf } from '../core/plural';
 import {
   ArrowRight,
   Award,
@@ -28,8 +29,8 @@ import { groupDigits } from '../core/time';
 import { chapterOfLevel } from '../curriculum/levelChapter';
 import { rankTitleFor } from '../curriculum/progressRules';
 import { MAX_LEVEL } from '../curriculum/types';
-import { CERTIFICATE_COUNT } from '../studio/certificateCount';
-import { FLASHCARD_COUNT } from './flashcardCount';
+import { CERTIFICATE_COUNT } from '../catalog/certificateCount';
+import { FLASHCARD_COUNT } from '../catalog/flashcardCount';
 import { useDailyRolloverRedraw } from './dailyGoalSignal';
 import { readLobbyFigures, lobbyPercents } from './lobbyFigures';
 import { levelCard } from '../curriculum/levelCards';
@@ -214,7 +215,7 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
             <Flame className="h-5 w-5 shrink-0 text-orange-400 sm:h-6 sm:w-6" aria-hidden="true" />
             <span className="min-w-0">
               <span className="block truncate text-[10px] font-bold uppercase tracking-wider text-white/50">{t('dailyStreak')}</span>
-              <span className="block truncate text-sm font-black text-orange-200 sm:text-base">{figures.streak} Tage 🔥</span>
+              <span className="block truncate text-sm font-black text-orange-200 sm:text-base">{countOf(figures.streak, 'Tag', 'Tage')} 🔥</span>
             </span>
           </button>
           <div data-testid="lobby-xp" className="flex items-center gap-2.5 rounded-2xl border border-cyan-400/25 bg-cyan-500/10 px-3 py-2.5">

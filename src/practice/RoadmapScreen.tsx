@@ -42,6 +42,9 @@ const figureBox =
   'flex min-w-0 items-baseline justify-between gap-3 rounded-xl border border-white/10 bg-black/25 px-3 py-2 sm:block';
 const figureLabel = 'text-xs text-white/50';
 
+/** How long a level reached by "Springen" stays marked. */
+const JUMP_MARK_MS = 2500;
+
 export function RoadmapScreen(props: RoadmapScreenProps) {
   const { t } = bindLanguage();
   const h = props.highestUnlockedLevel;
@@ -59,6 +62,16 @@ export function RoadmapScreen(props: RoadmapScreenProps) {
     return list;
   }, [first, last]);
   const mission = buildLevel(h);
+
+  // "Springen" brings the level itself into view and marks it for a moment.
+  const [jumped, setJumped] = useState<{ level: number | null; seq: number }>({ level: null, seq: 0 });
+  useEffect(() => {
+    if (jumped.level === null) return;
+    const node = document.querySelector<HTMLElement>(`[data-testid="roadmap-node-${jumped.level}"]`);
+    node?.scrollIntoView?.({ block: 'center' });
+    const unmark = setTimeout(() => setJumped((j) => ({ ...j, level: null })), JUMP_MARK_MS);
+    return () => clearTimeout(unmark);
+  }, [jumped.level, jumped.seq]);
 
   // The strip of 24 chapter chips scrolls sideways; keep the chip of the shown page in sight.
   const chipStrip = useRef<HTMLDivElement>(null);
@@ -85,6 +98,7 @@ export function RoadmapScreen(props: RoadmapScreenProps) {
     if (n === null) return;
     soundEngine.playTap();
     showPage(pageOfLevel(n));
+    setJumped((j) => ({ level: n, seq: j.seq + 1 }));
   };
 
   const startLevel = (n: number) => {
@@ -238,7 +252,7 @@ export function RoadmapScreen(props: RoadmapScreenProps) {
                 type="button"
                 aria-pressed={active}
                 onClick={tap(() => showPage(pageOfLevel(from)))}
-                className={`shrink-0 rounded-full border px-3 py-1 text-xs font-bold transition ${
+                className={`min-h-10 shrink-0 rounded-full border px-3 py-1 text-xs font-bold transition sm:min-h-0 ${
                   active ? 'border-purple-300/70 bg-purple-500/30 text-white' : 'border-white/10 bg-white/[0.03] text-white/60 hover:text-white'
                 }`}
               >
@@ -274,7 +288,10 @@ export function RoadmapScreen(props: RoadmapScreenProps) {
               ) : (
                 <li aria-hidden="true" className="ml-8 h-3 w-px bg-gradient-to-b from-white/20 to-white/5 sm:ml-9" />
               )}
-              <li>
+              <li
+                data-jump-mark={jumped.level === level.levelNumber ? '' : undefined}
+                className={jumped.level === level.levelNumber ? 'rounded-2xl ring-2 ring-cyan-300 ring-offset-2 ring-offset-[#07070d] transition' : undefined}
+              >
                 <RoadmapLevelNode level={level} state={state} onStart={startLevel} />
               </li>
             </Fragment>

@@ -12,10 +12,10 @@ import {
   readDailyCount,
   refreshDailyGoal,
   type DailyGoalState,
-  type DailyStore,
 } from './dailyGoal';
+import type { TextStore } from '../core/storage';
 
-interface MemoryStore extends DailyStore {
+interface MemoryStore extends TextStore {
   data: Map<string, string>;
   writes: string[];
 }

@@ -3,7 +3,7 @@
 // small store interface, so a refusing store can be tested like a working one.
 import { previousDayKey } from '../core/time';
 import { MAX_STORED_COUNT, wholeInRange } from '../core/figures';
-import { readText, writeText } from '../core/storage';
+import { appStore, type TextStore } from '../core/storage';
 import { DAILY_COUNT_KEY, DAILY_DATE_KEY } from '../curriculum/progressRules';
 
 export { DAILY_COUNT_KEY, DAILY_DATE_KEY };
@@ -16,13 +16,6 @@ export const DEFAULT_DAILY_TARGET = 10;
 export const DAILY_BONUS_XP = 150;
 
 /** Text access the rules need; the app's store swallows failures (null / false). */
-export interface DailyStore {
-  read(key: string): string | null;
-  write(key: string, value: string): boolean;
-}
-
-export const appDailyStore: DailyStore = { read: readText, write: writeText };
-
 function parseWhole(raw: string | null): number {
   if (raw === null) return Number.NaN;
   return Number.parseInt(raw, 10);
@@ -77,7 +70,7 @@ function followStoredStreak(state: DailyGoalState, streakText: string | null): D
  * breaks the streak when the stored day is neither today nor yesterday (UTC
  * calendar, so a daylight-saving change never costs a day).
  */
-export function applyDailyRollover(state: DailyGoalState, today: string, store: DailyStore = appDailyStore): DailyGoalState {
+export function applyDailyRollover(state: DailyGoalState, today: string, store: TextStore = appStore): DailyGoalState {
   let next = state;
   const targetText = store.read(DAILY_TARGET_KEY);
   if (targetText !== null && targetText !== '') next = { ...next, target: parseDailyTarget(targetText) };
@@ -104,17 +97,17 @@ export function applyDailyRollover(state: DailyGoalState, today: string, store: 
  * else only the streak following a changed store. Answers the same object when
  * nothing changed.
  */
-export function refreshDailyGoal(state: DailyGoalState, today: string, store: DailyStore = appDailyStore): DailyGoalState {
+export function refreshDailyGoal(state: DailyGoalState, today: string, store: TextStore = appStore): DailyGoalState {
   if (state.rolloverDay !== today) return applyDailyRollover(state, today, store);
   return followStoredStreak(state, store.read(DAILY_STREAK_KEY));
 }
 
-export function readDailyCount(store: DailyStore = appDailyStore): number {
+export function readDailyCount(store: TextStore = appStore): number {
   return parseDailyCount(store.read(DAILY_COUNT_KEY));
 }
 
 /** A new target holds for the run even when the store refuses it. */
-export function chooseDailyTarget(state: DailyGoalState, count: number, store: DailyStore = appDailyStore): DailyGoalState {
+export function chooseDailyTarget(state: DailyGoalState, count: number, store: TextStore = appStore): DailyGoalState {
   store.write(DAILY_TARGET_KEY, String(count));
   return { ...state, target: count };
 }
@@ -130,7 +123,7 @@ export interface ClaimResult {
  * step and the XP go together: a refused write is ignored and the state in
  * memory stands, so a failing store never leaves a claim without its reward.
  */
-export function claimDailyBonus(state: DailyGoalState, count: number, shownDay: string, store: DailyStore = appDailyStore): ClaimResult {
+export function claimDailyBonus(state: DailyGoalState, count: number, shownDay: string, store: TextStore = appStore): ClaimResult {
   if (state.claimedToday || count < state.target) return { state, xp: 0 };
   store.write(DAILY_CLAIMED_KEY, shownDay);
   const streak = state.streak + 1;

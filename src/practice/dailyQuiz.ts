@@ -1,6 +1,6 @@
 // Daily quiz rules: drawing a round of five questions, the round's XP and the
 // once-a-day booking under the UTC day the round ends on.
-import { readText, writeText } from '../core/storage';
+import { appStore, type TextStore } from '../core/storage';
 import { random, shuffle } from '../core/time';
 import type { DuelQuestion } from './duelQuestionBank';
 
@@ -66,15 +66,8 @@ export function isRewardScore(score: number): boolean {
   return score >= 3;
 }
 
-export interface QuizStore {
-  read(key: string): string | null;
-  write(key: string, value: string): boolean;
-}
-
-export const appQuizStore: QuizStore = { read: readText, write: writeText };
-
 /** Whether the day's quiz XP is booked: stored, or remembered because the store refused it. */
-export function isQuizDayBooked(day: string, rememberedDays: ReadonlySet<string>, store: QuizStore = appQuizStore): boolean {
+export function isQuizDayBooked(day: string, rememberedDays: ReadonlySet<string>, store: TextStore = appStore): boolean {
   return rememberedDays.has(day) || store.read(dailyQuizKey(day)) === 'true';
 }
 
@@ -94,7 +87,7 @@ export function bookQuizRound(
   day: string,
   score: number,
   rememberedDays: Set<string>,
-  store: QuizStore = appQuizStore,
+  store: TextStore = appStore,
 ): QuizBooking {
   if (isQuizDayBooked(day, rememberedDays, store)) return { award: 0, booked: true };
   store.write(dailyQuizKey(day), 'true');

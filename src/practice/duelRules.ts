@@ -1,7 +1,7 @@
 // Duel arena rules: the stored rating, leagues, the simulated opponent, the
 // result of a match, the daily XP cap and the question order of a run.
 import { MAX_STORED_COUNT, wholeInRange } from '../core/figures';
-import { readText, writeText } from '../core/storage';
+import { appStore, type TextStore } from '../core/storage';
 import { random, shuffle } from '../core/time';
 import type { DuelQuestion } from './duelQuestionBank';
 import {
@@ -29,13 +29,6 @@ export const DEFAULT_WINS = 4;
 export const DEFAULT_LOSSES = 1;
 export const DEFAULT_OPPONENT = 'DevBot';
 
-export interface DuelStore {
-  read(key: string): string | null;
-  write(key: string, value: string): boolean;
-}
-
-export const appDuelStore: DuelStore = { read: readText, write: writeText };
-
 /**
  * A stored figure: a missing or empty text keeps `current`; a text that reads
  * as 0 or as no number gives `fallback`.
@@ -58,7 +51,7 @@ export interface DuelStats {
 
 export const initialDuelStats: DuelStats = { elo: DEFAULT_ELO, wins: DEFAULT_WINS, losses: DEFAULT_LOSSES };
 
-export function readDuelStats(store: DuelStore = appDuelStore): DuelStats {
+export function readDuelStats(store: TextStore = appStore): DuelStats {
   return {
     elo: parseDuelFigure(store.read(PVP_ELO_KEY), initialDuelStats.elo, DEFAULT_ELO, ELO_FLOOR, MAX_ELO),
     wins: parseDuelFigure(store.read(PVP_WINS_KEY), initialDuelStats.wins, DEFAULT_WINS),
@@ -116,7 +109,7 @@ export interface CappedXP {
 }
 
 /** Pays at most what is left of the day's 800 duel XP; a refusing store pays the amount asked. */
-export function grantCappedDuelXP(asked: number, day: string, store: DuelStore = appDuelStore): CappedXP {
+export function grantCappedDuelXP(asked: number, day: string, store: TextStore = appStore): CappedXP {
   const raw = store.read(duelXPKey(day));
   const parsed = raw === null ? 0 : Number.parseInt(raw, 10);
   const used = wholeInRange(parsed, 0, MAX_STORED_COUNT, 0);

@@ -1,4 +1,4 @@
-import { flashcardCategories } from '../studio/choices';
+import { flashcardCategories } from '../catalog/flashcardCategories';
 import { flashcardDeck, type Flashcard } from './flashcardDeck';
 
 // The trainer's chips after "ALLE", in bar order, with the block each one covers.

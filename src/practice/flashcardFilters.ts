@@ -1,6 +1,6 @@
 // Which cards the flashcard trainer shows, and how it steps through them.
 import { random } from '../core/time';
-import { ALL_CATEGORIES } from '../studio/choices';
+import { ALL_CATEGORIES } from '../catalog/flashcardCategories';
 import type { Flashcard } from './flashcardDeck';
 
 export type CardStatusFilter = 'OPEN' | 'MASTERED' | 'ALL';

@@ -1,3 +1,5 @@
+import type { TextStore } from '../core/storage';
+
 // Shared by the quiz and duel tests: a repeatable random source and an in-memory key store.
 
 /** A seeded source (mulberry32) so every draw can be repeated. */
@@ -12,16 +14,10 @@ export function seeded(seed: number): () => number {
   };
 }
 
-/** The shape of the quiz's and the duel's store. */
-export interface MemoryKeyStore {
-  read(key: string): string | null;
-  write(key: string, value: string): boolean;
-}
-
 /** A store kept in a map; `failWrites` makes every write refuse, like a full or blocked localStorage. */
 export function memoryStore(initial: Record<string, string> = {}, opts: { failWrites?: boolean } = {}) {
   const data = new Map(Object.entries(initial));
-  const store: MemoryKeyStore = {
+  const store: TextStore = {
     read: (k) => data.get(k) ?? null,
     write: (k, v) => {
       if (opts.failWrites) return false;

@@ -49,7 +49,8 @@ vi.mock('../cloud/apiClient', () => ({
 }));
 
 vi.mock('../curriculum/buildLevel', () => ({
-  buildLevel: (n: number) => ({ id: `lvl-${n}`, levelNumber: n, title: `Titel ${n}`, xpReward: 100, steps: [] }),
+  buildLevel: (n: number) => ({ id: `lvl-${n}`, levelNumber: n, title: `Titel ${n}`, subtitle: '', xpReward: 100, steps: [] }),
+  handcraftedLevels: [],
 }));
 
 vi.mock('../player/LevelPlayer', () => ({
@@ -145,6 +146,7 @@ import { deferredModules } from './deferredScreens';
 
 const stored = () => JSON.parse(localStorage.getItem('quarzel_pro_v4') ?? 'null');
 const sidebar = () => screen.getByRole('complementary', { name: 'Navigation' });
+const studioTool = () => within(screen.getByRole('navigation', { name: 'Studio-Werkzeuge' })).getByRole('button', { current: 'page' });
 const levels = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
 function start(entries: Record<string, string> = {}) {
@@ -221,7 +223,7 @@ describe('navigation', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Level 12 starten' }));
     await userEvent.click(screen.getByRole('button', { name: /Tobri KI Dev-Copilot/ }));
     expect(screen.queryByText('Spiele Level 12')).toBeNull();
-    expect(screen.getByRole('heading', { name: '💬 KI-Assistent & Chat' })).toBeInTheDocument();
+    expect(studioTool()).toHaveTextContent(/KI-Assistent & Chat/);
     await userEvent.click(screen.getByRole('button', { name: 'Mentor: Level 5' }));
     await userEvent.click(screen.getByRole('button', { name: 'Mentor: Code-Labor' }));
     expect(screen.queryByText('Spiele Level 5')).toBeNull();
@@ -348,15 +350,20 @@ describe('screen lifetimes', () => {
   it('keeps one studio among AI_COPILOT, CERTIFICATES and PRO_STUDIO and drops it elsewhere', async () => {
     start();
     await userEvent.click(screen.getByRole('button', { name: /Tobri KI Dev-Copilot/ }));
-    await userEvent.type(screen.getByLabelText('Notizen zu diesem Werkzeug'), 'Chat bleibt');
+    await userEvent.click(screen.getByRole('button', { name: 'Erklärung ausblenden' }));
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Pro Studio/ }));
-    expect(screen.getByRole('heading', { name: 'Resource-Generator' })).toBeInTheDocument();
+    expect(studioTool()).toHaveTextContent(/Resource-Generator/);
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Zertifikat-Bibliothek/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'SQL' }, { timeout: 10_000 }));
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Tobri KI-Assistent/ }));
-    expect(screen.getByLabelText('Notizen zu diesem Werkzeug')).toHaveValue('Chat bleibt');
+    expect(studioTool()).toHaveTextContent(/KI-Assistent & Chat/);
+    expect(screen.getByRole('button', { name: 'Erklärung einblenden' })).toBeInTheDocument();
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Zertifikat-Bibliothek/ }));
+    expect(await screen.findByRole('button', { name: 'SQL' }, { timeout: 10_000 })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Lern-Roadmap/ }));
-    await userEvent.click(within(sidebar()).getByRole('button', { name: /Tobri KI-Assistent/ }));
-    expect(screen.getByLabelText('Notizen zu diesem Werkzeug')).toHaveValue('');
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Zertifikat-Bibliothek/ }));
+    expect(await screen.findByRole('button', { name: 'ALLE' }, { timeout: 10_000 })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Erklärung ausblenden' })).toBeInTheDocument();
   });
 
   it('keeps one code lab between GLOSSARY and SANDBOX', async () => {
@@ -439,7 +446,7 @@ describe('keys and the palette', () => {
     start();
     fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
     await userEvent.type(screen.getByRole('textbox', { name: 'Suche' }), '42');
-    await userEvent.click(screen.getByRole('button', { name: /Direktsprung zu Level #42/ }));
+    await userEvent.click(within(screen.getByRole('region', { name: 'Direktsprung zu Level #42' })).getByRole('button'));
     expect(screen.getByText('Spiele Level 42')).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: 'Befehlspalette' })).toBeNull();
     expect(h.props.MentorChat.currentWorkspace).toBe('PORTAL');
@@ -598,7 +605,7 @@ describe('modal callbacks', () => {
     expect(screen.getByText('Spiele Level 461')).toBeInTheDocument();
     act(() => call(h.props.ChapterMilestoneModal, 'onAskTobri'));
     expect(screen.queryByText(/Spiele Level/)).toBeNull();
-    expect(screen.getByRole('heading', { name: '💬 KI-Assistent & Chat' })).toBeInTheDocument();
+    expect(studioTool()).toHaveTextContent(/KI-Assistent & Chat/);
     expect(within(sidebar()).getByRole('button', { name: /Pro Studio/ })).toHaveAttribute('aria-current', 'page');
   });
 
@@ -606,15 +613,15 @@ describe('modal callbacks', () => {
     start();
     await userEvent.click(screen.getByRole('button', { name: /Tobri KI Dev-Copilot/ }));
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Pro Studio/ }));
-    await userEvent.click(screen.getByRole('button', { name: 'SQL & oxmysql Studio' }));
+    await userEvent.click(screen.getByRole('button', { name: /SQL & oxmysql Studio/ }));
     fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
     await userEvent.type(screen.getByRole('textbox', { name: 'Suche' }), 'Resource');
     await userEvent.click(within(screen.getByRole('dialog', { name: 'Befehlspalette' })).getByRole('button', { name: /Resource-Generator/ }));
-    expect(screen.getByRole('heading', { name: 'Resource-Generator' })).toBeInTheDocument();
+    expect(studioTool()).toHaveTextContent(/Resource-Generator/);
     fireEvent.keyDown(window, { key: 'k', ctrlKey: true });
     await userEvent.type(screen.getByRole('textbox', { name: 'Suche' }), 'Crash');
-    await userEvent.click(within(screen.getByRole('dialog', { name: 'Befehlspalette' })).getByRole('button', { name: /F8 Crash-Doktor/ }));
-    expect(screen.getByRole('heading', { name: 'F8 Crash-Doktor' })).toBeInTheDocument();
+    await userEvent.click(within(screen.getByRole('dialog', { name: 'Befehlspalette' })).getByRole('button', { name: /Crash-Doktor/ }));
+    expect(studioTool()).toHaveTextContent(/F8 Crash-Doktor/);
   });
 });
 

@@ -14,12 +14,12 @@ import { useSoundState } from '../core/useSoundState';
 import { preloadCurriculum } from '../curriculum/loadCurriculum';
 import { useBuiltLevel } from '../curriculum/useBuiltLevel';
 import { MAX_LEVEL } from '../curriculum/types';
-import { FLASHCARD_COUNT } from '../practice/flashcardCount';
+import { FLASHCARD_COUNT } from '../catalog/flashcardCount';
 import type { StudioTabId } from '../studio/studioTabs';
 import { BottomBar } from './BottomBar';
 import { milestoneFor } from './chapterMilestone';
 import { deferredModules, levelPlayerModule } from './deferredScreens';
-import { callBridge, isDesktopShell, isMacLayout as readMacLayout } from './desktopBridge';
+import { callBridge, isDesktopShell, isMacLayout as readMacLayout } from '../core/desktopBridge';
 import { Header } from './Header';
 import { OverlayHost, WorkspaceHost } from './hosts';
 import { SaveFailureNotice } from './SaveFailureNotice';
@@ -27,10 +27,9 @@ import { buildNavItems, type Workspace } from './navItems';
 import { overlayRows } from './overlays';
 import { someOverlayOpen, type OpenOverlays, type OverlayData, type OverlayId, type ShellContext } from './shellContext';
 import { Sidebar } from './Sidebar';
+import { TOUR_COMPLETED_KEY } from './tourKeys';
 import { useProgressState } from './useProgressState';
 import { studioTabOfWorkspace } from './workspaces';
-
-export const TOUR_DONE_KEY = 'tobri_tour_completed';
 
 /** Any whole level number, clamped to 1..480; anything else opens nothing. */
 function clampLevel(n: unknown): number | null {
@@ -39,7 +38,7 @@ function clampLevel(n: unknown): number | null {
 }
 
 // The tour greets a learner who has never finished or skipped it.
-const initialOverlays = (): OpenOverlays => (readText(TOUR_DONE_KEY) !== 'true' ? { tour: true } : {});
+const initialOverlays = (): OpenOverlays => (readText(TOUR_COMPLETED_KEY) !== 'true' ? { tour: true } : {});
 
 export function AppShell() {
   const { setLang, t } = bindLanguage();

@@ -30,6 +30,7 @@ export function BottomBar({ workspace, t, onSelect, onSettings }: BottomBarProps
   return (
     <nav
       aria-label="Schnellnavigation"
+      data-keyboard-hides=""
       className="fixed inset-x-0 bottom-0 z-30 grid grid-cols-[repeat(6,minmax(min-content,1fr))] border-t border-white/10 bg-[#07070b]/95 pb-[env(safe-area-inset-bottom)] backdrop-blur md:hidden"
     >
       {slots.map((s) => {

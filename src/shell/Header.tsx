@@ -64,7 +64,7 @@ function IconButton({ title, onClick, children, active = false, label, className
       aria-label={title}
       onClick={onClick}
       style={noDrag}
-      className={`${className} relative flex h-9 shrink-0 items-center gap-1.5 rounded-xl border px-1.5 text-xs font-bold transition lg:px-2.5 ${
+      className={`${className} relative flex h-10 min-w-10 shrink-0 items-center justify-center gap-1.5 rounded-xl border px-1.5 md:h-9 md:min-w-0 text-xs font-bold transition lg:px-2.5 ${
         active ? 'border-cyan-400/50 bg-cyan-500/15 text-cyan-200' : 'border-white/10 bg-white/[0.03] text-gray-300 hover:bg-white/10'
       }`}
     >
@@ -88,7 +88,8 @@ export function Header(p: HeaderProps) {
   return (
     <header
       style={p.isDesktop ? drag : undefined}
-      className={`sticky top-0 z-30 flex h-14 shrink-0 items-center gap-2 border-b border-white/10 bg-[#07070b]/90 px-2 backdrop-blur md:px-3 lg:gap-3 lg:px-4 ${macInset ? 'pl-[80px] md:pl-[80px] lg:pl-[80px]' : ''}`}
+      data-low-window-hides=""
+      className={`sticky top-0 z-30 flex h-14 shrink-0 items-center gap-2 border-b [@media(max-height:480px)]:h-11 border-white/10 bg-[#07070b]/90 px-2 backdrop-blur md:px-3 lg:gap-3 lg:px-4 ${macInset ? 'pl-[80px] md:pl-[80px] lg:pl-[80px]' : ''}`}
     >
       {showLobby && (
         <button
@@ -96,13 +97,13 @@ export function Header(p: HeaderProps) {
           title="Zurück zum Hauptmenü"
           onClick={withTap(p.onLobby)}
           style={noDrag}
-          className="flex h-9 shrink-0 items-center gap-1 rounded-xl border border-white/10 bg-white/[0.03] px-2 text-xs font-bold text-gray-200 hover:bg-white/10"
+          className="flex h-10 min-w-10 shrink-0 items-center justify-center gap-1 rounded-xl border border-white/10 bg-white/[0.03] px-2 text-xs font-bold text-gray-200 hover:bg-white/10 md:h-9 md:min-w-0"
         >
           <ChevronLeft size={16} aria-hidden />
           <span className="hidden min-[400px]:inline">Lobby</span>
         </button>
       )}
-      <button type="button" onClick={withTap(p.onLobby)} style={noDrag} className="flex shrink-0 items-center gap-2" aria-label="TOBRI">
+      <button type="button" onClick={withTap(p.onLobby)} style={noDrag} className="flex min-h-10 min-w-10 shrink-0 items-center gap-2" aria-label="TOBRI">
         {/* The button is named "TOBRI" and shows the word: the picture beside it says nothing more. */}
         <img src="./tobri.png" alt="" className="h-8 w-8 rounded-lg" />
         <span className="hidden text-sm font-black tracking-widest text-white min-[400px]:inline">TOBRI</span>
@@ -136,7 +137,7 @@ export function Header(p: HeaderProps) {
         aria-label={narrowLabel}
         onClick={withTap(p.onAccount)}
         style={noDrag}
-        className="flex h-9 max-w-[8rem] shrink-0 items-center gap-1.5 rounded-xl border border-white/10 bg-white/[0.03] px-2 text-xs font-bold text-gray-200 md:hidden"
+        className="flex h-10 max-w-[8rem] shrink-0 items-center gap-1.5 rounded-xl border border-white/10 bg-white/[0.03] px-2 text-xs font-bold text-gray-200 md:hidden"
       >
         <span aria-hidden>{p.userAvatar}</span>
         <span className="truncate">{name}</span>

@@ -1,7 +1,7 @@
 // Five-step introduction in which Tobri presents the main areas and offers level 1.
 // Mounted once with the shell: the step index survives closing, so a reopened tour resumes;
 // it is also stored, so a tour left by a reload resumes at the next start.
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ModalFrame } from '../core/ui/ModalFrame';
 import { CheckCircle2, ChevronLeft, ChevronRight, Rocket, Sparkles, X } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
@@ -19,6 +19,12 @@ const LAST_STEP = tourSteps.length - 1;
 
 export function OnboardingTour({ isOpen, userName, onClose, onStartLevel1 }: OnboardingTourProps) {
   const [stepIndex, setStepIndex] = useState(() => restoreTourStep(readInt(TOUR_STEP_KEY, 0), tourSteps.length));
+  const top = useRef<HTMLDivElement>(null);
+  // The dialog scrolls as a whole on small phones: every step starts at its top.
+  useLayoutEffect(() => {
+    const dialog = top.current?.closest<HTMLElement>('[role="dialog"]');
+    if (dialog) dialog.scrollTop = 0;
+  }, [stepIndex]);
 
   if (!isOpen) return null;
 
@@ -58,7 +64,7 @@ export function OnboardingTour({ isOpen, userName, onClose, onStartLevel1 }: Onb
 
   return (
     <ModalFrame layer="tour" labelledBy="tour-title" backdrop="flex items-end justify-center bg-black/80 p-3 backdrop-blur-md sm:items-center sm:p-6" className="flex max-h-[94vh] w-full max-w-2xl flex-col overflow-y-auto rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/50">
-      <div className="flex items-center gap-3 border-b border-white/10 px-4 py-3 sm:px-6">
+      <div ref={top} className="flex items-center gap-3 border-b border-white/10 px-4 py-3 sm:px-6">
         <Sparkles className="hidden h-4 w-4 shrink-0 text-purple-300 sm:block" aria-hidden="true" />
         <div className="min-w-0 flex-1">
           {/* May wrap on a phone rather than lose its end. */}

@@ -1,23 +1,20 @@
 // The profile card's rules: the name as it is saved and shared, the share text
 // for the clipboard, the web-profile address, and the keys the card writes.
 import { readText, writeText } from '../core/storage';
+import { countOf } from '../core/plural';
 import { groupDigits } from '../core/time';
-import { DEFAULT_AVATAR } from '../studio/choices';
+import { DEFAULT_AVATAR, MAX_NAME_LENGTH, clampName, profileKeys } from '../core/profileStore';
 
-export const PROFILE_NAME_KEY = 'qz_user_profile_name';
-export const DIPLOMA_NAME_KEY = 'qz_cert_dev_name_v1';
-export const AVATAR_KEY = 'qz_user_avatar';
+export const PROFILE_NAME_KEY = profileKeys.name;
+export const DIPLOMA_NAME_KEY = profileKeys.diplomaName;
+export const AVATAR_KEY = profileKeys.avatar;
 export const FALLBACK_NAME = 'Entwickler';
-export const MAX_NAME_LENGTH = 32;
+export { MAX_NAME_LENGTH };
 export const CERTIFICATE_TOTAL = 25;
 export const WEB_PROFILE_PAGE = '../Tobri-Website/profile.html';
 
 /** What the name field may hold; a cut never splits an emoji's surrogate pair. */
-export function clampNameField(text: string): string {
-  if (text.length <= MAX_NAME_LENGTH) return text;
-  const cut = text.slice(0, MAX_NAME_LENGTH);
-  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
-}
+export const clampNameField = clampName;
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
@@ -57,7 +54,7 @@ export function buildProfileShareText(p: ProfileFigures, group: (n: number) => s
     `🏆 **Rang:** ${p.rankTitle}`,
     `⚡ **Erfahrung:** ${group(p.totalXP)} XP  |  🎯 **Level:** ${p.completedLevelsCount} / 480`,
     `📜 **Offizielle Diplome:** ${p.unlockedCertificatesCount} / ${CERTIFICATE_TOTAL} verifiziert (SHA-256)`,
-    `🔥 **Aktive Serie:** ${p.dailyStreak} Tage`,
+    `🔥 **Aktive Serie:** ${countOf(p.dailyStreak, 'Tag', 'Tage')}`,
     RULE,
     '✨ *Verifiziert durch Tobri Game Systems Academy*',
   ].join('\n');

@@ -1,14 +1,12 @@
 // Where the progress record meets storage, the desktop bridge and the cloud.
 import { readText, removeKey, writeJson, writeText } from '../core/storage';
 import { cloudApiClient } from '../cloud/apiClient';
-import { callBridge } from './desktopBridge';
+import { callBridge } from '../core/desktopBridge';
 import { PROGRESS_KEY, emptyProgress, rankTitleFor, restoreProgress, type ProgressRecord } from '../curriculum/progressRules';
 import { DAILY_STREAK_KEY, parseDailyStreak } from '../practice/dailyGoal';
-import { clampNameField } from './profileCard';
 import { RESET_KEYS, toStoredRecord } from './progress';
 
-export const DEFAULT_USER_NAME = 'Entwickler';
-export const DEFAULT_AVATAR = '👨‍💻';
+export { DEFAULT_AVATAR, DEFAULT_USER_NAME, readStoredAvatar, readUserName } from '../core/profileStore';
 
 /** Where a stored record whose text did not parse is kept before a save replaces it. */
 export const PROGRESS_BACKUP_KEY = 'quarzel_pro_v4_backup';
@@ -41,19 +39,6 @@ function writeRecord(record: ProgressRecord): boolean {
 
 export function readDailyStreak(): number {
   return parseDailyStreak(readText(DAILY_STREAK_KEY));
-}
-
-const nonEmpty = (v: string | null): string | null => (v !== null && v !== '' ? v : null);
-
-/** The stored name, cut to what the profile card allows (a stored text of any length stays cheap to draw). */
-export function readUserName(): string {
-  const name = nonEmpty(readText('qz_user_profile_name')) ?? nonEmpty(readText('qz_cert_dev_name_v1')) ?? DEFAULT_USER_NAME;
-  return clampNameField(name);
-}
-
-/** The stored avatar, or null when none is stored. */
-export function readStoredAvatar(): string | null {
-  return nonEmpty(readText('qz_user_avatar'));
 }
 
 /**

@@ -20,9 +20,7 @@ export interface TourStep {
   readonly previewList: readonly [string, string, string];
 }
 
-export const TOUR_COMPLETED_KEY = 'tobri_tour_completed';
-/** The step last shown, so a tour left by a reload or a closed app resumes there. */
-export const TOUR_STEP_KEY = 'tobri_tour_step';
+export { TOUR_COMPLETED_KEY, TOUR_STEP_KEY } from './tourKeys';
 
 export const tourSteps: readonly TourStep[] = [
   {

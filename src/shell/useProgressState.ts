@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { cloudApiClient } from '../cloud/apiClient';
 import type { CloudUser } from '../cloud/types';
 import { creditCompletion, emptyProgress, isLevelNumber, rankTitleFor, type CreditedCompletion, type ProgressRecord } from '../curriculum/progressRules';
-import { CERTIFICATE_COUNT, countUnlockedCertificates } from '../studio/certificateCount';
-import { bridgeProgress } from './desktopBridge';
+import { CERTIFICATE_COUNT, countUnlockedCertificates } from '../catalog/certificateCount';
+import { bridgeProgress } from '../core/desktopBridge';
 import {
   awardXP,
   completeNode,

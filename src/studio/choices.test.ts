@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avatarChoices, DEFAULT_AVATAR, flashcardCategories } from './choices';
+import { avatarChoices, DEFAULT_AVATAR } from './choices';
 
 describe('avatarChoices', () => {
   it('holds the eleven pictures by their code points, in order', () => {
@@ -25,20 +25,5 @@ describe('avatarChoices', () => {
     expect(avatarChoices).not.toContain('\u{1F6E1}');
     expect(avatarChoices).not.toContain('\u{1F468}');
     expect(DEFAULT_AVATAR).toBe('👨‍💻');
-  });
-});
-
-describe('flashcardCategories', () => {
-  it('has eight chips, ALLE first', () => {
-    expect(flashcardCategories).toEqual([
-      'ALLE',
-      'Lua Basics & Syntax',
-      'FiveM 3D & 0.00ms',
-      'Client-Server & Security',
-      'NUI HTML & Glassmorphism CSS',
-      'JavaScript Bridge & Callbacks',
-      'SQL & oxmysql',
-      'Frameworks & ox_lib',
-    ]);
   });
 });

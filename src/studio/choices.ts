@@ -1,5 +1,4 @@
-// Two small constant display tables: the profile card's avatars and the
-// flashcard trainer's category chips.
+// The profile card's avatars, a small constant display table.
 
 /** Each entry is one picture; several are multi-code-point sequences kept whole. */
 export const avatarChoices: readonly string[] = [
@@ -17,18 +16,4 @@ export const avatarChoices: readonly string[] = [
 ];
 
 /** The avatar when nothing is stored. */
-export const DEFAULT_AVATAR = avatarChoices[1];
-
-/** "ALLE" means no filter; the others equal a card's category character for character. */
-export const ALL_CATEGORIES = 'ALLE';
-
-export const flashcardCategories: readonly string[] = [
-  ALL_CATEGORIES,
-  'Lua Basics & Syntax',
-  'FiveM 3D & 0.00ms',
-  'Client-Server & Security',
-  'NUI HTML & Glassmorphism CSS',
-  'JavaScript Bridge & Callbacks',
-  'SQL & oxmysql',
-  'Frameworks & ox_lib',
-];
+export { DEFAULT_AVATAR } from '../core/profileStore';

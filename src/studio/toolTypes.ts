@@ -12,6 +12,14 @@ export interface StudioStored {
   readonly snippets: readonly unknown[];
 }
 
+/** What the studio knew of its props when it was created (the chat's welcome uses it). */
+export interface StudioCreation {
+  readonly userName?: string;
+  readonly highestUnlockedLevel?: number;
+  /** Epoch ms of the creation. */
+  readonly at: number;
+}
+
 /** What the studio gives every panel besides its own slice. */
 export interface StudioToolContext {
   readonly completedLevels: readonly number[];
@@ -51,14 +59,16 @@ export interface StudioToolTimer<S, A> {
   readonly key: string;
   readonly delayMs: number;
   readonly repeat?: boolean;
-  readonly run: (state: S, dispatch: (action: A) => void, ctx: StudioToolContext) => void;
+  /** `dispatch` answers false once the studio is gone, so a late answer can skip its sound. */
+  readonly run: (state: S, dispatch: (action: A) => boolean, ctx: StudioToolContext) => void;
 }
 
 export interface StudioTool<S = unknown, A = unknown> {
   readonly id: StudioTabId;
   /** The panel's chunk, fetched when the tool is first shown. */
   readonly load: () => Promise<ComponentType<StudioToolPanelProps<S, A>>>;
-  readonly initialState: (stored: StudioStored) => S;
+  /** `created` is always given by the studio; tests of a single panel may leave it out. */
+  readonly initialState: (stored: StudioStored, created?: StudioCreation) => S;
   /** Pure: the studio's timers and the panel both change the slice only through it. */
   readonly reduce: (state: S, action: A) => S;
   readonly timers?: (state: S) => readonly StudioToolTimer<S, A>[];

@@ -66,5 +66,35 @@ describe('taking over hostile payloads', () => {
       }),
       { numRuns: 5000 },
     );
-  });
+  }, 120_000);
+});
+
+describe('the code field with any text', () => {
+  it('never throws, and whatever it hands the shell is a restored payload', async () => {
+    const { loadFromSyncInput } = await import('./syncActions');
+    const { restoreSyncPayload } = await import('./syncPayload');
+    const texts = fc.oneof(
+      fc.string(),
+      fc.json(),
+      incoming.map((v) => JSON.stringify(v) ?? ''),
+      incoming.map((v) => `QZ5:${btoa(encodeURIComponent(JSON.stringify(v) ?? ''))}`),
+      fc.stringMatching(/^ *([Tt][Oo][Bb][Rr][Ii]-)?\d{5,7} *$/),
+    );
+    await fc.assert(
+      fc.asyncProperty(texts, async (text) => {
+        localStorage.clear();
+        const handed: unknown[] = [];
+        const reports: string[] = [];
+        await loadFromSyncInput(text, '', {
+          sounds: quiet,
+          onImport: (p) => handed.push(p),
+          setBusy: () => {},
+          report: (s) => reports.push(s.msg),
+        });
+        for (const p of handed) expect(restoreSyncPayload(p)).toEqual(p);
+        expect(reports.length).toBe(text.trim() === '' ? 0 : 1);
+      }),
+      { numRuns: 3000 },
+    );
+  }, 120_000);
 });

@@ -3,13 +3,15 @@
 // (a code's stored copy, a backup file, a server reply) before it reaches the
 // shell or a stored key.
 import { cleanCardIds, cleanLevels, cleanXP, isObject } from '../../curriculum/progressRules';
+import { profileKeys } from '../../core/profileStore';
 import { readText } from '../../core/storage';
+import { studioKeys } from '../../catalog/studioKeys';
 
 export const SYNC_PAYLOAD_VERSION = 5;
 
-export const CERT_NAME_KEY = 'qz_cert_dev_name_v1';
-export const SOLVED_SCENARIOS_KEY = 'qz_anticheat_solved_v1';
-export const SPRINT_RECORD_KEY = 'qz_speed_highscore_v1';
+export const CERT_NAME_KEY = profileKeys.diplomaName;
+export const SOLVED_SCENARIOS_KEY = studioKeys.solvedExploits;
+export const SPRINT_RECORD_KEY = studioKeys.sprintRecord;
 
 export const DEFAULT_PAYLOAD_NAME = 'FiveM Lead Developer';
 /** Longer names are no diploma name but a stuffed field; they are left out. */

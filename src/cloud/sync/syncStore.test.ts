@@ -5,9 +5,12 @@ const payload = (xp: number) => buildSyncPayload({ completedLevels: [1], weakLev
 const registry = () => JSON.parse(localStorage.getItem('tobri_sync_registry') ?? 'null') as Record<string, { totalXP: number }>;
 
 describe('currentSyncCode', () => {
-  it('keeps a stored code as it is', () => {
+  it('keeps a stored code, spelled canonically so its copies are found again', () => {
+    localStorage.setItem('tobri_current_sync_code', 'Tobri-654321');
+    expect(currentSyncCode(() => 0)).toBe('Tobri-654321');
     localStorage.setItem('tobri_current_sync_code', 'tobri-123456');
-    expect(currentSyncCode(() => 0)).toBe('tobri-123456');
+    expect(currentSyncCode(() => 0)).toBe('Tobri-123456');
+    expect(localStorage.getItem('tobri_current_sync_code')).toBe('Tobri-123456');
   });
 
   it.each([null, '', 'Tobri-12345', 'kaputt'])('draws and stores a fresh code instead of %s', (stored) => {

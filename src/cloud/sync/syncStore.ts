@@ -2,7 +2,7 @@
 // registry of codes. The registry keeps only the current code and a few recent
 // ones, so published copies can never crowd out the storage progress needs.
 import { readText, removeKey, writeText } from '../../core/storage';
-import { drawSyncCode, isSyncCode, type RandomUint32 } from './syncCodes';
+import { canonicalSyncCode, drawSyncCode, isSyncCode, type RandomUint32 } from './syncCodes';
 import type { SyncPayload } from './syncPayload';
 
 export const CURRENT_CODE_KEY = 'tobri_current_sync_code';
@@ -17,10 +17,18 @@ export const REGISTRY_LIMIT = 5;
 
 export const codeKey = (code: string) => CODE_KEY_PREFIX + code;
 
-/** The stored current code when it is one; otherwise a fresh one, stored at once (unstored when the store fails). */
+/**
+ * The stored current code when it is one (in its canonical spelling, so it is
+ * published under the key the loader looks up); otherwise a fresh one, stored
+ * at once (unstored when the store fails).
+ */
 export function currentSyncCode(random?: RandomUint32): string {
   const stored = readText(CURRENT_CODE_KEY);
-  if (isSyncCode(stored)) return stored;
+  if (isSyncCode(stored)) {
+    const canonical = canonicalSyncCode(stored)!;
+    if (canonical !== stored) writeText(CURRENT_CODE_KEY, canonical);
+    return canonical;
+  }
   const fresh = drawSyncCode(random);
   writeText(CURRENT_CODE_KEY, fresh);
   return fresh;

@@ -1,9 +1,7 @@
-// @vitest-environment node
 // Every Lua text the generators and references show must compile under a real
 // Lua 5.4 parser, for every preset and colour the learner can pick.
-import { parse as parseJs } from 'acorn';
-import { LuaFactory, type LuaEngine } from 'wasmoon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadJsSyntaxCheck, loadLuaSyntaxCheck, type SyntaxCheck } from '../../core/syntaxCheck';
 import { animPresets } from './animStudio/animPresets';
 import { animCode, initialAnimStudioState } from './animStudio/animRules';
 import { assetCatalog } from './assetCatalog/assetData';
@@ -17,23 +15,11 @@ import { exampleSnippets } from './snippetVault/vaultRules';
 import { initialSqlBuilderState, luaQueries } from './sqlBuilder/sqlRules';
 import { initialWebhookState, webhookLua, webhookColours } from './webhookStudio/webhookRules';
 
-let engine: LuaEngine;
-
-// wasmoon finds its wasm only outside jsdom; the shared test setup still clears storage.
-(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} };
-
+let lua: SyntaxCheck;
+let js: SyntaxCheck;
 beforeAll(async () => {
-  engine = await new LuaFactory().createEngine();
+  [lua, js] = await Promise.all([loadLuaSyntaxCheck(), loadJsSyntaxCheck()]);
 });
-afterAll(() => engine?.global.close());
-
-function luaError(code: string): string | null {
-  const g = engine.global;
-  const status = g.lua.luaL_loadstring(g.address, code);
-  const message = status === 0 ? null : g.lua.lua_tolstring(g.address, -1, null);
-  g.lua.lua_settop(g.address, 0);
-  return message;
-}
 
 const [flow] = dataFlows;
 const luaTexts: [string, string][] = [
@@ -64,14 +50,14 @@ const luaTexts: [string, string][] = [
 
 describe('Lua content compiles under Lua 5.4', () => {
   it('the parser refuses broken Lua, so the table below can fail', () => {
-    expect(luaError('if x then')).toMatch(/expected/);
+    expect(lua('if x then').ok).toBe(false);
   });
 
   it.each(luaTexts)('%s', (_name, code) => {
-    expect(luaError(code)).toBeNull();
+    expect(lua(code)).toEqual({ ok: true });
   });
 
   it('the NUI station is valid JavaScript', () => {
-    expect(() => parseJs(flow.steps[0].codeSnippet, { ecmaVersion: 'latest' })).not.toThrow();
+    expect(js(flow.steps[0].codeSnippet)).toEqual({ ok: true });
   });
 });

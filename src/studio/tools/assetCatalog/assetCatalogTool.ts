@@ -1,5 +1,5 @@
 import type { StudioTool } from '../../toolTypes';
-import { initialAssetCatalogState, reduceAssetCatalog, type AssetCatalogAction, type AssetCatalogState } from './assetRules';
+import { initialAssetCatalogState, reduceAssetCatalog, type AssetCatalogAction, type AssetCatalogState } from './assetState';
 
 export const assetCatalogTool: StudioTool<AssetCatalogState, AssetCatalogAction> = {
   id: 'ASSET_CATALOG',

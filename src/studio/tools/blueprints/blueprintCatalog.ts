@@ -1,12 +1,9 @@
 // Three complete reference resources. Every money and database decision sits in the
 // server files; the client only asks and shows.
 
-export interface ResourceFile {
-  readonly relativePath: string;
-  readonly language: string;
-  readonly description: string;
-  readonly content: string;
-}
+import type { ResourceFile } from '../generator/resourceFiles';
+
+export type { ResourceFile };
 
 export interface Blueprint {
   readonly id: string;

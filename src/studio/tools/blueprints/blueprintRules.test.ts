@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blueprintCatalog } from './blueprintCatalog';
-import { initialBlueprintsState, reduceBlueprints, shownFile, shownFileIndex } from './blueprintRules';
+import { blueprintFileCounts, initialBlueprintsState, reduceBlueprints, shownFile, shownFileIndex } from './blueprintRules';
 
 describe('blueprint library', () => {
   it('holds three blueprints with their files in tab order', () => {
@@ -28,6 +28,10 @@ describe('blueprint library', () => {
         expect(call).not.toContain('..');
       }
     }
+  });
+
+  it('the small count table matches the catalogue', () => {
+    expect(blueprintFileCounts).toEqual(blueprintCatalog.map((b) => b.files.length));
   });
 
   it('selecting a blueprint selects its first file', () => {

@@ -1,15 +1,7 @@
 import { blueprintCatalog, type Blueprint, type ResourceFile } from './blueprintCatalog';
+import type { BlueprintsState } from './blueprintState';
 
-export interface BlueprintsState {
-  readonly blueprintIndex: number;
-  readonly fileIndex: number;
-}
-
-export type BlueprintsAction =
-  | { readonly type: 'selectBlueprint'; readonly index: number }
-  | { readonly type: 'selectFile'; readonly index: number };
-
-export const initialBlueprintsState: BlueprintsState = { blueprintIndex: 0, fileIndex: 0 };
+export * from './blueprintState';
 
 export const shownBlueprint = (s: BlueprintsState): Blueprint => blueprintCatalog[s.blueprintIndex] ?? blueprintCatalog[0];
 
@@ -19,14 +11,3 @@ export function shownFileIndex(s: BlueprintsState): number {
 }
 
 export const shownFile = (s: BlueprintsState): ResourceFile => shownBlueprint(s).files[shownFileIndex(s)];
-
-export function reduceBlueprints(s: BlueprintsState, a: BlueprintsAction): BlueprintsState {
-  switch (a.type) {
-    case 'selectBlueprint':
-      return blueprintCatalog[a.index] ? { blueprintIndex: a.index, fileIndex: 0 } : s;
-    case 'selectFile':
-      return shownBlueprint(s).files[a.index] ? { ...s, fileIndex: a.index } : s;
-    default:
-      return s;
-  }
-}

@@ -1,5 +1,5 @@
 import type { StudioTool } from '../../toolTypes';
-import { initialBlueprintsState, reduceBlueprints, type BlueprintsAction, type BlueprintsState } from './blueprintRules';
+import { initialBlueprintsState, reduceBlueprints, type BlueprintsAction, type BlueprintsState } from './blueprintState';
 
 export const blueprintsTool: StudioTool<BlueprintsState, BlueprintsAction> = {
   id: 'BLUEPRINTS',

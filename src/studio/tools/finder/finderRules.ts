@@ -1,15 +1,6 @@
 import { controlKeys, mapLocations, type ControlKey, type MapLocation } from './finderData';
 
-export interface FinderState {
-  readonly search: string;
-}
-
-export type FinderAction = { readonly type: 'setSearch'; readonly value: string };
-
-export const initialFinderState: FinderState = { search: '' };
-
-export const reduceFinder = (s: FinderState, a: FinderAction): FinderState =>
-  a.type === 'setSearch' ? { search: a.value } : s;
+export * from './finderState';
 
 const has = (text: string, q: string): boolean => text.toLowerCase().includes(q);
 

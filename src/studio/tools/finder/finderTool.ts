@@ -1,5 +1,5 @@
 import type { StudioTool } from '../../toolTypes';
-import { initialFinderState, reduceFinder, type FinderAction, type FinderState } from './finderRules';
+import { initialFinderState, reduceFinder, type FinderAction, type FinderState } from './finderState';
 
 export const finderTool: StudioTool<FinderState, FinderAction> = {
   id: 'FINDER',

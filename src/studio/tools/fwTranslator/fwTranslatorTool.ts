@@ -1,5 +1,5 @@
 import type { StudioTool } from '../../toolTypes';
-import { initialFwTranslatorState, reduceFwTranslator, type FwTranslatorAction, type FwTranslatorState } from './translatorRules';
+import { initialFwTranslatorState, reduceFwTranslator, type FwTranslatorAction, type FwTranslatorState } from './translatorState';
 
 export const fwTranslatorTool: StudioTool<FwTranslatorState, FwTranslatorAction> = {
   id: 'FW_TRANSLATOR',

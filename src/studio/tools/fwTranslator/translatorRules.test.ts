@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { frameworkRecipes } from './frameworkRecipes';
-import { initialFwTranslatorState, reduceFwTranslator, selectedRecipe, translatorColumns } from './translatorRules';
+import { initialFwTranslatorState, RECIPE_COUNT, reduceFwTranslator, selectedRecipe, translatorColumns } from './translatorRules';
 
 describe('framework translator', () => {
   it('five recipes in order, numbered titles, three versions of 5 to 11 lines with a comment first', () => {
@@ -11,6 +11,7 @@ describe('framework translator', () => {
       ['fw-callbacks', 'Callbacks & Events'],
       ['fw-notify', 'UI & Benachrichtigung'],
     ]);
+    expect(RECIPE_COUNT).toBe(frameworkRecipes.length);
     frameworkRecipes.forEach((r, i) => {
       expect(r.title.startsWith(`${i + 1}. `)).toBe(true);
       for (const col of translatorColumns) {

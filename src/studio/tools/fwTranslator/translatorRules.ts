@@ -1,15 +1,8 @@
 import { frameworkRecipes, type FrameworkRecipe } from './frameworkRecipes';
 
-export interface FwTranslatorState {
-  readonly recipeIndex: number;
-}
+import type { FwTranslatorState } from './translatorState';
 
-export type FwTranslatorAction = { readonly type: 'select'; readonly index: number };
-
-export const initialFwTranslatorState: FwTranslatorState = { recipeIndex: 0 };
-
-export const reduceFwTranslator = (s: FwTranslatorState, a: FwTranslatorAction): FwTranslatorState =>
-  a.type === 'select' && frameworkRecipes[a.index] ? { recipeIndex: a.index } : s;
+export * from './translatorState';
 
 export const selectedRecipe = (s: FwTranslatorState): FrameworkRecipe => frameworkRecipes[s.recipeIndex] ?? frameworkRecipes[0];
 

@@ -63,7 +63,7 @@ export function PacketXrayPanel({ state, dispatch, ctx }: StudioToolPanelProps<P
               {i === index && <span aria-hidden className="h-2 w-2 animate-pulse rounded-full bg-emerald-400" />}
               STATION {s.stepNumber}
             </span>
-            <span className="block whitespace-nowrap font-mono font-normal">{s.zone}</span>
+            <span className="block break-words font-mono font-normal">{s.zone}</span>
           </button>
         ))}
       </div>

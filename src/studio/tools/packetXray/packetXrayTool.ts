@@ -1,5 +1,5 @@
 import type { StudioTool } from '../../toolTypes';
-import { initialPacketXrayState, reducePacketXray, type PacketXrayAction, type PacketXrayState } from './xrayRules';
+import { initialPacketXrayState, reducePacketXray, type PacketXrayAction, type PacketXrayState } from './xrayState';
 
 export const packetXrayTool: StudioTool<PacketXrayState, PacketXrayAction> = {
   id: 'PACKET_XRAY',

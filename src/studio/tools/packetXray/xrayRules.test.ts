@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dataFlows } from './dataFlows';
-import { currentStep, initialPacketXrayState, reducePacketXray, type PacketXrayAction } from './xrayRules';
+import { currentStep, initialPacketXrayState, reducePacketXray, STATION_COUNT, type PacketXrayAction } from './xrayRules';
 
 const stationAfter = (start: number, ...actions: PacketXrayAction[]) =>
   currentStep(actions.reduce(reducePacketXray, { stepIndex: start })).stepNumber;
@@ -10,6 +10,7 @@ describe('packet X-ray', () => {
     expect(dataFlows).toHaveLength(1);
     const f = dataFlows[0];
     expect(f.id).toBe('flow-garage-spawn');
+    expect(STATION_COUNT).toBe(f.steps.length);
     expect(f.steps.map((s) => [s.stepNumber, s.zone, s.badgeColor])).toEqual([
       [1, 'NUI (JavaScript)', 'amber'],
       [2, 'CLIENT (client.lua)', 'emerald'],

@@ -18,32 +18,25 @@ export interface CopyButtonProps {
 
 export function CopyButton({ ctx, copyKey, text, children, showMark = false, className, title }: CopyButtonProps) {
   const marked = showMark && ctx.copiedKey === copyKey;
-  const failed = ctx.copyFailedKey === copyKey;
+  // A refused write is reported by the studio frame above the panel.
   return (
-    <span className="inline-flex items-center gap-2">
-      <button
-        type="button"
-        title={title}
-        data-copied={marked ? 'true' : undefined}
-        onClick={() => ctx.copyWithFeedback(copyKey, text)}
-        className={
-          className ??
-          'inline-flex items-center gap-1.5 rounded-lg bg-purple-600/25 px-2.5 py-1.5 text-xs font-bold text-purple-100 hover:bg-purple-600/40'
-        }
-      >
-        {marked ? (
-          <Check size={14} aria-label="Kopiert" className="text-emerald-300" />
-        ) : (
-          <Copy size={14} aria-hidden />
-        )}
-        {children}
-      </button>
-      {failed && (
-        <span role="status" className="text-[11px] font-semibold text-red-300">
-          Zwischenablage nicht verfügbar
-        </span>
+    <button
+      type="button"
+      title={title}
+      data-copied={marked ? 'true' : undefined}
+      onClick={() => ctx.copyWithFeedback(copyKey, text)}
+      className={
+        className ??
+        'inline-flex items-center gap-1.5 rounded-lg bg-purple-600/25 px-2.5 py-1.5 text-xs font-bold text-purple-100 hover:bg-purple-600/40'
+      }
+    >
+      {marked ? (
+        <Check size={14} aria-label="Kopiert" className="text-emerald-300" />
+      ) : (
+        <Copy size={14} aria-hidden />
       )}
-    </span>
+      {children}
+    </button>
   );
 }
 
@@ -93,7 +86,7 @@ export function Slider({ label, shown, value, min, max, step, onChange }: Slider
 export const cardClass = 'rounded-2xl border border-white/10 bg-white/[0.03] p-4 space-y-4';
 export const fieldClass =
   'w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white outline-none focus:border-purple-400';
-export const chipClass = 'rounded-full border px-2 py-0.5 text-[10px] font-bold uppercase tracking-wider';
+export const chipClass = 'rounded-full border px-2 py-0.5 text-[10px] font-bold tracking-wide';
 export const choiceClass = (on: boolean) =>
   `rounded-xl border px-3 py-2 text-left text-xs font-bold transition ${
     on ? 'border-purple-400 bg-purple-600/30 text-white' : 'border-white/10 bg-white/[0.03] text-gray-300 hover:bg-white/10'

@@ -1,18 +1,18 @@
 import { Trash2 } from 'lucide-react';
 import { makeId } from '../../../core/ids';
 import { soundEngine } from '../../../core/soundEngine';
-import { writeJson } from '../../../core/storage';
 import { CodeHighlighter } from '../../../player/CodeHighlighter';
+import { storeSnippets } from '../../studioStorage';
 import type { StudioToolPanelProps } from '../../toolTypes';
 import { cardClass, CopyButton, fieldClass } from '../shared/ToolUi';
-import { canSave, reduceSnippetVault, SNIPPET_VAULT_KEY, type SnippetVaultAction, type SnippetVaultState } from './vaultRules';
+import { canSave, reduceSnippetVault, type SnippetVaultAction, type SnippetVaultState } from './vaultRules';
 
 export function SnippetVaultPanel({ state, dispatch, ctx }: StudioToolPanelProps<SnippetVaultState, SnippetVaultAction>) {
   // The whole list is written after every change; a refusing store leaves the shown list as it is.
   const change = (action: SnippetVaultAction) => {
     const next = reduceSnippetVault(state, action);
     dispatch(action);
-    if (next.snippets !== state.snippets) writeJson(SNIPPET_VAULT_KEY, next.snippets);
+    if (next.snippets !== state.snippets) storeSnippets(next.snippets);
   };
   const save = () => {
     if (!canSave(state)) return;

@@ -1,8 +1,6 @@
 // The learner's own snippets, newest first. The list in memory is the truth; every
 // change hands the whole list back for storing.
 
-export const SNIPPET_VAULT_KEY = 'qz_snippet_vault_v1';
-
 export interface VaultSnippet {
   readonly id: string;
   readonly title: string;

@@ -6,7 +6,7 @@ import {
   DEFAULT_MIN_RANGE_LEVEL,
   DEFAULT_REQUIRED_COUNT,
   unlockedCertificateCount,
-} from './certificates';
+} from '../studio/certificates';
 
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 

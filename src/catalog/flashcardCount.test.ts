@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DECK_CARD_COUNT, isCardId } from '../curriculum/progressRules';
 import { FLASHCARD_COUNT } from './flashcardCount';
-import { flashcardDeck } from './flashcardDeck';
+import { flashcardDeck } from '../practice/flashcardDeck';
 
 describe('FLASHCARD_COUNT', () => {
   it('is the length of the deck', () => {

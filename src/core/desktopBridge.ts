@@ -75,3 +75,36 @@ export function isMacLayout(): boolean {
   const platform = typeof navigator === 'undefined' ? '' : navigator.platform ?? '';
   return /Mac|iPod|iPhone|iPad/.test(platform);
 }
+
+/** What the desktop host answered to an export: where the folder went, or why it did not. */
+export type BridgeExportResult = { readonly ok: true; readonly path: string } | { readonly ok: false; readonly error: string };
+
+export function canExportThroughBridge(): boolean {
+  return typeof bridgeProperty('exportResource') === 'function';
+}
+
+/**
+ * Hands a resource to the desktop host and waits for its answer. A rejected call, a
+ * throwing bridge and a malformed answer all come back as a failure with a reason;
+ * null only when there is no bridge export at all.
+ */
+export async function exportThroughBridge(payload: { resourceName: string; files: readonly unknown[] }): Promise<BridgeExportResult | null> {
+  const b = desktopBridge();
+  const op = bridgeProperty('exportResource');
+  if (typeof op !== 'function') return null;
+  let answer: unknown;
+  try {
+    answer = await op.call(b, payload);
+  } catch (err) {
+    const reason = err instanceof Error && err.message ? err.message : typeof err === 'string' && err ? err : 'Die Desktop-App hat den Export abgebrochen.';
+    return { ok: false, error: reason };
+  }
+  if (typeof answer !== 'object' || answer === null || typeof (answer as { ok?: unknown }).ok !== 'boolean') {
+    return { ok: false, error: 'Die Desktop-App hat keine gültige Antwort gegeben.' };
+  }
+  const { ok, path, error } = answer as { ok: boolean; path?: unknown; error?: unknown };
+  if (ok) {
+    return typeof path === 'string' && path !== '' ? { ok: true, path } : { ok: false, error: 'Die Desktop-App hat keinen Speicherort genannt.' };
+  }
+  return { ok: false, error: typeof error === 'string' && error !== '' ? error : 'Unbekannter Fehler.' };
+}

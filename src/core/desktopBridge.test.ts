@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bridgeProgress, callBridge, isDesktopShell, isMacLayout } from './desktopBridge';
+import { bridgeProgress, callBridge, canExportThroughBridge, exportThroughBridge, isDesktopShell, isMacLayout } from './desktopBridge';
 
 const win = window as unknown as { quarzelDesktop?: unknown };
 
@@ -18,7 +18,7 @@ function throwingGetters(): object {
     throw new Error('bridge gone');
   };
   return Object.defineProperties({}, Object.fromEntries(
-    ['isDesktop', 'platform', 'getProgress', 'saveProgress', 'minimize'].map((k) => [k, { get: boom }]),
+    ['isDesktop', 'platform', 'getProgress', 'saveProgress', 'minimize', 'exportResource'].map((k) => [k, { get: boom }]),
   ));
 }
 
@@ -33,6 +33,8 @@ describe('a bridge whose properties throw counts as no bridge', () => {
     expect(() => callBridge('saveProgress', {})).not.toThrow();
     expect(() => callBridge('minimize')).not.toThrow();
     await expect(bridgeProgress()).resolves.toBeNull();
+    expect(canExportThroughBridge()).toBe(false);
+    await expect(exportThroughBridge({ resourceName: 'x', files: [] })).resolves.toBeNull();
   });
 
   it('a window whose bridge property itself throws', async () => {

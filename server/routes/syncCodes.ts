@@ -1,0 +1,64 @@
+// The sync server's endpoints: /sync/save, /sync/load/<code> and /auth/sync.
+// They take no token: a code is the learner's own key for their own devices,
+// and the account sync proves itself by name and password.
+import type { Context, Hono } from 'hono';
+import { Refusal } from '../http';
+import { firstIssue } from '../schemas';
+import { verifyPassword } from '../security';
+import type { AcademyStore } from '../store';
+import { SYNC_CODE, SyncPayloadStore, accountSyncBody, joinPayloads, saveBody } from '../syncPayloads';
+import type { SignInLimits } from './account';
+
+const WRONG_CREDENTIALS = 'Benutzername/E-Mail oder Passwort ist falsch.';
+const TOO_MANY = 'Zu viele fehlgeschlagene Anmeldeversuche. Bitte warte ein paar Minuten.';
+const UNKNOWN_CODE = 'Unbekannter Sync-Code.';
+const BAD_CODE = 'Ungültiger Sync-Code.';
+
+export interface SyncRouteOptions {
+  store: AcademyStore;
+  now: () => Date;
+  limits: SignInLimits;
+  address: (c: Context) => string;
+  readJsonBody: (c: Context) => Promise<unknown>;
+}
+
+export function mountSyncRoutes(app: Hono, opts: SyncRouteOptions): void {
+  const payloads = new SyncPayloadStore(opts.store);
+
+  app.post('/api/sync/save', async (c) => {
+    const checked = saveBody.safeParse(await opts.readJsonBody(c));
+    if (!checked.success) throw new Refusal(400, firstIssue(checked.error));
+    payloads.saveCode(checked.data.code, checked.data.payload, opts.now().toISOString());
+    return c.json({ success: true });
+  });
+
+  app.get('/api/sync/load/:code', (c) => {
+    const code = c.req.param('code');
+    if (!SYNC_CODE.test(code)) throw new Refusal(400, BAD_CODE);
+    const payload = payloads.loadCode(code);
+    if (!payload) throw new Refusal(404, UNKNOWN_CODE);
+    return c.json({ success: true, payload });
+  });
+
+  app.post('/api/auth/sync', async (c) => {
+    const checked = accountSyncBody.safeParse(await opts.readJsonBody(c));
+    if (!checked.success) throw new Refusal(400, firstIssue(checked.error));
+    const { email, password, payload } = checked.data;
+    const now = opts.now();
+    const t = now.getTime();
+    const nameKey = email.trim().toLowerCase();
+    const address = opts.address(c);
+    if (opts.limits.perName.isBlocked(nameKey, t) || opts.limits.perAddress.isBlocked(address, t)) throw new Refusal(429, TOO_MANY);
+    const user = opts.store.userByIdentifier(email.trim());
+    const ok = user ? await verifyPassword(password, user.password_hash) : false;
+    if (!user || !ok) {
+      opts.limits.perName.fail(nameKey, t);
+      opts.limits.perAddress.fail(address, t);
+      throw new Refusal(401, WRONG_CREDENTIALS);
+    }
+    opts.limits.perName.clear(nameKey);
+    const joined = joinPayloads(payloads.accountPayload(user.id), payload, now);
+    payloads.saveAccountPayload(user.id, joined, now.toISOString());
+    return c.json({ success: true, payload: joined });
+  });
+}

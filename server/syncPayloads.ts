@@ -1,0 +1,118 @@
+// The sync server's part of the service: payloads stored under six-digit codes
+// and one payload per account for the account sync. Its own tables beside the
+// academy's, bounded in count so anonymous saves cannot fill the disk.
+import { z } from 'zod';
+import type { AcademyStore } from './store';
+
+/** At most this many codes are kept; the least recently saved go first. */
+export const MAX_SYNC_CODES = 5000;
+
+export const SYNC_CODE = /^Tobri-\d{6}$/;
+
+const level = z.int().min(1).max(480);
+const count = z.number().finite().min(0).max(1e9).transform(Math.floor);
+const list = <T extends z.ZodType>(item: T, max: number) => z.array(item).max(max);
+
+/** A progress payload as the sync centre builds it; unknown members are dropped. */
+export const syncPayloadSchema = z.object({
+  version: z.number().finite().optional(),
+  exportedAt: z.string().max(40).optional(),
+  completedLevels: list(level, 480),
+  weakLevels: list(level, 480).optional(),
+  masteredCardIds: list(z.string().regex(/^fc-\d{1,3}$/), 100).optional(),
+  totalXP: count.optional(),
+  certDeveloperName: z.string().max(80).optional(),
+  solvedAcIds: list(z.string().max(40), 20).optional(),
+  sprintHighScore: z.int().min(0).max(100_000).optional(),
+});
+
+export type SyncPayload = z.infer<typeof syncPayloadSchema>;
+
+export const saveBody = z.object({ code: z.string().regex(SYNC_CODE, 'Ungültiger Sync-Code.'), payload: syncPayloadSchema });
+
+export const accountSyncBody = z.object({
+  email: z.string().min(1, 'Bitte gib deinen Benutzernamen oder deine E-Mail ein.').max(254),
+  password: z.string().min(1, 'Bitte gib dein Passwort ein.').max(200),
+  payload: syncPayloadSchema,
+});
+
+const DEFAULT_NAME = 'FiveM Lead Developer';
+const union = <T>(a: readonly T[] = [], b: readonly T[] = []): T[] => [...new Set([...a, ...b])];
+
+/** Two payloads of one learner joined: lists as unions, the larger numbers, a real name over the placeholder. */
+export function joinPayloads(stored: SyncPayload | null, pushed: SyncPayload, now: Date): SyncPayload {
+  const s = stored ?? { completedLevels: [] };
+  const name = [pushed.certDeveloperName, s.certDeveloperName].find((n) => n && n.trim() !== '' && n !== DEFAULT_NAME);
+  return {
+    version: 5,
+    exportedAt: now.toISOString(),
+    completedLevels: union(s.completedLevels, pushed.completedLevels),
+    weakLevels: union(s.weakLevels, pushed.weakLevels),
+    masteredCardIds: union(s.masteredCardIds, pushed.masteredCardIds),
+    totalXP: Math.max(s.totalXP ?? 0, pushed.totalXP ?? 0),
+    certDeveloperName: name ?? pushed.certDeveloperName ?? s.certDeveloperName ?? DEFAULT_NAME,
+    solvedAcIds: union(s.solvedAcIds, pushed.solvedAcIds),
+    sprintHighScore: Math.max(s.sprintHighScore ?? 0, pushed.sprintHighScore ?? 0),
+  };
+}
+
+function readPayload(text: string | undefined): SyncPayload | null {
+  if (!text) return null;
+  try {
+    const checked = syncPayloadSchema.safeParse(JSON.parse(text));
+    return checked.success ? checked.data : null;
+  } catch {
+    return null;
+  }
+}
+
+export class SyncPayloadStore {
+  constructor(private readonly store: AcademyStore) {
+    store.db.exec(`
+CREATE TABLE IF NOT EXISTS sync_codes (
+  code TEXT PRIMARY KEY,
+  payload_json TEXT NOT NULL,
+  saved_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sync_codes_saved ON sync_codes(saved_at);
+CREATE TABLE IF NOT EXISTS account_sync (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  payload_json TEXT NOT NULL,
+  saved_at TEXT NOT NULL
+);`);
+  }
+
+  saveCode(code: string, payload: SyncPayload, now: string, limit = MAX_SYNC_CODES): void {
+    const db = this.store.db;
+    this.store.transaction(() => {
+      db.prepare(
+        'INSERT INTO sync_codes (code, payload_json, saved_at) VALUES (?, ?, ?) ON CONFLICT(code) DO UPDATE SET payload_json = excluded.payload_json, saved_at = excluded.saved_at',
+      ).run(code, JSON.stringify(payload), now);
+      db.prepare(
+        'DELETE FROM sync_codes WHERE code IN (SELECT code FROM sync_codes ORDER BY saved_at DESC, rowid DESC LIMIT -1 OFFSET ?)',
+      ).run(limit);
+    });
+  }
+
+  loadCode(code: string): SyncPayload | null {
+    const row = this.store.db.prepare('SELECT payload_json FROM sync_codes WHERE code = ?').get(code) as { payload_json: string } | undefined;
+    return readPayload(row?.payload_json);
+  }
+
+  codeCount(): number {
+    return (this.store.db.prepare('SELECT COUNT(*) AS n FROM sync_codes').get() as { n: number }).n;
+  }
+
+  accountPayload(userId: number): SyncPayload | null {
+    const row = this.store.db.prepare('SELECT payload_json FROM account_sync WHERE user_id = ?').get(userId) as { payload_json: string } | undefined;
+    return readPayload(row?.payload_json);
+  }
+
+  saveAccountPayload(userId: number, payload: SyncPayload, now: string): void {
+    this.store.db
+      .prepare(
+        'INSERT INTO account_sync (user_id, payload_json, saved_at) VALUES (?, ?, ?) ON CONFLICT(user_id) DO UPDATE SET payload_json = excluded.payload_json, saved_at = excluded.saved_at',
+      )
+      .run(userId, JSON.stringify(payload), now);
+  }
+}

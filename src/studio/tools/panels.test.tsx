@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderTool } from './shared/panelHarness';
+import { sqlBuilderTool } from './sqlBuilder/sqlBuilderTool';
+import { snippetVaultTool } from './snippetVault/snippetVaultTool';
+import { webhookStudioTool } from './webhookStudio/webhookStudioTool';
+import { serverCfgTool } from './serverCfg/serverCfgTool';
+import { SNIPPET_VAULT_KEY } from '../studioStorage';
+import { soundEngine } from '../../core/soundEngine';
+import { designerTool } from './designer/designerTool';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('panels', () => {
+  it('two columns added within one millisecond get their own ids: one delete removes one', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(8_000_000_000_000);
+    const user = userEvent.setup();
+    await renderTool(sqlBuilderTool);
+    for (let i = 0; i < 2; i++) {
+      await user.type(screen.getByPlaceholderText('Spaltenname (z.B. mileage)'), 'mileage');
+      await user.click(screen.getByRole('button', { name: '+ Spalte' }));
+    }
+    const list = screen.getByRole('list', { name: 'Spalten' });
+    expect(within(list).getAllByText('mileage')).toHaveLength(2);
+    await user.click(within(list).getAllByRole('button', { name: 'Spalte mileage löschen' })[0]);
+    expect(within(list).getAllByText('mileage')).toHaveLength(1);
+    expect(within(list).queryByRole('button', { name: 'Spalte plate löschen' })).toBeNull();
+  });
+
+  it('two snippets saved within one millisecond: one delete removes one, and the list is stored', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(9_000_000_000_000);
+    const user = userEvent.setup();
+    await renderTool(snippetVaultTool);
+    for (const t of ['A', 'A']) {
+      await user.type(screen.getByPlaceholderText('Titel (z.B. Meine ESX Notify Funktion)...'), t);
+      await user.type(screen.getByPlaceholderText('Füge hier deinen Lua, SQL, HTML, CSS oder JS Code ein...'), 'x');
+      await user.click(screen.getByRole('button', { name: 'Im Snippet-Tresor sichern' }));
+    }
+    const stored = JSON.parse(localStorage.getItem(SNIPPET_VAULT_KEY) ?? '[]') as { id: string }[];
+    expect(stored).toHaveLength(4);
+    expect(new Set(stored.map((s) => s.id)).size).toBe(4);
+    await user.click(screen.getAllByRole('button', { name: 'A löschen' })[0]);
+    expect(screen.getAllByRole('button', { name: 'A löschen' })).toHaveLength(1);
+    expect(JSON.parse(localStorage.getItem(SNIPPET_VAULT_KEY) ?? '[]')).toHaveLength(3);
+  });
+
+  it('a malformed stored vault never breaks the panel', async () => {
+    await renderTool(snippetVaultTool, { snippets: [null, 7, { title: 'Gut', code: 'print(1)' }, { title: {}, code: 'x' }] });
+    expect(screen.getAllByTestId('vault-snippet')).toHaveLength(1);
+    expect(screen.getByText('Gut')).toBeInTheDocument();
+  });
+
+  it('typed markup reaches the page as text', async () => {
+    await renderTool(webhookStudioTool);
+    fireEvent.change(screen.getByLabelText('Embed-Titelzeile:'), { target: { value: '<img src=x onerror=alert(1)>' } });
+    expect(document.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('webhook-preview')).toHaveTextContent('<img src=x onerror=alert(1)>');
+    expect(screen.getByTestId('code-highlighter')).toHaveTextContent('["title"] = "<img src=x onerror=alert(1)>",');
+  });
+
+  it('clearing the slots field shows 64 at once', async () => {
+    await renderTool(serverCfgTool);
+    const slots = screen.getByLabelText('Max. Spieler (Slots):');
+    fireEvent.change(slots, { target: { value: '' } });
+    expect(slots).toHaveValue(64);
+    expect(screen.getAllByTestId('code-highlighter')[0]).toHaveTextContent('sv_maxclients 64');
+  });
+
+  it('a blank snippet or column plays no sound; a save plays the success sound, a column the tap', async () => {
+    const success = vi.spyOn(soundEngine, 'playSuccess').mockImplementation(() => {});
+    const tap = vi.spyOn(soundEngine, 'playTap').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const vault = await renderTool(snippetVaultTool);
+    await user.type(screen.getByPlaceholderText('Titel (z.B. Meine ESX Notify Funktion)...'), 'T');
+    await user.click(screen.getByRole('button', { name: 'Im Snippet-Tresor sichern' }));
+    expect(success).not.toHaveBeenCalled();
+    expect(localStorage.getItem(SNIPPET_VAULT_KEY)).toBeNull();
+    await user.type(screen.getByPlaceholderText('Füge hier deinen Lua, SQL, HTML, CSS oder JS Code ein...'), 'x');
+    await user.click(screen.getByRole('button', { name: 'Im Snippet-Tresor sichern' }));
+    expect(success).toHaveBeenCalledWith(1);
+    vault.unmount();
+
+    await renderTool(sqlBuilderTool);
+    await user.click(screen.getByRole('button', { name: '+ Spalte' }));
+    expect(tap).not.toHaveBeenCalled();
+    await user.type(screen.getByPlaceholderText('Spaltenname (z.B. mileage)'), 'km');
+    await user.click(screen.getByRole('button', { name: '+ Spalte' }));
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it('moving a slider plays no sound', async () => {
+    const tap = vi.spyOn(soundEngine, 'playTap').mockImplementation(() => {});
+    await renderTool(designerTool);
+    fireEvent.change(screen.getByRole('slider', { name: 'Deckkraft (Alpha 0–255):' }), { target: { value: '99' } });
+    expect(screen.getAllByTestId('code-highlighter')[0]).toHaveTextContent('246, 99, true');
+    expect(tap).not.toHaveBeenCalled();
+  });
+
+  it('a store that refuses the write keeps the saved snippet on screen', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const user = userEvent.setup();
+    await renderTool(snippetVaultTool);
+    await user.type(screen.getByPlaceholderText('Titel (z.B. Meine ESX Notify Funktion)...'), 'Bleibt');
+    await user.type(screen.getByPlaceholderText('Füge hier deinen Lua, SQL, HTML, CSS oder JS Code ein...'), 'x');
+    await user.click(screen.getByRole('button', { name: 'Im Snippet-Tresor sichern' }));
+    expect(screen.getAllByTestId('vault-snippet')).toHaveLength(3);
+    expect(screen.getByText('Bleibt')).toBeInTheDocument();
+  });
+});
