@@ -145,3 +145,23 @@ test('the lobby names its mission without the level tables: their chunk waits fo
   await expect(card.getByRole('button', { name: 'Level 4 jetzt starten' })).toBeVisible();
   await expect(page.getByTestId('lobby-mission-loading')).toHaveCount(0);
 });
+
+test.describe('one dictionary before the first draw', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  for (const [stored, wanted] of [['fr', ['fr']], ['de', []]] as const) {
+    test(`a stored "${stored}" fetches ${wanted.length ? 'only its dictionary' : 'no dictionary'} and draws in it`, async ({ page }) => {
+      await presetStorage(page, { quarzel_lang: stored });
+      await mockApi(page);
+      const dictionaries: string[] = [];
+      page.on('request', (r) => {
+        const m = /\/assets\/(en|es|fr|pt|tr|it|pl|ru|nl)-[^/]*\.js$/.exec(new URL(r.url()).pathname);
+        if (m) dictionaries.push(m[1]);
+      });
+      await page.goto('./');
+      await expect(page.getByTestId('lobby-mission')).toBeVisible();
+      expect(dictionaries).toEqual([...wanted]);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    });
+  }
+});
