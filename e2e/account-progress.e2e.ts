@@ -1,4 +1,4 @@
-import { test, expect, presetStorage, stubAudio, storedJson } from './fixtures';
+import { test, expect, presetStorage, stored, stubAudio, storedJson } from './fixtures';
 import { importBackup, record } from './fixtures/shell';
 import { callService, registerLearner, sessionOf } from './fixtures/service';
 
@@ -20,7 +20,11 @@ test('signed in, the start merges the account’s copy and every save pushes to 
     token: learner.token,
     body: { user_id: learner.user.id, xp: 900, level: 1, progress_data: { completedLevels: [5], weakLevels: [], masteredCardIds: ['fc-3'], totalXP: 900 } },
   });
-  await presetStorage(page, { ...sessionOf(learner), quarzel_pro_v4: JSON.stringify(record({ completedLevels: [1, 2], totalXP: 100 })) });
+  await presetStorage(page, {
+    ...sessionOf(learner),
+    quarzel_pro_v4: JSON.stringify(record({ completedLevels: [1, 2], totalXP: 100 })),
+    qz_user_profile_name: 'Mein Name',
+  });
   await stubAudio(page);
   await page.goto('./');
   // The start-up pull merges the account's copy into storage.
@@ -38,4 +42,6 @@ test('signed in, the start merges the account’s copy and every save pushes to 
   const user = await storedJson<{ progress_data: unknown; xp: number }>(page, 'tb_auth_user');
   expect(user?.progress_data).toMatchObject(expected);
   expect(user?.xp).toBe(900);
+  // The name chosen on the profile card survives the syncs.
+  expect(await stored(page, 'qz_user_profile_name')).toBe('Mein Name');
 });

@@ -39,9 +39,13 @@ test('the learner asks by typing and by a quick question, copies the code and op
   await studioTool(page, /Resource-Generator/).click();
   await studioTool(page, /KI-Assistent & Chat/).click();
   await expect(bubbles(page)).toHaveCount(5);
+  // Back on the tab, the list shows its end.
+  const listBox = page.getByTestId('studio-chat-list');
+  await expect.poll(() => listBox.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(2);
 
   await page.getByRole('button', { name: 'Hilfe bei meiner aktuellen Aufgabe' }).click();
   await expect(bubbles(page)).toHaveCount(7);
+  await expect.poll(() => listBox.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(2);
   const action = bubbles(page).nth(6).getByRole('button').last();
   await action.click();
   await expect(page.getByText(/^Schritt 1\/\d$/)).toBeVisible();

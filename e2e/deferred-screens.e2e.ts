@@ -13,6 +13,10 @@ const builtScripts = () =>
     .map((f) => `/assets/${f}`)
     .sort();
 
+// The Lua and JavaScript parsers come only when a free-code answer is checked; the
+// offline worker still stores them with the release (checked above).
+const parserChunk = /^\/assets\/(?:acorn|dist|__vite-browser-external)-[\w-]+\.js$/;
+
 const inMain = (p: Page, heading: string) => p.getByRole('main').getByRole('heading', { name: heading });
 
 // From the lobby: a control and what it opens, each from its own chunk.
@@ -21,7 +25,7 @@ const screens: [string, (p: Page) => Locator, (p: Page) => Locator][] = [
   ['a level', (p) => p.getByTestId('lobby-mission').getByRole('button', { name: 'Level 1 jetzt starten' }), (p) => p.getByText(/^Schritt 1\/\d$/)],
   ['the assistant studio', (p) => p.getByRole('button', { name: 'KI-Assistent jetzt öffnen' }), (p) => inMain(p, '100% Offline KI Dev-Copilot für Fehler & Programmier-Fragen')],
   ['the certificates', (p) => p.getByTestId('lobby-card-certificates'), (p) => inMain(p, 'Offizielle Zertifikat-Bibliothek (24 Kapitel-Diplome + Grandmaster)')],
-  ['the code lab', (p) => p.getByTestId('lobby-card-sandbox'), (p) => inMain(p, 'Freies Code-Labor')],
+  ['the code lab', (p) => p.getByTestId('lobby-card-sandbox'), (p) => inMain(p, 'Freies Game-Code-Labor & Automatisches Code-Röntgen')],
   ['the flashcards', (p) => p.getByTestId('lobby-card-brain'), (p) => inMain(p, 'Gedächtnis-Booster & Eselsbrücken-Zentrale')],
   ['the daily quiz', (p) => p.getByRole('button', { name: /Tägliches Quiz/ }), (p) => p.getByRole('dialog', { name: 'Tägliches FiveM Quiz' })],
   ['the duel arena', (p) => p.getByTestId('lobby-card-duel'), (p) => p.getByRole('dialog', { name: 'Tobri PVP Arena' })],
@@ -95,7 +99,8 @@ test.describe('without a worker', () => {
     await stubAudio(page);
     await page.goto('./');
     await expect(page.getByTestId('lobby-mission')).toBeVisible();
-    await expect.poll(() => [...fetched].sort(), { timeout: 20_000 }).toEqual(builtScripts());
+    await expect.poll(() => [...fetched].sort(), { timeout: 20_000 }).toEqual(builtScripts().filter((p) => !parserChunk.test(p)));
+    expect([...fetched].some((p) => parserChunk.test(p))).toBe(false);
     // Nothing was opened meanwhile: the lobby is still the only screen.
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('lobby-mission')).toBeVisible();

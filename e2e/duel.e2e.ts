@@ -108,8 +108,13 @@ test('a match goes on while the modal is closed, and reopening shows its result'
   await answer(page, true);
   await dialog.getByRole('button', { name: 'Schließen' }).click();
   await expect(dialog).toHaveCount(0);
-  await page.clock.runFor(1800 + 4 * 11_800);
-  const elo = await stored(page, 'qz_pvp_elo');
+  // Time passes in steps, as in a browser that draws between the timers; four
+  // more rounds of 10 s and their feedback end the match with the modal closed.
+  let elo: string | null = null;
+  for (let passed = 0; elo === null && passed < 1800 + 4 * 11_800 + 5_000; passed += 250) {
+    await page.clock.runFor(250);
+    elo = await stored(page, 'qz_pvp_elo');
+  }
   expect(elo).not.toBeNull();
   await page.getByTitle('Multiplayer Duell').click();
   await expect(dialog.getByTestId('duel-result')).toBeVisible();

@@ -90,7 +90,24 @@ test('a certificate opens the certificate library, a handbook entry the handbook
   await handbook.getByRole('button').click();
   await expect(palette(page)).toHaveCount(0);
   await expect(sidebar(page).getByRole('button', { name: /Entwickler-Handbuch/ })).toHaveAttribute('aria-current', 'page');
-  await expect(page.getByRole('main')).toContainText('native-resmon-thread');
+  await expect(page.getByRole('main')).toContainText(/native-resmon-thread|CreateThread\(\) mit dynamischem Wait/);
+
+  // A second entry reaches the handbook that already stands there.
+  await search(page, 'statebags');
+  await group(page, 'Entwickler-Handbuch & Natives').getByRole('button').click();
+  await expect(page.getByRole('main')).toContainText(/server-statebags|StateBags & OneSync/);
+});
+
+test('a tool the shell already remembers comes back when the learner moved on inside the studio', async ({ page }) => {
+  await openShell(page);
+  await search(page, 'crash');
+  await group(page, 'Pro Studio Werkzeuge (Sofort öffnen)').getByRole('button', { name: /Crash-Doktor/ }).click();
+  await expect(studioTool(page, /F8 Crash-Doktor/)).toHaveAttribute('aria-current', 'page');
+  await studioTool(page, /Snippet-Tresor/).click();
+  await expect(studioTool(page, /Snippet-Tresor/)).toHaveAttribute('aria-current', 'page');
+  await search(page, 'crash');
+  await group(page, 'Pro Studio Werkzeuge (Sofort öffnen)').getByRole('button', { name: /Crash-Doktor/ }).click();
+  await expect(studioTool(page, /F8 Crash-Doktor/)).toHaveAttribute('aria-current', 'page');
 });
 
 test('the backdrop closes the palette, a click inside does not; the query starts empty at every opening', async ({ page }) => {

@@ -157,7 +157,7 @@ const controls: [string, (p: import('@playwright/test').Page) => import('@playwr
   ['the assistant banner', (p) => p.getByTestId('lobby-assistant').getByRole('heading'), (p) => inMain(p, '100% Offline KI Dev-Copilot für Fehler & Programmier-Fragen'), true],
   ['"KI-Assistent jetzt öffnen"', (p) => p.getByRole('button', { name: 'KI-Assistent jetzt öffnen' }), (p) => inMain(p, '100% Offline KI Dev-Copilot für Fehler & Programmier-Fragen'), true],
   ['the certificates card', (p) => p.getByTestId('lobby-card-certificates'), (p) => inMain(p, 'Offizielle Zertifikat-Bibliothek (24 Kapitel-Diplome + Grandmaster)'), true],
-  ['the code lab card', (p) => p.getByTestId('lobby-card-sandbox'), (p) => inMain(p, 'Freies Code-Labor'), true],
+  ['the code lab card', (p) => p.getByTestId('lobby-card-sandbox'), (p) => inMain(p, 'Freies Game-Code-Labor & Automatisches Code-Röntgen'), true],
   ['the duel card', (p) => p.getByTestId('lobby-card-duel'), (p) => p.getByRole('dialog', { name: 'Tobri PVP Arena' }), false],
   ['the flashcard card', (p) => p.getByTestId('lobby-card-brain'), (p) => inMain(p, 'Gedächtnis-Booster & Eselsbrücken-Zentrale'), true],
   ['the studio card', (p) => p.getByTestId('lobby-card-studio'), (p) => inMain(p, 'Resource-Generator'), true],

@@ -127,7 +127,7 @@ test.describe('offline start', () => {
     const workspaces: [RegExp, Locator][] = [
       [/Lern-Roadmap/, app.getByTestId('roadmap-section')],
       [/Pro Studio/, inMain()],
-      [/Freies Code-Labor/, inMain('Freies Code-Labor')],
+      [/Freies Code-Labor/, inMain('Freies Game-Code-Labor & Automatisches Code-Röntgen')],
       [/Zertifikat-Bibliothek/, inMain('Offizielle Zertifikat-Bibliothek (24 Kapitel-Diplome + Grandmaster)')],
       [/Entwickler-Handbuch/, inMain()],
       [/Eselsbrücken & Brain/, inMain('Gedächtnis-Booster & Eselsbrücken-Zentrale')],

@@ -56,10 +56,10 @@ test("the header's copilot button shows the assistant again after another tool",
 test("the milestone's question to Tobri shows the assistant when the studio remembers it already", async ({ page }) => {
   await openShell(page, { progress: { completedLevels: levelsBefore(20), totalXP: 1000 } });
   // The palette makes the assistant the studio's remembered tool; the learner then moves on.
-  await pickInPalette(page, 'Assistent', label('AI_COPILOT'));
+  await pickInPalette(page, 'Copilot', /KI Dev-Copilot/);
   await expect(shownStudioTool(page, label('AI_COPILOT'))).toBeVisible();
   await pickStudioTool(page, label('SQL_BUILDER'));
-  await pickInPalette(page, '20', /^Direktsprung zu Level #20\b/);
+  await pickInPalette(page, '20', /^Level 20: /);
   await playByTaps(page, buildLevel(20));
   const milestone = page.getByRole('dialog', { name: /^Sehr gut gemacht, / });
   await milestone.getByRole('button', { name: 'Frage zu diesem Kapitel an Tobri stellen' }).click();

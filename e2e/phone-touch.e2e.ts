@@ -54,14 +54,43 @@ test('the first answer of level 2 step 3 tapped at its right end chooses the ans
   for (const option of await page.locator('[data-option]').all()) expect((await box(option)).x + (await box(option)).width).toBeLessThanOrEqual(launcher.x);
 });
 
-test('no target in the level player, its bars, the launcher and the result card is under 40 px', async ({ page }) => {
-  const level = buildLevel(3);
-  await openLevelFromLobby(page, 3, { completedLevels: [1, 2] });
-  const main = page.locator('body');
-  expect(await smallTargets(main)).toEqual([]);
-  await playStepsByTaps(page, level);
-  await expect(page.getByText('LEVEL 3 GEMEISTERT!')).toBeVisible();
-  expect(await smallTargets(main)).toEqual([]);
+for (const n of [3, 6, 120]) test(`no target of level ${n}, its bars, the launcher and the result card is under 40 px`, async ({ page }) => {
+  const level = buildLevel(n);
+  await openLevelFromLobby(page, n, { completedLevels: levelsBefore(n) });
+  const body = page.locator('body');
+  const scroller = page.locator('main').first();
+  const small = new Set<string>();
+  const look = async (when: string) => {
+    const height = await scroller.evaluate((el) => el.scrollHeight);
+    for (let y = 0; y <= height; y += 300) {
+      await scroller.evaluate((el, top) => el.scrollTo(0, top), y);
+      for (const t of await smallTargets(body)) small.add(`${when}: ${t}`);
+    }
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+  };
+  const next = () => page.getByRole('button', { name: 'Weiter (Enter)', exact: true }).tap();
+  const checkIt = () => page.getByRole('button', { name: 'Überprüfen (Enter)', exact: true }).tap();
+  for (const [i, step] of level.steps.entries()) {
+    await expect(page.getByText(`Schritt ${i + 1}/${level.steps.length}`, { exact: true })).toBeVisible();
+    await look(`step ${i + 1}`);
+    if (step.type === 'TAP_FILL') for (const w of step.correctWords) await page.locator(`[data-word="${w.replace(/["\\]/g, '\\$&')}"]`).tap();
+    if (step.type === 'FIX_BUG' || step.type === 'CHOICE') {
+      await page.locator('[data-option]').filter({ has: page.getByText(step.options[step.correctOptionIndex ?? 0], { exact: true }) }).tap();
+    }
+    if (step.type === 'ARRANGE_LINES') {
+      for (const line of step.correctLineOrder) await page.getByRole('list', { name: 'Zeilen' }).getByRole('button', { name: line, exact: true }).tap();
+    }
+    if (step.type === 'FREE_CODE') await page.getByRole('textbox', { name: 'Code-Editor' }).fill(step.solutionCode);
+    if (step.type !== 'CONCEPT') await checkIt();
+    await expect(page.getByText(step.successExplanation, { exact: true })).toBeVisible();
+    await next();
+  }
+  await expect(page.getByText(`LEVEL ${n} GEMEISTERT!`)).toBeVisible();
+  await look('result card');
+  expect([...small]).toEqual([]);
+  // Level 120 closes a chapter: its milestone stands over the result card.
+  const milestone = page.getByRole('dialog', { name: /^Sehr gut gemacht, / });
+  if ((await milestone.count()) > 0) await milestone.getByRole('button', { name: 'Schließen' }).tap();
   await page.getByRole('button', { name: 'Zurück zur Level-Roadmap' }).click();
   await expect(page.getByTestId('roadmap-section')).toBeVisible();
   expect(await smallTargets(page.getByTestId('roadmap-chapters'))).toEqual([]);
@@ -117,22 +146,50 @@ test.describe('with the keyboard open', () => {
     await page.setViewportSize(KEYBOARD_OPEN);
     await jump.scrollIntoViewIfNeeded();
     expect(await fieldUncovered(page, jump)).toBeNull();
-    await expect(page.getByRole('navigation').filter({ has: page.getByText('Lobby') })).toBeHidden();
+    await expect(page.getByRole('navigation', { name: 'Schnellnavigation' })).toBeHidden();
+
+    await jump.blur();
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expect(page.getByRole('navigation', { name: 'Schnellnavigation' })).toBeVisible();
+    await page.goto('./');
+    await page.getByTestId('lobby-card-brain').tap();
+    const search = page.getByRole('searchbox');
+    await search.tap();
+    await page.setViewportSize(KEYBOARD_OPEN);
+    await search.scrollIntoViewIfNeeded();
+    expect(await fieldUncovered(page, search)).toBeNull();
   });
 
-  test('the mentor chat opens over the whole phone and keeps room for its messages', async ({ page }) => {
+  test('level 3 step 3: its code scrolls sideways with a lit edge', async ({ page }) => {
+    await openLevelFromLobby(page, 3, { completedLevels: [1, 2] });
+    await playStepsByTaps(page, buildLevel(3), 2);
+    const code = page.getByTestId('code-highlighter');
+    expect(await code.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    expect(await code.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('radial-gradient');
+  });
+
+  test('lines to order wrap only at blanks, never inside a word', async ({ page }) => {
+    await openLevelFromLobby(page, 6, { completedLevels: levelsBefore(6) });
+    await playStepsByTaps(page, buildLevel(6), 3);
+    const lines = page.getByRole('list', { name: 'Zeilen' }).getByRole('button');
+    expect(await lines.count()).toBeGreaterThan(1);
+    for (const line of await lines.all()) {
+      const style = await line.evaluate((el) => [getComputedStyle(el).wordBreak, getComputedStyle(el).overflowWrap, getComputedStyle(el).whiteSpace]);
+      expect(style).toEqual(['normal', 'normal', 'pre-wrap']);
+    }
+  });
+
+  test('typing in the mentor chat, the window takes the whole phone and keeps room for its messages', async ({ page }) => {
     await openAppAt(page, '2026-04-02T08:00:00Z');
     await page.getByRole('button', { name: 'Klicke auf Tobri für Tipps & Hilfe!' }).tap();
     const chat = page.getByRole('dialog', { name: 'Tobri Dev-Copilot' });
-    const whole = await box(chat);
-    expect(Math.round(whole.width)).toBe(360);
-    expect(Math.round(whole.height)).toBe(640);
     const field = chat.getByRole('textbox').first();
     await field.tap();
     await page.setViewportSize(KEYBOARD_OPEN);
+    const whole = await box(chat);
+    expect([Math.round(whole.x), Math.round(whole.y), Math.round(whole.width), Math.round(whole.height)]).toEqual([0, 0, 360, KEYBOARD_OPEN.height]);
     expect(await fieldUncovered(page, field)).toBeNull();
-    const log = chat.getByRole('log');
-    if ((await log.count()) > 0) expect((await box(log)).height).toBeGreaterThan(100);
+    expect((await box(chat.getByRole('list', { name: 'Nachrichten' }))).height).toBeGreaterThan(90);
     expect(await smallTargets(chat.locator('header'))).toEqual([]);
   });
 });

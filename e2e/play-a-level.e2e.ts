@@ -256,7 +256,7 @@ for (const demo of consoleDemos) {
   });
 }
 
-test('the simulator modal picks the level’s module and the tapped line, wrapping past the file’s end', async ({ page }) => {
+test('the simulator modal picks the level’s module and the tapped line', async ({ page }) => {
   await openLevelFromLobby(page, 10, { completedLevels: levelsBefore(10) });
   const simButton = page.getByTitle('FiveM Live Simulator (GTA Radar, Garage, NUI & DB)');
   const modal = page.getByRole('dialog', { name: 'FiveM Live Visual Simulator' });
@@ -266,7 +266,7 @@ test('the simulator modal picks the level’s module and the tapped line, wrappi
   await line(1).click();
   await simButton.click();
   await expect(modal.getByText('Interaktive Vorschau: GTA World Radar, Garagen-Simulator, NUI HUD Designer & SQL Viewer')).toBeVisible();
-  await expect(modal.getByText('Live-Effekt: Fahrzeuge aus der Datenbank')).toBeVisible();
+  await expect(modal.getByText('Live-Effekt: Besitzer ermittelt')).toBeVisible();
   await expect(modal.getByText('Z.2', { exact: true })).toBeVisible();
   // The backdrop and Escape leave it open.
   await page.keyboard.press('Escape');
@@ -274,11 +274,11 @@ test('the simulator modal picks the level’s module and the tapped line, wrappi
   await expect(modal).toBeVisible();
   await close();
 
-  // The module file has three lines: the fourth visual line shows its first.
+  // The module's first file has six lines: the fourth visual line shows its fourth.
   await line(3).click();
   await simButton.click();
-  await expect(modal.getByText('Z.1', { exact: true })).toBeVisible();
-  await expect(modal.getByText('Live-Effekt: Anfrage vom Client')).toBeVisible();
+  await expect(modal.getByText('Z.4', { exact: true })).toBeVisible();
+  await expect(modal.getByText('Live-Effekt: Ausparken angefragt')).toBeVisible();
   await close();
 
   await line(2).click();

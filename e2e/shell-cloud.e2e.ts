@@ -1,4 +1,5 @@
-import { test, expect, bridgeCalls, stored, storedJson, stubDesktopBridge, type ApiRequestRecord } from './fixtures';
+import { test, expect, bridgeCalls, presetStorage, stored, storedJson, stubAudio, stubDesktopBridge, type ApiRequestRecord } from './fixtures';
+import { callService, registerLearner, sessionOf } from './fixtures/service';
 import { appHeader, openShell, record, sessionEntries, signedInUser } from './fixtures/shell';
 
 test.use({ viewport: { width: 1280, height: 820 } });
@@ -6,26 +7,34 @@ test.use({ viewport: { width: 1280, height: 820 } });
 const isNotifications = (r: ApiRequestRecord) => r.path.endsWith('/notifications.php') && r.query.action === 'get_all';
 const isPush = (r: ApiRequestRecord) => r.path.endsWith('/sync.php') && r.query.action === 'progress';
 
-test('signed in, the unread badge follows the poll every 5000 ms and goes to 0 on sign-out', async ({ page }) => {
+test('signed in, the unread badge follows the service every 5000 ms and goes to 0 on sign-out', async ({ page, request }) => {
+  const mara = await registerLearner(request, 'Mara');
+  const askBy = async (n: number) => {
+    for (let i = 0; i < n; i++) {
+      const other = await registerLearner(request, 'Frage');
+      await callService(request, 'friends.php?action=add', { token: other.token, body: { user_id: other.user.id, friend_code: mara.user.friend_code } });
+    }
+  };
+  await askBy(2);
   await page.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
-  let count = 2;
-  const requests = await openShell(page, {
-    storage: sessionEntries(),
-    api: (req) => {
-      if (isNotifications(req)) return { json: { success: true, unread_count: count, friend_requests: [], challenges: [] } };
-      return { json: { success: false } };
-    },
+  const polls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/notifications.php?action=get_all')) polls.push(r.url());
   });
+  await presetStorage(page, sessionOf(mara));
+  await stubAudio(page);
+  await page.goto('./');
+  await page.locator('#initial-splash').waitFor({ state: 'detached' });
   const infoBox = appHeader(page).getByRole('button', { name: 'Info-Box: Freundesanfragen & 1vs1 Duelle' });
   await expect(infoBox).toContainText('2');
-  expect(requests.filter(isNotifications)[0].query.user_id).toBe('42');
-  await expect(appHeader(page).getByRole('button', { name: 'Konto: Mara (TB-2048)' })).toBeVisible();
+  expect(polls[0]).toContain(`user_id=${mara.user.id}`);
+  await expect(appHeader(page).getByRole('button', { name: `Konto: ${mara.user.username} (${mara.user.friend_code})` })).toBeVisible();
 
-  count = 5;
-  const before = requests.filter(isNotifications).length;
+  await askBy(3);
+  const before = polls.length;
   await page.clock.runFor(5000);
   await expect(infoBox).toContainText('5');
-  expect(requests.filter(isNotifications).length).toBe(before + 1);
+  expect(polls.length).toBe(before + 1);
 
   // Sign out through the account card.
   await appHeader(page).getByRole('button', { name: 'Freunde & Community Chat öffnen' }).click();
@@ -37,9 +46,9 @@ test('signed in, the unread badge follows the poll every 5000 ms and goes to 0 o
   expect(await stored(page, 'tb_auth_token')).toBeNull();
   expect(await stored(page, 'tb_auth_user')).toBeNull();
 
-  const afterSignOut = requests.filter(isNotifications).length;
+  const afterSignOut = polls.length;
   await page.clock.runFor(20000);
-  expect(requests.filter(isNotifications).length).toBe(afterSignOut);
+  expect(polls.length).toBe(afterSignOut);
   await expect(infoBox).not.toContainText(/\d/);
   await expect(appHeader(page).getByRole('button', { name: 'Anmelden oder Account erstellen' })).toBeVisible();
 });

@@ -126,8 +126,8 @@ test.describe('screen lifetimes', () => {
     await side.getByRole('button', { name: /Freies Code-Labor/ }).click();
     await editor.fill('print("bleibt")');
     await side.getByRole('button', { name: /Entwickler-Handbuch/ }).click();
-    await expect(page.getByRole('heading', { name: 'Entwickler-Handbuch' })).toBeVisible();
-    await expect(editor).toHaveValue('print("bleibt")');
+    await expect(page.getByRole('heading', { name: 'Senior Developer Handbuch & FiveM Architektur-Enzyklopädie' })).toBeVisible();
+    await expect(editor).toHaveCount(0);
     await side.getByRole('button', { name: /Freies Code-Labor/ }).click();
     await expect(editor).toHaveValue('print("bleibt")');
 

@@ -32,7 +32,7 @@ test.describe('wide screens', () => {
     await expect(side.getByRole('button', { name: /Tobri KI-Assistent/ })).toHaveAttribute('aria-current', 'page');
 
     await side.getByRole('button', { name: /Freies Code-Labor/ }).click();
-    await expect(page.getByRole('heading', { name: 'Freies Code-Labor' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Freies Game-Code-Labor & Automatisches Code-Röntgen' })).toBeVisible();
     await side.getByRole('button', { name: /Lern-Roadmap/ }).click();
     await expect(side.getByRole('button', { name: /Lern-Roadmap/ })).toHaveAttribute('aria-current', 'page');
 

@@ -52,7 +52,22 @@ export class AttemptLimiter {
   constructor(
     private readonly limit: number,
     private readonly windowMs: number,
+    /** Keys kept at most, so a flood of made-up names cannot fill the memory. */
+    private readonly maxKeys = 10_000,
   ) {}
+
+  get size(): number {
+    return this.failures.size;
+  }
+
+  private sweep(now: number): void {
+    for (const key of [...this.failures.keys()]) this.recent(key, now);
+    // Still full: the keys failed longest ago go first (a Map keeps insertion order).
+    for (const key of this.failures.keys()) {
+      if (this.failures.size < this.maxKeys) break;
+      this.failures.delete(key);
+    }
+  }
 
   private recent(key: string, now: number): number[] {
     const kept = (this.failures.get(key) ?? []).filter((t) => now - t < this.windowMs);
@@ -66,7 +81,10 @@ export class AttemptLimiter {
   }
 
   fail(key: string, now: number): void {
-    this.failures.set(key, [...this.recent(key, now), now]);
+    const kept = [...this.recent(key, now), now];
+    this.failures.delete(key);
+    if (this.failures.size >= this.maxKeys) this.sweep(now);
+    this.failures.set(key, kept);
   }
 
   clear(key: string): void {

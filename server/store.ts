@@ -172,6 +172,8 @@ export class AcademyStore {
   }
 
   createSession(tokenHash: string, userId: number, now: string, expiresAt: string): void {
+    // Sessions that ran out go when new ones come, so the table does not only grow.
+    this.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
     this.db
       .prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
       .run(tokenHash, userId, now, expiresAt);

@@ -211,17 +211,16 @@ export function MentorChat({
     setTimeout(() => setJokeCopied(false), JOKE_COPY_MS);
   };
 
-  // On phones the docked window covers the whole screen: beside a keyboard a
-  // smaller box would leave its message list only a sliver.
   const docked =
-    'fixed z-[45] inset-0 h-dvh w-full rounded-none sm:inset-auto sm:right-[100px] sm:bottom-[calc(4.5rem+env(safe-area-inset-bottom))] ' +
-    'sm:h-[490px] sm:max-h-[calc(100dvh-5.5rem-env(safe-area-inset-top))] sm:w-[min(410px,calc(100vw-115px))] sm:rounded-2xl md:bottom-4';
+    'fixed z-[45] right-2 bottom-[calc(4.5rem+env(safe-area-inset-bottom))] h-[470px] w-[calc(100vw-16px)] rounded-2xl ' +
+    'max-h-[calc(100dvh-5.5rem-env(safe-area-inset-top))] sm:right-[100px] sm:h-[490px] sm:w-[min(410px,calc(100vw-115px))] md:bottom-4';
   const full = 'relative h-[85vh] max-h-[720px] w-full max-w-[48rem] rounded-2xl';
 
   const windowBox = (
     <section
       role="dialog"
       aria-label="Tobri Dev-Copilot"
+      data-mentor-docked={isFullScreen ? undefined : ''}
       className={`${isFullScreen ? full : docked} flex select-text flex-col overflow-hidden border border-white/10 bg-[#0b0b13] text-white shadow-2xl shadow-purple-950/50`}
     >
       <header className="flex items-center gap-2 border-b border-white/10 bg-gradient-to-r from-purple-600/20 via-transparent to-cyan-500/10 px-3 py-2.5">

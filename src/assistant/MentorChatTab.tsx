@@ -33,7 +33,7 @@ export function MentorChatTab({ messages, tips, copiedMessageId, inputText, list
       </ul>
 
       <div className="border-t border-white/10 bg-black/20 px-3 pt-2">
-        <div className="flex items-center gap-2 overflow-x-auto pb-2 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden">
+        <div data-keyboard-folds="" className="flex items-center gap-2 overflow-x-auto pb-2 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden">
           <span className="shrink-0 text-[10px] font-black uppercase tracking-widest text-gray-500">Tipps:</span>
           {tips
             ? tips.map((tip) => (

@@ -5,6 +5,7 @@ import { Copy, LogIn, UserPlus, X } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { copyToClipboard } from '../core/clipboard';
 import { groupDigits } from '../core/time';
+import { ModalFrame } from '../core/ui/ModalFrame';
 import { cloudApiClient } from './apiClient';
 import type { CloudUser } from './types';
 
@@ -126,13 +127,12 @@ export function CloudAccountModal({ isOpen, onClose, currentUser, onUserChanged,
 
   if (!isOpen) return null;
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center overflow-y-auto bg-black/75 p-4 backdrop-blur-sm">
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="Tobri Cloud Account"
-        className="my-auto w-full max-w-md rounded-2xl border border-white/10 bg-[#0d0d14] p-5 shadow-2xl sm:p-6"
-      >
+    <ModalFrame
+      layer="card"
+      label="Tobri Cloud Account"
+      backdrop="flex items-center justify-center overflow-y-auto bg-black/75 p-4 backdrop-blur-sm"
+      className="my-auto w-full max-w-md rounded-2xl border border-white/10 bg-[#0d0d14] p-5 shadow-2xl sm:p-6"
+    >
         <div className="flex items-start justify-between gap-3">
           <div className="min-w-0">
             <h2 id="cloud-account-title" className="flex flex-wrap items-center gap-2 text-lg font-black">
@@ -379,7 +379,6 @@ export function CloudAccountModal({ isOpen, onClose, currentUser, onUserChanged,
             )}
           </div>
         )}
-      </div>
-    </div>
+    </ModalFrame>
   );
 }

@@ -5,6 +5,7 @@ import { Check, Copy, MessageCircle, Plus, Send, Swords, Users, X } from 'lucide
 import { soundEngine } from '../core/soundEngine';
 import { copyToClipboard } from '../core/clipboard';
 import { groupDigits } from '../core/time';
+import { ModalFrame } from '../core/ui/ModalFrame';
 import { cloudApiClient } from './apiClient';
 import { hasId } from './cloudRecords';
 import { ChatMessageBubble, CreateGroupDialog, ProgressCompareDialog } from './hub/HubDialogs';
@@ -299,7 +300,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
       role="tab"
       aria-selected={tab === id}
       onClick={() => selectTab(id)}
-      className={`min-w-0 truncate rounded-lg px-3 py-2 text-xs font-bold sm:text-sm ${tab === id ? 'bg-purple-600 text-white' : 'text-white/60 hover:bg-white/5'}`}
+      className={`min-w-0 break-words rounded-lg px-2 py-2 text-xs font-bold leading-tight sm:px-3 sm:text-sm ${tab === id ? 'bg-purple-600 text-white' : 'text-white/60 hover:bg-white/5'}`}
     >
       {label}
     </button>
@@ -312,15 +313,14 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
   );
 
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/75 p-2 backdrop-blur-sm sm:p-4">
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="Freunde & Community Hub"
-        className="relative flex max-h-full w-full max-w-4xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d14] shadow-2xl"
-      >
-        <div className="flex flex-wrap items-start gap-3 border-b border-white/5 p-4 sm:p-5">
-          <div className="min-w-0 flex-1">
+    <ModalFrame
+      layer="card"
+      label="Freunde & Community Hub"
+      backdrop="flex items-center justify-center bg-black/75 p-2 backdrop-blur-sm sm:p-4"
+      className="relative flex max-h-full w-full max-w-4xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d14] shadow-2xl"
+    >
+        <div className="relative flex flex-wrap items-start gap-3 border-b border-white/5 p-4 pr-12 sm:p-5 sm:pr-14">
+          <div className="min-w-0 flex-1 basis-64">
             <h2 className="flex flex-wrap items-center gap-2 text-lg font-black">
               <Users size={18} aria-hidden /> Freunde & Community Hub
               <span className="rounded-md bg-emerald-500/15 px-1.5 py-0.5 text-[10px] font-bold text-emerald-300">ONLINE COMMUNITY</span>
@@ -345,7 +345,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
               Anmelden / Account erstellen
             </button>
           )}
-          <button type="button" aria-label="Schließen" onClick={onClose} className="rounded-lg p-1.5 text-white/50 hover:bg-white/10">
+          <button type="button" aria-label="Schließen" onClick={onClose} className="absolute right-3 top-3 rounded-lg p-1.5 text-white/50 hover:bg-white/10 sm:right-4 sm:top-4">
             <X size={18} aria-hidden />
           </button>
         </div>
@@ -670,7 +670,6 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
             }}
           />
         )}
-      </div>
-    </div>
+    </ModalFrame>
   );
 }

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Bell, Loader2, Swords, UserPlus, X } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
+import { ModalFrame } from '../core/ui/ModalFrame';
 import { cloudApiClient } from './apiClient';
 import { hasId } from './cloudRecords';
 import type { CloudUser, FriendRequest, GameChallenge } from './types';
@@ -168,8 +169,12 @@ export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChan
   );
 
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/75 p-3 backdrop-blur-sm">
-      <div role="dialog" aria-modal="true" aria-label="Info-Box & Anfragen" className="flex max-h-full w-full max-w-lg flex-col rounded-2xl border border-white/10 bg-[#0d0d14] shadow-2xl">
+    <ModalFrame
+      layer="card"
+      label="Info-Box & Anfragen"
+      backdrop="flex items-center justify-center bg-black/75 p-3 backdrop-blur-sm"
+      className="flex max-h-full w-full max-w-lg flex-col rounded-2xl border border-white/10 bg-[#0d0d14] shadow-2xl"
+    >
         <div className="flex items-start gap-3 border-b border-white/5 p-4">
           <Bell size={20} aria-hidden className="mt-1 text-amber-300" />
           <div className="min-w-0 flex-1">
@@ -292,7 +297,6 @@ export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChan
             </ul>
           )}
         </div>
-      </div>
-    </div>
+    </ModalFrame>
   );
 }

@@ -1,64 +1,125 @@
-// Stand-in until the code lab lands: one screen for the handbook and the
-// sandbox, with an editor whose text lives as long as the screen.
+// The code lab: one screen for the developer handbook (GLOSSARY) and the free
+// code lab (SANDBOX). Both bodies keep their state while the mode switches.
 import { useState } from 'react';
-import { BookOpen, Code2, X } from 'lucide-react';
+import { BookOpen, FlaskConical } from 'lucide-react';
+import { copyToClipboard } from '../core/clipboard';
 import type { RequestToken } from '../core/requestToken';
+import { soundEngine } from '../core/soundEngine';
+import { handbookEntries, type HandbookEntry } from './codeLab/handbookEntries';
+import { HandbookView } from './codeLab/HandbookView';
+import { INITIAL_CONSOLE, initialLabTexts, labTemplates, templateLoadedLine } from './codeLab/labTemplates';
+import { SandboxView, type LabState } from './codeLab/SandboxView';
+import { runLabSimulation } from './codeLab/simulatedRun';
+import { useTimedMark } from './useTimedMark';
 
 export type CodeLabMode = 'GLOSSARY' | 'SANDBOX';
 
 export interface CodeLabScreenProps {
   mode: CodeLabMode;
   embedded?: boolean;
+  /** Read when the screen is created only. */
   initialEntryId?: string;
-  /** The shell's latest request to show a handbook entry; a new seq shows it again. */
+  /** An entry asked for through the shell while the screen shows: every new `seq` selects it. */
   entryRequest?: RequestToken<string>;
   onClose: () => void;
 }
 
-const STARTER = 'RegisterCommand("hallo", function(source)\n  print("Hallo aus dem Code-Labor!")\nend, false)';
+export const COPY_MARK_MS = 1600;
 
-export function CodeLabScreen({ mode, embedded = false, initialEntryId, entryRequest, onClose }: CodeLabScreenProps) {
-  const [entryId, setEntryId] = useState<string | undefined>(entryRequest?.value ?? initialEntryId);
-  const [seen, setSeen] = useState(entryRequest);
-  if (entryRequest && (seen?.seq !== entryRequest.seq || seen.value !== entryRequest.value)) {
-    setSeen(entryRequest);
-    setEntryId(entryRequest.value);
+const headers = {
+  GLOSSARY: {
+    title: 'Senior Developer Handbuch & FiveM Architektur-Enzyklopädie',
+    chip: '50+ Deep-Dives',
+    subtitle: 'Jr. Dev Anti-Pattern vs. Sr. Architect Best-Practice, 0.00ms Profiling & CVSS Exploit-Sicherheitsanalysen',
+  },
+  SANDBOX: {
+    title: 'Freies Game-Code-Labor & Automatisches Code-Röntgen',
+    chip: 'Zeile-für-Zeile Röntgen',
+    subtitle: 'Schreibe eigenen Code oder wähle Senior-Vorlagen – jede Zeile wird in Echtzeit live analysiert!',
+  },
+} as const;
+
+const initialLab: LabState = { tab: 'LUA', view: 'EDITOR', texts: initialLabTexts, console: INITIAL_CONSOLE };
+
+// onClose is part of the screen's contract; no control calls it while embedded.
+export function CodeLabScreen({ mode, embedded = false, initialEntryId, entryRequest }: CodeLabScreenProps) {
+  const [query, setQuery] = useState('');
+  const [category, setCategory] = useState('ALLE');
+  const [selectedId, setSelectedId] = useState(() => (initialEntryId ? initialEntryId : handbookEntries[0].id));
+  const [copiedId, markCopied] = useTimedMark<string>(COPY_MARK_MS);
+  const [lab, setLab] = useState<LabState>(initialLab);
+
+  // A request counts by its seq, also for the id asked for last; the token the
+  // screen was created with is already in initialEntryId.
+  const [seenRequest, setSeenRequest] = useState(entryRequest);
+  if (entryRequest && (entryRequest.seq !== seenRequest?.seq || entryRequest.value !== seenRequest?.value)) {
+    setSeenRequest(entryRequest);
+    setSelectedId(entryRequest.value);
+    setCategory('ALLE');
+    setQuery('');
   }
-  const [code, setCode] = useState(STARTER);
-  const glossary = mode === 'GLOSSARY';
-  const frame = embedded ? 'h-full' : 'fixed inset-0 z-40 bg-[#07070b]/95 backdrop-blur';
+
+  const copy = (entry: HandbookEntry) => {
+    soundEngine.playTap();
+    // The label confirms only a copy that landed.
+    void copyToClipboard(entry.codeExample).then((ok) => {
+      if (ok) markCopied(entry.id);
+    });
+  };
+
+  const loadTemplate = (id: string) => {
+    const template = labTemplates.find((t) => t.id === id);
+    if (!template) return;
+    soundEngine.playSuccess(1);
+    setLab((l) => ({
+      ...l,
+      tab: template.language,
+      texts: { ...l.texts, [template.language]: template.code },
+      console: templateLoadedLine(template),
+    }));
+  };
+
+  const run = () => {
+    soundEngine.playSuccess(1);
+    setLab((l) => ({ ...l, console: runLabSimulation(l.tab, l.texts[l.tab]) }));
+  };
+
+  const head = headers[mode];
+  const Icon = mode === 'GLOSSARY' ? BookOpen : FlaskConical;
+  const frame = embedded ? 'min-h-full' : 'fixed inset-0 z-40 overflow-auto bg-[#07070b]/95 backdrop-blur';
   return (
-    <section aria-label={glossary ? 'Entwickler-Handbuch' : 'Freies Code-Labor'} className={`${frame} overflow-auto p-4 md:p-6`}>
-      <div className="rounded-2xl border border-white/10 bg-white/[0.03] p-5">
-        <div className="flex items-start justify-between gap-3">
-          <h2 className="flex items-center gap-2 text-xl font-black">
-            {glossary ? <BookOpen size={20} aria-hidden /> : <Code2 size={20} aria-hidden />}
-            {glossary ? 'Entwickler-Handbuch' : 'Freies Code-Labor'}
-          </h2>
-          {!embedded && (
-            <button type="button" title="Schließen" onClick={onClose} className="rounded-xl p-2 text-gray-400 hover:bg-white/10">
-              <X size={18} aria-hidden />
-            </button>
-          )}
+    <section aria-label={mode === 'GLOSSARY' ? 'Entwickler-Handbuch' : 'Freies Code-Labor'} className={`${frame} p-4 md:p-6`}>
+      <header className="mb-4 flex items-start gap-3">
+        <Icon className="mt-1 h-7 w-7 shrink-0 text-purple-300" aria-hidden />
+        <div className="min-w-0">
+          <div className="flex flex-wrap items-center gap-2">
+            <h2 className="text-xl font-black text-white md:text-2xl">{head.title}</h2>
+            <span className="rounded-full border border-purple-400/40 bg-purple-500/15 px-2 py-0.5 text-[11px] font-bold text-purple-200">{head.chip}</span>
+          </div>
+          <p className="mt-1 text-sm text-slate-400">{head.subtitle}</p>
         </div>
-        {glossary ? (
-          <p className="mt-3 text-sm text-gray-300">
-            {entryId ? `Handbuch-Eintrag: ${entryId}` : 'Das Handbuch öffnet mit seinem ersten Eintrag.'}
-          </p>
-        ) : (
-          <p className="mt-3 text-sm text-gray-300">Schreibe Lua-Code; der simulierte Lauf wird gerade ausgebaut.</p>
-        )}
-        <label className="mt-4 block text-xs font-bold text-gray-400">
-          Editor
-          <textarea
-            value={code}
-            onChange={(e) => setCode(e.target.value)}
-            rows={8}
-            spellCheck={false}
-            className="mt-1 w-full rounded-xl border border-white/10 bg-black/50 p-3 font-mono text-sm text-gray-100"
-          />
-        </label>
-      </div>
+      </header>
+      {mode === 'GLOSSARY' ? (
+        <HandbookView
+          query={query}
+          category={category}
+          selectedId={selectedId}
+          copiedId={copiedId}
+          onQuery={setQuery}
+          onCategory={setCategory}
+          onSelect={setSelectedId}
+          onCopy={copy}
+        />
+      ) : (
+        <SandboxView
+          lab={lab}
+          onTab={(tab) => setLab((l) => ({ ...l, tab }))}
+          onView={(view) => setLab((l) => ({ ...l, view }))}
+          onEdit={(text) => setLab((l) => ({ ...l, texts: { ...l.texts, [l.tab]: text } }))}
+          onLoadTemplate={loadTemplate}
+          onRun={run}
+        />
+      )}
     </section>
   );
 }

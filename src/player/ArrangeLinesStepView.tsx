@@ -23,7 +23,7 @@ export function ArrangeLinesStepView({ arrangedLines, displayLinePool, answerSta
                 <button
                   type="button"
                   onClick={() => onToggleLine(line)}
-                  className="flex w-full items-start gap-2 rounded-xl bg-purple-500/10 px-3 py-2 text-left font-mono text-[13px] text-slate-100"
+                  className="flex min-h-10 w-full items-start gap-2 rounded-xl bg-purple-500/10 px-3 py-2 text-left font-mono text-[13px] text-slate-100"
                 >
                   <span className="shrink-0 font-bold text-purple-300">{i + 1}.</span>
                   <span className="min-w-0 whitespace-pre-wrap break-normal">{line}</span>
@@ -40,7 +40,7 @@ export function ArrangeLinesStepView({ arrangedLines, displayLinePool, answerSta
               type="button"
               disabled={arrangedLines.includes(line) || answerStatus === 'CORRECT'}
               onClick={() => onToggleLine(line)}
-              className="w-full overflow-x-auto whitespace-pre-wrap break-normal rounded-xl border border-white/10 bg-white/[0.03] px-3 py-2 text-left font-mono text-[13px] text-slate-100 transition hover:border-cyan-400/50 disabled:cursor-not-allowed disabled:opacity-35"
+              className="min-h-10 w-full overflow-x-auto whitespace-pre-wrap break-normal rounded-xl border border-white/10 bg-white/[0.03] px-3 py-2 text-left font-mono text-[13px] text-slate-100 transition hover:border-cyan-400/50 disabled:cursor-not-allowed disabled:opacity-35"
             >
               {line}
             </button>

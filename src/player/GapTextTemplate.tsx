@@ -28,7 +28,7 @@ export function GapTextTemplate({ template, filledSlots, answerStatus, onClearSl
             type="button"
             data-gap={piece.gap}
             onClick={() => onClearSlot(piece.gap - 1)}
-            className={`mx-0.5 inline-block min-w-16 rounded-lg border px-2 py-0 align-middle font-bold ${tone}`}
+            className={`mx-0.5 inline-block min-h-10 min-w-16 rounded-lg border px-2 py-0 align-middle font-bold sm:min-h-0 ${tone}`}
           >
             {word ?? `Lücke ${piece.gap}`}
           </button>

@@ -342,7 +342,8 @@ describe('LevelPlayer under other modals', () => {
     render(<Shell level={testLevel(1, [conceptStep, choiceStep])} calls={newCalls()} />);
     await user.click(screen.getByTitle('FiveM Live Simulator (GTA Radar, Garage, NUI & DB)'));
     const modal = screen.getByRole('dialog', { name: 'FiveM Live Visual Simulator' });
-    expect(within(modal).getByText('Z.1')).toBeInTheDocument();
+    // The panel and its catalogue arrive as their own chunk.
+    expect(await within(modal).findByText('Z.1')).toBeInTheDocument();
     await user.click(visualLine(1));
     expect(within(modal).getByText('Z.2')).toBeInTheDocument();
     press('Enter');

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { soundEngine } from '../core/soundEngine';
+import { scrollToTopOf } from '../core/scrollToTop';
 import { useSoundState } from '../core/useSoundState';
 import { percent } from '../core/time';
 import type { CreditedCompletion } from '../curriculum/progressRules';
@@ -290,6 +291,12 @@ export function LevelPlayer(props: LevelPlayerProps) {
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, []);
+
+  // Every step and the result card open with their head in view, whatever the
+  // shared scroll area showed before (on phones a step is taller than the screen).
+  useLayoutEffect(() => {
+    scrollToTopOf(rootRef.current);
+  }, [state.stepIndex, state.levelFinished]);
 
   const step = stepAt(node, state.stepIndex);
   const stepCount = node.steps.length;

@@ -1,8 +1,8 @@
 import { MonitorPlay, X } from 'lucide-react';
+import { Deferred } from '../core/ui/Deferred';
 import { ModalFrame } from '../core/ui/ModalFrame';
 import { soundEngine } from '../core/soundEngine';
-import { lessonModules } from '../simulator/lessonModules';
-import { LiveVisualSimulator } from '../simulator/LiveVisualSimulator';
+import { simulatorPanelModule } from './simulatorChunk';
 import { pickLessonLine, pickLessonModule } from './simulatorPick';
 
 export interface SimulatorModalProps {
@@ -16,8 +16,6 @@ export interface SimulatorModalProps {
 export const PLAYER_OWN_MODAL_ATTR = 'data-level-player-modal';
 
 export function SimulatorModal({ levelNumber, activeVisualLine, onClose }: SimulatorModalProps) {
-  const lesson = pickLessonModule(levelNumber, lessonModules);
-  const line = lesson ? pickLessonLine(lesson, activeVisualLine) : undefined;
   return (
     <ModalFrame
       bare
@@ -46,7 +44,13 @@ export function SimulatorModal({ levelNumber, activeVisualLine, onClose }: Simul
           </button>
         </div>
         <div className="overflow-y-auto p-4">
-          {lesson && line && <LiveVisualSimulator lesson={lesson} activeLine={line} />}
+          <Deferred module={simulatorPanelModule}>
+            {({ lessonModules, LiveVisualSimulator }) => {
+              const lesson = pickLessonModule(levelNumber, lessonModules);
+              const line = lesson ? pickLessonLine(lesson, activeVisualLine) : undefined;
+              return lesson && line ? <LiveVisualSimulator lesson={lesson} activeLine={line} /> : null;
+            }}
+          </Deferred>
         </div>
       </div>
     </ModalFrame>

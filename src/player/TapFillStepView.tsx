@@ -26,7 +26,7 @@ export function TapFillStepView({ step, filledSlots, displayWordBank, answerStat
               data-word={word}
               disabled={placed || answerStatus === 'CORRECT'}
               onClick={() => onPlaceWord(word)}
-              className="inline-flex items-center gap-2 rounded-xl border border-white/10 bg-white/5 px-3 py-2 font-mono text-sm text-slate-100 transition hover:border-purple-400/60 hover:bg-purple-500/10 disabled:cursor-not-allowed disabled:opacity-35"
+              className="inline-flex min-h-10 items-center gap-2 rounded-xl border border-white/10 bg-white/5 px-3 py-2 font-mono text-sm text-slate-100 transition hover:border-purple-400/60 hover:bg-purple-500/10 disabled:cursor-not-allowed disabled:opacity-35"
             >
               <span className="rounded-md bg-white/10 px-1.5 text-[11px] font-bold text-slate-300">{i + 1}</span>
               {word}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { countOf } from '../core/plural';
 import { ModalFrame } from '../core/ui/ModalFrame';
 import { CheckCircle2, Flame, Gift, Target, TrendingUp } from 'lucide-react';
@@ -6,17 +6,8 @@ import { LanguageStore, type UiKey } from '../core/languageStore';
 import { soundEngine } from '../core/soundEngine';
 import { dayKey, now, percent } from '../core/time';
 import { CloseButton } from '../core/ui/CloseButton';
-import {
-  applyDailyRollover,
-  chooseDailyTarget,
-  claimDailyBonus,
-  initialDailyGoalState,
-  isGoalReached,
-  msUntilNextDay,
-  readDailyCount,
-  refreshDailyGoal,
-} from './dailyGoal';
-import { announceDailyRollover } from './dailyGoalSignal';
+import { chooseDailyTarget, claimDailyBonus, isGoalReached, readDailyCount } from './dailyGoal';
+import { dailyGoalState, refreshDailyDay, startDailyRollover, subscribeDailyGoal, updateDailyGoal } from './dailyRollover';
 import { dailyGoalTargets } from './dailyGoalTargets';
 
 export interface DailyGoalModalProps {
@@ -29,25 +20,16 @@ export interface DailyGoalModalProps {
 }
 
 export function DailyGoalModal({ isOpen, onClose, onAwardXP }: DailyGoalModalProps) {
-  // Created with the shell: the rollover runs at start-up whether the modal is ever opened.
-  const [state, setState] = useState(() => applyDailyRollover(initialDailyGoalState, dayKey(now())));
-  const [tick, setTick] = useState(0);
-
-  // Every draw, open or closed, checks the day and follows a reset streak.
+  // Created with the shell: the rollover service starts with it, whether the modal is ever opened.
+  useLayoutEffect(() => startDailyRollover(), []);
+  const goal = useSyncExternalStore(subscribeDailyGoal, dailyGoalState, dailyGoalState);
   const today = dayKey(now());
-  const goal = refreshDailyGoal(state, today);
-  if (goal !== state) setState(goal);
 
-  // Screens drawn before this rollover read the stored figures again.
-  useEffect(() => {
-    announceDailyRollover();
-  }, [goal.rolloverDay]);
-
-  // Redraw at the next UTC midnight too, so the day rolls over without any other redraw.
-  useEffect(() => {
-    const id = setTimeout(() => setTick((n) => n + 1), msUntilNextDay(now()) + 20);
-    return () => clearTimeout(id);
-  }, [goal.rolloverDay, tick]);
+  // After every draw, open or closed, the day is checked again (a tab that slept
+  // through midnight) and a streak reset elsewhere is followed.
+  useLayoutEffect(() => {
+    refreshDailyDay();
+  });
 
   if (!isOpen) return null;
 
@@ -63,14 +45,14 @@ export function DailyGoalModal({ isOpen, onClose, onAwardXP }: DailyGoalModalPro
 
   const choose = (target: number) => {
     soundEngine.playTap();
-    setState(chooseDailyTarget(goal, target));
+    updateDailyGoal(chooseDailyTarget(goal, target));
   };
 
   const claim = () => {
     const result = claimDailyBonus(goal, count, today);
     if (result.xp === 0) return;
     soundEngine.playLevelComplete();
-    setState(result.state);
+    updateDailyGoal(result.state);
     onAwardXP(result.xp);
   };
 

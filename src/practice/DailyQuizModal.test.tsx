@@ -24,7 +24,10 @@ function mount(props: Partial<Parameters<typeof DailyQuizModal>[0]> = {}) {
 }
 
 const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** Time passes as in the browser: the screen redraws between the timers that fire. */
+const advance = (ms: number) => {
+  for (let left = ms; left > 0; left -= 100) act(() => vi.advanceTimersByTime(Math.min(100, left)));
+};
 
 const shownQuestion = () => shownQuestionIn('quiz-question');
 

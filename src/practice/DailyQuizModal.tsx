@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTicker } from '../core/useTicker';
 import { ModalFrame } from '../core/ui/ModalFrame';
 import { Clock, Sparkles } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
@@ -76,27 +77,19 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
   // Rounds that reached their result (by the last answer or the clock); none closes twice.
   const finishedRounds = useRef(new Set<number>());
 
-  const clock = useRef<ReturnType<typeof setInterval> | null>(null);
-  const stopClock = useCallback(() => {
-    if (clock.current !== null) clearInterval(clock.current);
-    clock.current = null;
-  }, []);
-
   useEffect(() => {
     const timers = feedbackTimers.current;
     return () => {
-      stopClock();
       timers.forEach(clearTimeout);
       timers.clear();
     };
-  }, [stopClock]);
+  }, []);
 
   const finishQuizRound = useCallback(
     (roundId: number, score: number) => {
       const s = stateRef.current;
       if (s.roundId !== roundId || s.finished) return;
       finishedRounds.current.add(roundId);
-      stopClock();
       commit({ ...s, score, finished: true });
       if (isRewardScore(score)) soundEngine.playRewardClaim();
       else soundEngine.playTap();
@@ -105,7 +98,7 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
       commit({ ...stateRef.current, bookedToday: stateRef.current.bookedToday || booking.booked });
       if (booking.award > 0) awardRef.current(booking.award);
     },
-    [commit, stopClock],
+    [commit],
   );
 
   // The closing step of a round that a newer one replaced before its last feedback ended.
@@ -122,23 +115,26 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
     [commit],
   );
 
-  // One shared clock per round, started with it; it runs through the answer feedback.
-  // Timers are driven from here rather than from render effects, so the clock
-  // never waits on a redraw.
   const buildQuizRound = useCallback(
     (bookedToday: boolean) => {
       const roundId = stateRef.current.roundId + 1;
       commit({ ...emptyState, roundId, items: drawQuizRound(duelQuestionBank), bookedToday });
-      stopClock();
-      clock.current = setInterval(() => {
-        const s = stateRef.current;
-        if (s.roundId !== roundId || s.finished) return;
-        const left = Math.max(0, s.secondsLeft - 1);
-        commit({ ...s, secondsLeft: left });
-        if (left === 0) finishQuizRound(roundId, s.score);
-      }, 1000);
     },
-    [commit, stopClock, finishQuizRound],
+    [commit],
+  );
+
+  // One clock per round, started with it; it runs through the answer feedback and
+  // rests while the modal is closed.
+  useTicker(
+    isOpen && state.items.length > 0 && !state.finished ? 1000 : null,
+    () => {
+      const s = stateRef.current;
+      if (s.finished || s.items.length === 0) return;
+      const left = Math.max(0, s.secondsLeft - 1);
+      commit({ ...s, secondsLeft: left });
+      if (left === 0) finishQuizRound(s.roundId, s.score);
+    },
+    state.roundId,
   );
 
   // Every opening drops whatever round was left and starts afresh; closing stops the clock.
@@ -149,8 +145,7 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
     // Remembered, so a store that later fails to answer leaves the flag as it was.
     if (booked) bookedDays.current.add(day);
     buildQuizRound(booked);
-    return stopClock;
-  }, [isOpen, buildQuizRound, stopClock]);
+  }, [isOpen, buildQuizRound]);
 
   const answerQuizQuestion = (position: number) => {
     const s = stateRef.current;

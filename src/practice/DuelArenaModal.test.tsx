@@ -28,7 +28,10 @@ function mount(props: Partial<Props> = {}) {
 }
 
 const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** Time passes as in the browser: the screen redraws between the timers that fire. */
+const advance = (ms: number) => {
+  for (let left = ms; left > 0; left -= 100) act(() => vi.advanceTimersByTime(Math.min(100, left)));
+};
 
 /** Random source: 0.999 keeps every order and the opponent never scores (answering after ~7 s); 0 makes it score after 3.5 s. */
 const botNeverScores = () => vi.spyOn(Math, 'random').mockReturnValue(0.999);

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appStore } from '../core/storage';
+import { useTicker } from '../core/useTicker';
+import { clockRuns, duelMatchReducer, isTimedOut, noMatch, type DuelMatch, type DuelMatchAction } from './duelMatch';
 import { ModalFrame } from '../core/ui/ModalFrame';
 import { Bot, Check, Copy, Crown, KeyRound, Swords, Timer, Trophy, Users } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
@@ -22,13 +24,11 @@ import {
   duelOutcome,
   duelWinRate,
   grantCappedDuelXP,
-  isRightDuelAnswer,
   newRoomCode,
   opponentChance,
   opponentDelayMs,
   readDuelStats,
   type DuelResult,
-  type DuelRound,
   type DuelStats,
 } from './duelRules';
 
@@ -49,24 +49,6 @@ export interface DuelArenaModalProps {
 
 export type DuelMode = 'GHOST' | 'FRIENDS' | 'LEADERBOARD';
 
-interface DuelMatch {
-  /** Grows with every match, so late timers of an older match are dropped. */
-  readonly matchId: number;
-  readonly rounds: readonly DuelRound[];
-  readonly index: number;
-  readonly myScore: number;
-  readonly opponentScore: number;
-  /** Tapped position, -1 for a timeout, null before an answer. */
-  readonly selected: number | null;
-  readonly opponentAnswered: boolean;
-  readonly secondsLeft: number;
-  readonly finished: boolean;
-  readonly result: DuelResult | null;
-  readonly eloChange: number;
-  readonly xpPaid: number;
-  readonly capped: boolean;
-}
-
 interface DuelState {
   readonly mode: DuelMode;
   readonly roomCode: string;
@@ -76,22 +58,6 @@ interface DuelState {
   readonly running: boolean;
   readonly match: DuelMatch;
 }
-
-const noMatch: DuelMatch = {
-  matchId: 0,
-  rounds: [],
-  index: 0,
-  myScore: 0,
-  opponentScore: 0,
-  selected: null,
-  opponentAnswered: false,
-  secondsLeft: DUEL_ROUND_SECONDS,
-  finished: false,
-  result: null,
-  eloChange: 0,
-  xpPaid: 0,
-  capped: false,
-};
 
 const tabs: readonly { mode: DuelMode; label: string; icon: typeof Bot }[] = [
   { mode: 'GHOST', label: 'Ranked Bot-Duell', icon: Bot },
@@ -123,10 +89,12 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
     stateRef.current = next;
     setState(next);
   }, []);
-  const patchMatch = useCallback(
-    (patch: Partial<DuelMatch>) => {
+  const dispatch = useCallback(
+    (action: DuelMatchAction): DuelMatch => {
       const s = stateRef.current;
-      commit({ ...s, match: { ...s.match, ...patch } });
+      const match = duelMatchReducer(s.match, action);
+      if (match !== s.match) commit({ ...s, match });
+      return match;
     },
     [commit],
   );
@@ -138,7 +106,6 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
 
   // Ids drawn during this run; the modal lives as long as the app.
   const usedIds = useRef<string[]>([]);
-  const clock = useRef<ReturnType<typeof setInterval> | null>(null);
   const botTimers = useRef(new Set<TimerId>());
   const feedbackTimer = useRef<TimerId | null>(null);
   const copyTimer = useRef<TimerId | null>(null);
@@ -146,10 +113,6 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
   // The next round is started from the feedback timer; the function is set once it exists.
   const startRoundRef = useRef<(matchId: number, index: number) => void>(() => undefined);
 
-  const stopClock = useCallback(() => {
-    if (clock.current !== null) clearInterval(clock.current);
-    clock.current = null;
-  }, []);
   const dropBotAnswers = useCallback(() => {
     botTimers.current.forEach(clearTimeout);
     botTimers.current.clear();
@@ -167,7 +130,6 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
     (matchId: number) => {
       const s = stateRef.current;
       if (s.match.matchId !== matchId || s.match.finished) return;
-      stopClock();
       dropBotAnswers();
       const { myScore, opponentScore } = s.match;
       const outcome = duelOutcome(myScore, opponentScore, s.stats.elo);
@@ -190,21 +152,20 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
       commit({
         ...s,
         stats,
-        match: { ...s.match, finished: true, result: outcome.result, eloChange: outcome.eloChange, xpPaid: xp.paid, capped: xp.capped },
+        match: duelMatchReducer(s.match, { type: 'FINISH', result: outcome.result, eloChange: outcome.eloChange, xpPaid: xp.paid, capped: xp.capped }),
       });
       if (xp.paid > 0) awardRef.current(xp.paid);
     },
-    [commit, stopClock, dropBotAnswers],
+    [commit, dropBotAnswers],
   );
 
   const answerDuelQuestion = useCallback(
     (position: number) => {
       const s = stateRef.current;
-      const round = s.match.rounds[s.match.index];
-      if (!s.running || s.match.finished || s.match.selected !== null || !round) return;
-      stopClock();
-      const right = isRightDuelAnswer(round, position);
-      patchMatch({ selected: position, myScore: right ? s.match.myScore + 1 : s.match.myScore });
+      if (!s.running) return;
+      const answered = dispatch({ type: 'ANSWER', position });
+      if (answered === s.match) return;
+      const right = answered.myScore > s.match.myScore;
       if (right) soundEngine.playSuccess();
       else soundEngine.playError();
 
@@ -219,7 +180,7 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
         else finishDuelMatch(matchId);
       }, DUEL_FEEDBACK_MS);
     },
-    [patchMatch, stopClock, finishDuelMatch],
+    [dispatch, finishDuelMatch],
   );
 
   const scheduleBotAnswer = useCallback(
@@ -230,40 +191,39 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
         const s = stateRef.current;
         // The answer lands in whatever round is current by now.
         if (!s.running || s.match.matchId !== matchId || s.match.finished) return;
-        const scores = random() < opponentChance(s.stats.elo);
-        patchMatch({ opponentScore: scores ? s.match.opponentScore + 1 : s.match.opponentScore, opponentAnswered: true });
+        dispatch({ type: 'OPPONENT', scores: random() < opponentChance(s.stats.elo) });
       }, opponentDelayMs(random()));
       botTimers.current.add(timer);
     },
-    [patchMatch],
+    [dispatch],
   );
 
-  // The question clock does not depend on the modal being open.
   const startRound = useCallback(
     (matchId: number, index: number) => {
-      patchMatch({ index, selected: null, opponentAnswered: false, secondsLeft: DUEL_ROUND_SECONDS });
-      stopClock();
-      const id = setInterval(() => {
-        if (!alive.current) {
-          clearInterval(id);
-          return;
-        }
-        const s = stateRef.current;
-        if (s.match.matchId !== matchId || s.match.index !== index || s.match.finished || s.match.selected !== null) return;
-        const left = Math.max(0, s.match.secondsLeft - 1);
-        patchMatch({ secondsLeft: left });
-        if (left === 0) answerDuelQuestion(-1);
-      }, 1000);
-      clock.current = id;
+      if (stateRef.current.match.matchId !== matchId) return;
+      dispatch({ type: 'ROUND', index });
       scheduleBotAnswer(matchId);
     },
-    [patchMatch, stopClock, scheduleBotAnswer, answerDuelQuestion],
+    [dispatch, scheduleBotAnswer],
   );
   startRoundRef.current = startRound;
 
+  // The question clock of each round; it runs while the modal is closed too (the
+  // arena stays mounted) and rests once the round is answered.
+  const { matchId: clockMatch, index: clockRound } = state.match;
+  useTicker(
+    state.running && clockRuns(state.match) ? 1000 : null,
+    () => {
+      const s = stateRef.current;
+      if (!s.running || !clockRuns(s.match)) return;
+      const ticked = dispatch({ type: 'TICK' });
+      if (isTimedOut(ticked)) answerDuelQuestion(-1);
+    },
+    `${clockMatch}:${clockRound}`,
+  );
+
   const startDuelMatch = useCallback(() => {
     soundEngine.playTap();
-    stopClock();
     dropBotAnswers();
     if (feedbackTimer.current !== null) clearTimeout(feedbackTimer.current);
     feedbackTimer.current = null;
@@ -271,9 +231,9 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
     usedIds.current = draw.usedIds;
     const s = stateRef.current;
     const matchId = s.match.matchId + 1;
-    commit({ ...s, running: true, match: { ...noMatch, matchId, rounds: draw.rounds } });
+    commit({ ...s, running: true, match: duelMatchReducer(s.match, { type: 'START', matchId, rounds: draw.rounds }) });
     startRound(matchId, 0);
-  }, [commit, stopClock, dropBotAnswers, startRound]);
+  }, [commit, dropBotAnswers, startRound]);
 
   // Names and codes handed over by the hub or the info box; a challenge starts
   // a match only when it arrives, never over a running match or its result.

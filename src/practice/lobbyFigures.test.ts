@@ -51,8 +51,10 @@ describe('readLobbyFigures', () => {
     expect(readLobbyFigures()).toMatchObject(expected);
   });
 
-  it('counts only arrays', () => {
-    expect(countCapstones(['a'])).toBe(1);
+  it('counts distinct known ids of a stored list only', () => {
+    expect(countCapstones(['CAP_ATM'])).toBe(1);
+    expect(countCapstones(['CAP_ATM', 'CAP_ATM', 'CAP_NOPE', 7])).toBe(1);
+    expect(countCapstones(['a'])).toBe(0);
     expect(countCapstones(null)).toBe(0);
     expect(countCapstones('abc')).toBe(0);
   });

@@ -2,21 +2,22 @@
 import { readJson, readText } from '../core/storage';
 import { percent } from '../core/time';
 import { MAX_LEVEL } from '../curriculum/types';
+import { COMPLETED_KEY, restoreCompleted } from '../catalog/capstoneIds';
 import { DAILY_COUNT_KEY, DAILY_STREAK_KEY, DAILY_TARGET_KEY, parseDailyCount, parseDailyStreak, parseDailyTarget } from './dailyGoal';
 
-export const CAPSTONES_KEY = 'tobri_capstones_completed';
+export const CAPSTONES_KEY = COMPLETED_KEY;
 
 export interface LobbyFigures {
   /** Read as the daily goal reads it: 0 or not a number is 10, so no percentage is NaN or Infinity. */
   readonly target: number;
   readonly count: number;
   readonly streak: number;
-  /** Length of the stored JSON array; anything else is 0. */
+  /** Distinct known project ids in the stored list, read as the capstone screen reads it. */
   readonly capstones: number;
 }
 
 export function countCapstones(stored: unknown): number {
-  return Array.isArray(stored) ? stored.length : 0;
+  return restoreCompleted(stored).length;
 }
 
 export function readLobbyFigures(): LobbyFigures {

@@ -45,6 +45,9 @@ vi.mock('../cloud/apiClient', () => ({
     logout: () => {
       h.user = null;
     },
+    // The community hub, once fetched in idle time, asks for these while a user is signed in.
+    getFriends: async () => [],
+    getGroups: async () => [],
   },
 }));
 
@@ -227,7 +230,7 @@ describe('navigation', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Mentor: Level 5' }));
     await userEvent.click(screen.getByRole('button', { name: 'Mentor: Code-Labor' }));
     expect(screen.queryByText('Spiele Level 5')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Freies Code-Labor' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Freies Code-Labor' })).toBeInTheDocument();
   });
 
   it('redraws its own texts at once when the language changes', async () => {
@@ -374,7 +377,8 @@ describe('screen lifetimes', () => {
     await userEvent.clear(editor);
     await userEvent.type(editor, 'print(1)');
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Entwickler-Handbuch/ }));
-    expect(screen.getByRole('heading', { name: 'Entwickler-Handbuch' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Senior Developer Handbuch & FiveM Architektur-Enzyklopädie' })).toBeInTheDocument();
+    await userEvent.click(within(sidebar()).getByRole('button', { name: /Freies Code-Labor/ }));
     expect(screen.getByLabelText('Editor')).toHaveValue('print(1)');
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Architektur-Meisterstücke/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Schließen' }));
@@ -391,18 +395,20 @@ describe('screen lifetimes', () => {
         call(h.props.PaletteSyncOverlay, 'onClose');
       });
     };
+    const shown = () => within(screen.getByRole('article')).getByRole('heading', { level: 3 }).textContent;
     await ask('lua-tables');
-    expect(screen.getByText('Handbuch-Eintrag: lua-tables')).toBeInTheDocument();
-    await ask('sql-joins');
-    expect(screen.getByText('Handbuch-Eintrag: sql-joins')).toBeInTheDocument();
+    expect(shown()).toBe('Tables {} (Listen, Dictionaries & Speichereffizienz)');
+    await ask('sql-transactions');
+    expect(shown()).toBe('MySQL.transaction.await (Atomare Geldüberweisungen & ROLLBACK)');
     // Via the sandbox and back the lab keeps what it shows; asking again shows it again.
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Freies Code-Labor/ }));
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Entwickler-Handbuch/ }));
-    expect(screen.getByText('Handbuch-Eintrag: sql-joins')).toBeInTheDocument();
-    await ask('sql-joins');
-    expect(screen.getByText('Handbuch-Eintrag: sql-joins')).toBeInTheDocument();
+    expect(shown()).toBe('MySQL.transaction.await (Atomare Geldüberweisungen & ROLLBACK)');
+    await userEvent.click(screen.getByRole('button', { name: /^SHARED.*Metatables/ }));
+    await ask('sql-transactions');
+    expect(shown()).toBe('MySQL.transaction.await (Atomare Geldüberweisungen & ROLLBACK)');
     await ask('lua-tables');
-    expect(screen.getByText('Handbuch-Eintrag: lua-tables')).toBeInTheDocument();
+    expect(shown()).toBe('Tables {} (Listen, Dictionaries & Speichereffizienz)');
   });
 
   it('keeps the always-mounted modals and their state while closed', async () => {

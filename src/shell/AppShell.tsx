@@ -23,6 +23,7 @@ import { callBridge, isDesktopShell, isMacLayout as readMacLayout } from '../cor
 import { Header } from './Header';
 import { OverlayHost, WorkspaceHost } from './hosts';
 import { SaveFailureNotice } from './SaveFailureNotice';
+import { useScrollPerView } from './useScrollPerView';
 import { buildNavItems, type Workspace } from './navItems';
 import { overlayRows } from './overlays';
 import { someOverlayOpen, type OpenOverlays, type OverlayData, type OverlayId, type ShellContext } from './shellContext';
@@ -187,6 +188,7 @@ export function AppShell() {
   });
 
   const levelOpen = activeLevel !== null;
+  const main = useScrollPerView(levelOpen ? `level-${activeLevel}` : workspace);
   const showSidebar = !levelOpen && workspace !== 'PORTAL';
 
   return (
@@ -226,7 +228,7 @@ export function AppShell() {
             onToggleCollapsed={() => setSidebarCollapsed((c) => !c)}
           />
         )}
-        <main className={`min-w-0 flex-1 overflow-y-auto ${levelOpen ? '' : 'pb-40 md:pb-28'}`}>
+        <main ref={main.ref} onScroll={main.onScroll} className={`min-w-0 flex-1 overflow-y-auto ${levelOpen ? '' : 'pb-40 md:pb-28'}`}>
           {level ? (
             <Deferred key={level.id} module={levelPlayerModule}>
               {({ LevelPlayer }) => (

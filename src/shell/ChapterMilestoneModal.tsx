@@ -49,7 +49,7 @@ export function ChapterMilestoneModal({
         onClick={tap(onClose)}
         title="Schließen"
         aria-label="Schließen"
-        className="absolute right-3 top-3 rounded-lg p-2 text-white/50 transition hover:bg-white/10 hover:text-white"
+        className="absolute right-3 top-3 inline-flex min-h-10 min-w-10 items-center justify-center rounded-lg p-2 text-white/50 transition hover:bg-white/10 hover:text-white sm:min-h-0 sm:min-w-0"
       >
         <X className="h-5 w-5" aria-hidden="true" />
       </button>

@@ -3,6 +3,7 @@
 // fetched in idle time, so one visit leaves the whole app in the offline cache.
 import { createLazyModule } from '../core/lazyModule';
 import { curriculumModule } from '../curriculum/loadCurriculum';
+import { simulatorPanelModule } from '../player/simulatorChunk';
 
 export const levelPlayerModule = createLazyModule(() => import('../player/LevelPlayer'));
 export const roadmapModule = createLazyModule(() => import('../practice/RoadmapScreen'));
@@ -28,6 +29,7 @@ export const deferredModules = [
   levelPlayerModule,
   // The level tables: the first screen names levels from a small table, so they wait for idle time too.
   curriculumModule,
+  simulatorPanelModule,
   settingsModule,
   dailyQuizModule,
   duelArenaModule,

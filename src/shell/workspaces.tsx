@@ -48,7 +48,7 @@ const drawCodeLab = row({
     <CodeLabScreen
       embedded
       mode={ctx.workspace === 'GLOSSARY' ? 'GLOSSARY' : 'SANDBOX'}
-      initialEntryId={ctx.entryRequest?.value}
+      initialEntryId={ctx.workspace === 'GLOSSARY' ? ctx.entryRequest?.value : undefined}
       entryRequest={ctx.entryRequest}
       onClose={ctx.toPortal}
     />

@@ -80,7 +80,7 @@ export function StudioFrame({
 
   return (
     <section aria-label="Pro Studio" className={`${frame} flex flex-col`}>
-      <div className={`flex min-h-0 flex-1 flex-col overflow-hidden ${embedded ? '' : 'rounded-3xl border border-white/10 bg-[#0b0b12] shadow-2xl'}`}>
+      <div className={`flex min-h-0 flex-1 flex-col overflow-y-auto md:overflow-hidden ${embedded ? '' : 'rounded-3xl border border-white/10 bg-[#0b0b12] shadow-2xl'}`}>
         <div className="flex flex-wrap items-start justify-between gap-3 border-b border-white/10 bg-white/[0.02] px-4 py-3 md:px-6">
           <div className="flex min-w-0 items-start gap-3">
             <span className="mt-0.5 flex h-10 w-10 shrink-0 items-center justify-center rounded-2xl bg-gradient-to-br from-purple-600 to-cyan-600 text-white shadow-lg shadow-purple-950/40">
@@ -119,7 +119,8 @@ export function StudioFrame({
           </div>
         </div>
 
-        <div className="flex min-h-0 flex-1 flex-col md:flex-row">
+        {/* On phones the whole studio scrolls as one; from md on sidebar and tool area scroll by themselves. */}
+        <div className="flex flex-col md:min-h-0 md:flex-1 md:flex-row">
           <nav
             aria-label="Studio-Werkzeuge"
             className="max-h-52 shrink-0 overflow-y-auto border-b border-white/10 p-3 md:max-h-none md:w-64 md:border-b-0 md:border-r"
@@ -155,7 +156,7 @@ export function StudioFrame({
             ))}
           </nav>
 
-          <div className="min-h-0 min-w-0 flex-1 overflow-y-auto p-4 md:p-6" data-testid="studio-tool-area">
+          <div className="min-w-0 p-4 md:min-h-0 md:flex-1 md:overflow-y-auto md:p-6" data-testid="studio-tool-area">
             {guideCardShown && <StudioGuideCard tabId={tab} />}
             {snapshot.copyFailedKey !== null && (
               <p role="alert" className="mb-3 rounded-xl border border-red-500/30 bg-red-500/10 px-3 py-2 text-xs font-semibold text-red-200">

@@ -9,7 +9,7 @@ export interface CloseButtonProps {
   className?: string;
 }
 
-const defaultClassName = 'rounded-lg p-2 text-white/60 transition hover:bg-white/10 hover:text-white';
+const defaultClassName = 'inline-flex min-h-10 min-w-10 items-center justify-center rounded-lg p-2 text-white/60 transition hover:bg-white/10 hover:text-white sm:min-h-0 sm:min-w-0';
 
 /** The X in the corner of a modal or full screen. */
 export function CloseButton({ onClick, label = 'Schließen', title, className = defaultClassName }: CloseButtonProps) {

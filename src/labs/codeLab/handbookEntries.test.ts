@@ -1,8 +1,6 @@
-// @vitest-environment node
-import { checkJs, loadLuaChecker, stubStoreForNode } from '../luaSyntax.testkit';
+import { loadJsSyntaxCheck, loadLuaSyntaxCheck } from '../../core/syntaxCheck';
 import { handbookCategories, handbookEntries } from './handbookEntries';
 
-stubStoreForNode();
 const rows = (text: string) => text.split('\n').length;
 
 describe('handbookEntries', () => {
@@ -62,10 +60,12 @@ describe('handbookEntries', () => {
   });
 
   it('every code block is valid Lua 5.4, the fetch bridge valid JavaScript', async () => {
-    const lua = await loadLuaChecker();
+    const [lua, js] = await Promise.all([loadLuaSyntaxCheck(), loadJsSyntaxCheck()]);
+    // The page's short blocks may await at their top, as inside an async handler.
+    const page = (code: string) => js(`(async () => {\n${code}\n})();`);
     const bad: string[] = [];
     for (const e of handbookEntries) {
-      const check = e.id === 'nui-fetch-bridge' ? checkJs : lua;
+      const check = e.id === 'nui-fetch-bridge' ? page : lua;
       for (const field of ['codeExample', 'antiPattern', 'bestPractice'] as const) {
         // The short comparison blocks may use names the example defines; they still parse.
         const v = check(e[field]);

@@ -13,14 +13,15 @@ import { sendToCopilot, studioQuickQuestions, type AssistantAction, type Assista
 const LEARNER_AVATAR = '\u{1F468}\u200D\u{1F4BB}';
 
 export function AssistantPanel({ state, dispatch, ctx }: StudioToolPanelProps<AssistantState, AssistantAction>) {
-  const endRef = useRef<HTMLDivElement | null>(null);
+  const listBoxRef = useRef<HTMLDivElement | null>(null);
   const level = ctx.highestUnlockedLevel ?? 1;
 
   useEffect(() => preloadMentorEngine(), []);
-  // Every new message, and every return to this tab (a fresh mount), shows the end.
+  // Every new message, and every return to this tab (a fresh mount), shows the end of
+  // the list; only the list's own box scrolls, never the page around it.
   useEffect(() => {
-    const end = endRef.current;
-    if (end && typeof end.scrollIntoView === 'function') end.scrollIntoView({ behavior: 'smooth', block: 'end' });
+    const box = listBoxRef.current;
+    if (box && typeof box.scrollTo === 'function') box.scrollTo({ top: box.scrollHeight, behavior: 'smooth' });
   }, [state.messages.length]);
 
   const send = (text?: string) => sendToCopilot(text, ctx, state);
@@ -61,7 +62,7 @@ export function AssistantPanel({ state, dispatch, ctx }: StudioToolPanelProps<As
         <p className="hidden shrink-0 text-[11px] font-bold text-purple-200 md:block">Aktives Level: #{level}</p>
       </div>
 
-      <div className="max-h-[28rem] min-h-48 flex-1 overflow-y-auto px-3 py-4">
+      <div ref={listBoxRef} data-testid="studio-chat-list" className="max-h-[28rem] min-h-48 flex-1 overflow-y-auto px-3 py-4">
         <ul aria-label="Nachrichten" className="space-y-3">
           {state.messages.map((message) => (
             <MentorMessageBubble
@@ -77,7 +78,6 @@ export function AssistantPanel({ state, dispatch, ctx }: StudioToolPanelProps<As
             />
           ))}
         </ul>
-        <div ref={endRef} />
       </div>
 
       <div className="flex items-center gap-2 overflow-x-auto border-t border-white/10 px-3 py-2">

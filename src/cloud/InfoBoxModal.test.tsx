@@ -1,0 +1,107 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { CloudUser, NotificationSummary } from './types';
+
+const sound = vi.hoisted(() => ({ playTap: vi.fn(), playSuccess: vi.fn(), playLevelComplete: vi.fn() }));
+vi.mock('../core/soundEngine', () => ({ soundEngine: sound }));
+const client = vi.hoisted(() => ({
+  getNotifications: vi.fn(),
+  acceptFriendRequest: vi.fn(),
+  declineFriendRequest: vi.fn(),
+  acceptGameChallenge: vi.fn(),
+  declineGameChallenge: vi.fn(),
+}));
+vi.mock('./apiClient', () => ({ cloudApiClient: client }));
+
+const { InfoBoxModal, REFRESH_MS } = await import('./InfoBoxModal');
+
+const mira: CloudUser = { id: 1, username: 'Mira', email: 'm@example.org', friend_code: 'TB-1111', rank: 'Lua Profi', xp: 100, level: 2, streak: 1 };
+const request = (id: number, username: string) => ({ request_id: id, sender_id: id + 100, username, friend_code: `TB-${id}`, avatar: 'bot', rank: 'Neuling', xp: 5, level: 1 });
+const challenge = (id: number, name: string) => ({ id, challenger_name: name, challenger_code: 'TB-7777', room_code: `TB-${4000 + id}`, challenger_xp: 900 });
+const summary = (over: Partial<NotificationSummary> = {}): NotificationSummary => ({ unread_count: 0, friend_requests: [], challenges: [], ...over });
+
+const props = (over: Partial<Parameters<typeof InfoBoxModal>[0]> = {}) => ({
+  isOpen: true,
+  onClose: vi.fn(),
+  currentUser: mira,
+  onNotificationsChanged: vi.fn(),
+  onFriendAccepted: vi.fn(),
+  onOpenDuelMatch: vi.fn(),
+  ...over,
+});
+const typer = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  for (const f of [...Object.values(sound), ...Object.values(client)]) f.mockReset();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('InfoBoxModal', () => {
+  it('with no request and two challenges it shows the duels; a tap on the requests holds only until the next refresh', async () => {
+    client.getNotifications.mockResolvedValue(summary({ unread_count: 2, challenges: [challenge(1, 'Otto'), challenge(2, 'Ben')] }));
+    const p = props();
+    render(<InfoBoxModal {...p} />);
+    await flush();
+    expect(screen.getByRole('tab', { name: /1vs1 Duelle/ })).toHaveAttribute('aria-selected', 'true');
+    expect(p.onNotificationsChanged).toHaveBeenLastCalledWith(2);
+    await typer().click(screen.getByRole('tab', { name: /Freundesanfragen/ }));
+    expect(screen.getByText('Keine offenen Freundesanfragen')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(REFRESH_MS));
+    expect(client.getNotifications).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('tab', { name: /1vs1 Duelle/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('two requests and a challenge make "3 NEU"; an accepted request without a friend record calls nobody', async () => {
+    client.getNotifications.mockResolvedValue(summary({ friend_requests: [request(1, 'Eva'), request(2, 'Finn')], challenges: [challenge(3, 'Otto')] }));
+    client.acceptFriendRequest.mockResolvedValue({ success: true });
+    const p = props();
+    render(<InfoBoxModal {...p} />);
+    await flush();
+    expect(screen.getByText('3 NEU')).toBeInTheDocument();
+    await typer().click(within(screen.getByRole('listitem', { name: 'Eva' })).getByRole('button', { name: 'Annehmen' }));
+    await flush();
+    expect(client.acceptFriendRequest).toHaveBeenCalledWith(101);
+    expect(screen.getByRole('status')).toHaveTextContent('🎉 Eva ist jetzt in deiner Freundesliste!');
+    expect(p.onFriendAccepted).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(3500));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('an accepted challenge with a room code closes the box, then opens the duel', async () => {
+    client.getNotifications.mockResolvedValue(summary({ challenges: [challenge(3, 'Otto')] }));
+    client.acceptGameChallenge.mockResolvedValue({ success: true, room_code: 'TB-4321' });
+    const order: string[] = [];
+    const p = props({ onClose: vi.fn(() => order.push('close')), onOpenDuelMatch: vi.fn(() => order.push('duel')) });
+    render(<InfoBoxModal {...p} />);
+    await flush();
+    await typer().click(screen.getByRole('button', { name: 'Duell Annehmen!' }));
+    await flush();
+    expect(order).toEqual(['close', 'duel']);
+    expect(p.onOpenDuelMatch).toHaveBeenCalledWith('TB-4321', 'Otto');
+  });
+
+  it('a failed decline of a challenge still takes it out of the list', async () => {
+    client.getNotifications.mockResolvedValueOnce(summary({ challenges: [challenge(3, 'Otto')] })).mockResolvedValue(summary());
+    client.declineGameChallenge.mockResolvedValue(false);
+    render(<InfoBoxModal {...props()} />);
+    await flush();
+    await typer().click(screen.getByRole('button', { name: 'Ablehnen' }));
+    await flush();
+    expect(screen.getByText('Keine Duell-Herausforderungen')).toBeInTheDocument();
+  });
+
+  it('signed out it sends nothing; a refresh landing after a sign-out changes nothing and the lists are forgotten', async () => {
+    let answer!: (s: NotificationSummary) => void;
+    client.getNotifications.mockReturnValue(new Promise((r) => (answer = r)));
+    const p = props();
+    const view = render(<InfoBoxModal {...p} />);
+    view.rerender(<InfoBoxModal {...p} currentUser={null} />);
+    await act(async () => answer(summary({ unread_count: 4, friend_requests: [request(1, 'Eva')] })));
+    expect(screen.queryByText('Eva')).toBeNull();
+    expect(p.onNotificationsChanged).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(REFRESH_MS * 3));
+    expect(client.getNotifications).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,37 @@
+import { initialLabTexts } from './labTemplates';
+import { countCodeLines, runLabSimulation } from './simulatedRun';
+
+const FIRST = (n: number) => `[F8 Console] > Code erfolgreich syntaktisch analysiert (${n} Zeilen).`;
+const RESMON = '[RESMON PERFEKTION] > Dynamisches Wait(sleep) aktiv: 0.00ms CPU-Last garantiert.';
+const WARN = '[WARNUNG] > Endlosschleife ohne Wait() entdeckt! Das Spiel würde sofort einfrieren!';
+const AC = '[ANTI-CHEAT OK] > Serverseitige Plausibilitätsprüfung & Exploit-Abwehr aktiv.';
+const SQL = '[SQL OK] > Atomare Transaktion mit Rollback-Sicherheit validiert.';
+const STATUS = (tab: string) => `[STATUS] > Keine Syntaxfehler in ${tab} gefunden. Ready for Production!`;
+
+describe('runLabSimulation', () => {
+  it.each([
+    ['the initial Lua text', 'LUA', initialLabTexts.LUA, [FIRST(18), RESMON, STATUS('LUA')]],
+    ['the initial SQL text', 'SQL', initialLabTexts.SQL, [FIRST(13), SQL, STATUS('SQL')]],
+    ['the initial HTML text', 'HTML', initialLabTexts.HTML, [FIRST(5), STATUS('HTML')]],
+    ['the initial CSS text', 'CSS', initialLabTexts.CSS, [FIRST(20), STATUS('CSS')]],
+    ['an empty text', 'LUA', '', [FIRST(0), STATUS('LUA')]],
+    ['a loop without Wait, even with sleep = 1000', 'LUA', 'local sleep = 1000\nwhile true do end', [FIRST(2), WARN, STATUS('LUA')]],
+    ['a loop with Wait(0) only', 'LUA', 'while true do\n  Wait(0)\nend', [FIRST(3), STATUS('LUA')]],
+    ['Wait(sleep) without a loop', 'LUA', 'Wait(sleep)', [FIRST(1), RESMON, STATUS('LUA')]],
+    ['"resource" holds "source"', 'LUA', 'GetCurrentResourceName()\nDropPlayer(1, "x")', [FIRST(2), AC, STATUS('LUA')]],
+    ['the SQL words in lower case', 'SQL', 'start transaction;\ncommit;', [FIRST(2), STATUS('SQL')]],
+    ['blank and white-space lines do not count', 'CSS', '  \n\t\na\n\n', [FIRST(1), STATUS('CSS')]],
+  ])('%s', (_name, tab, text, expected) => {
+    expect(runLabSimulation(tab as 'LUA', text)).toBe(expected.join('\n'));
+  });
+
+  it('counts Windows line breaks like plain ones', () => {
+    expect(countCodeLines('a\r\nb\r\n\r\nc')).toBe(3);
+  });
+
+  it('never evaluates what it reads', () => {
+    const text = 'os.exit() while true do end ${globalThis.boom = 1} <script>alert(1)</script>';
+    expect(runLabSimulation('LUA', text)).toContain(WARN);
+    expect((globalThis as Record<string, unknown>).boom).toBeUndefined();
+  });
+});
