@@ -1,6 +1,7 @@
 import { test, expect, stored } from './fixtures';
 import { openSettings, settingsDialog } from './fixtures/modals';
-import { translations, type UiKey } from '../src/core/translations';
+import { translations } from '../src/core/allTranslations';
+import type { UiKey } from '../src/core/translations';
 import { levelsUpTo, openApp, openAppAt, progressRecord, tapCount } from './fixtures/lobby';
 
 const lobby = (page: import('@playwright/test').Page) => ({

@@ -73,7 +73,7 @@ test.describe('phones at 375 px', () => {
     await expect(bar.getByRole('button')).toHaveText(['Lobby', 'Aufgaben', 'Meine Erfolge', 'Tobri KI', 'Studio', 'Einstellungen']);
     await expect(bar.getByRole('button', { name: 'Lobby' })).toHaveAttribute('aria-current', 'page');
     await expect(page.getByRole('button', { name: 'Suche öffnen' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Anmelden', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Entwickler – Anmelden', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: /Suche Level/ })).toBeHidden();
     await expect(appHeader(page).getByRole('button', { name: 'Tägliches Ziel' })).toBeHidden();
 

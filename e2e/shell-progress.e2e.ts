@@ -63,6 +63,8 @@ test('a damaged backup only adds its valid entries: the record never shrinks or 
     masteredCardIds: [7, '', 'fc-5', 'fc-5', { id: 'fc-6' }],
     totalXP: -50,
   });
+  // The banner counts what was taken: the one valid level of eight entries.
+  await expect(page.getByRole('dialog', { name: 'Sync-Center' }).getByRole('status')).toContainText('1 Level');
   await expect.poll(() => storedJson(page, 'quarzel_pro_v4')).toEqual(record({ completedLevels: [1, 2, 4], masteredCardIds: ['fc-1', 'fc-5'], totalXP: 300 }));
   const centre = await importBackup(page, { completedLevels: [], totalXP: 'viel' });
   await expect(centre.getByText('Synchronisiere deine 3 Level, 300 XP und 25 Diplome', { exact: false })).toBeVisible();

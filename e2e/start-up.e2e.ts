@@ -1,4 +1,5 @@
 import { test, expect, presetStorage, mockApi } from './fixtures';
+import { buildLevel } from '../src/curriculum/buildLevel';
 
 test('the page carries its meta, manifest and start-up line', async ({ page }) => {
   await presetStorage(page, {});
@@ -124,6 +125,43 @@ test.describe('the interface language at start-up', () => {
       await expect(bar(page)).toHaveText([...texts]);
       // An unusable code is ignored, never rewritten.
       expect(await page.evaluate(() => localStorage.getItem('quarzel_lang'))).toBe(stored);
+    });
+  }
+});
+
+test('the lobby names its mission without the level tables: their chunk waits for idle time', async ({ page }) => {
+  await presetStorage(page, { quarzel_pro_v4: JSON.stringify({ completedLevels: [1, 2, 3], weakLevels: [], masteredCardIds: [], totalXP: 300 }) });
+  await mockApi(page);
+  const asked: string[] = [];
+  // The level tables never arrive in this run.
+  await page.route(/\/assets\/buildLevel-[^/]*\.js$/, (route) => {
+    asked.push(route.request().url());
+  });
+  await page.goto('./');
+  const mission = buildLevel(4);
+  const card = page.getByTestId('lobby-mission');
+  await expect(card.getByRole('heading', { name: mission.title })).toBeVisible();
+  await expect(card).toContainText(mission.subtitle);
+  await expect(card.getByRole('button', { name: 'Level 4 jetzt starten' })).toBeVisible();
+  await expect(page.getByTestId('lobby-mission-loading')).toHaveCount(0);
+});
+
+test.describe('one dictionary before the first draw', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  for (const [stored, wanted] of [['fr', ['fr']], ['de', []]] as const) {
+    test(`a stored "${stored}" fetches ${wanted.length ? 'only its dictionary' : 'no dictionary'} and draws in it`, async ({ page }) => {
+      await presetStorage(page, { quarzel_lang: stored });
+      await mockApi(page);
+      const dictionaries: string[] = [];
+      page.on('request', (r) => {
+        const m = /\/assets\/(en|es|fr|pt|tr|it|pl|ru|nl)-[^/]*\.js$/.exec(new URL(r.url()).pathname);
+        if (m) dictionaries.push(m[1]);
+      });
+      await page.goto('./');
+      await expect(page.getByTestId('lobby-mission')).toBeVisible();
+      expect(dictionaries).toEqual([...wanted]);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     });
   }
 });

@@ -1,25 +1,30 @@
-// Benchmarks, one figure a line:
-// - gzipped size of the JS and CSS the first page loads,
-// - median time from navigation to the shell's first paint in headless chromium
-//   (and the same for a bare static page from the same server, and their ratio),
-// - pure-rule timings from bench/*.bench.ts modules (each exports `benches`),
-// - sign-ins and progress pushes per second of the local service (scripts/bench-service.ts).
+// Benchmarks, one figure a line, all in one run:
+// 1. start-up: the time from navigation until the lobby is visible with its mission
+//    card filled, for the app, a bare static page and a minimal React page built with
+//    the same Vite and served by the same server, rounds interleaved; at normal CPU
+//    and at 4x slowed CPU (DevTools protocol), with the ratios app/bare and app/React;
+// 2. all JS (gzip) the browser fetches before the lobby is complete, in kB (1000 bytes),
+//    beside React + ReactDOM alone (the minimal page's JS);
+// 3. pure-rule timings from bench/*.bench.ts modules (each exports `benches`);
+// 4. sign-ins and progress pushes per second of the local service (scripts/bench-service.ts).
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { createServer } from 'vite';
+import react from '@vitejs/plugin-react';
+import { build, createServer } from 'vite';
 
 const OUT = '/tmp/tobri-bench-dist';
 const PORT = Number(process.env.BENCH_PORT || 4499);
-const RUNS = Number(process.env.BENCH_RUNS || 15);
+const RUNS = Number(process.env.BENCH_RUNS || 9);
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 const line = (name, value, unit) => console.log(`${name}: ${value} ${unit}`);
+const kB = (bytes) => (bytes / 1000).toFixed(1);
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -34,25 +39,22 @@ function findChromium() {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
 }
 
-// 1. Build and measure what index.html loads.
+// Build the app, the minimal React page beside it, and the bare page.
 execSync(`npx vite build --bypass-lock --logLevel error`, { stdio: 'inherit', env: { ...process.env, E2E_OUT: OUT } });
-const html = readFileSync(join(OUT, 'index.html'), 'utf8');
-const refs = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-let js = 0;
-let css = 0;
-for (const r of refs) {
-  const size = gzipSync(readFileSync(join(OUT, r))).length;
-  if (r.endsWith('.js')) js += size;
-  else css += size;
-}
-line('first-load JS (gzip)', (js / 1024).toFixed(1), 'kB');
-line('first-load CSS (gzip)', (css / 1024).toFixed(1), 'kB');
-
-// 2. Paint timings against the same static server.
+await build({
+  configFile: false,
+  root: resolve('bench/floor'),
+  base: './',
+  logLevel: 'error',
+  plugins: [react()],
+  build: { outDir: join(OUT, 'bench-react'), emptyOutDir: true },
+});
+mkdirSync(join(OUT, 'bench-bare'), { recursive: true });
 writeFileSync(
-  join(OUT, 'bench-bare.html'),
-  '<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body><div id="root"><header>bare</header></div></body></html>',
+  join(OUT, 'bench-bare', 'index.html'),
+  '<!doctype html><html lang="de"><head><meta charset="utf-8"><title>bare</title></head><body><main><h1 data-bench-ready="">Lobby</h1><p>Mission</p></main></body></html>',
 );
+
 const server = spawn('npx', ['vite', 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
   env: { ...process.env, E2E_OUT: OUT },
   stdio: 'ignore',
@@ -68,45 +70,68 @@ for (let i = 0; i < 100; i++) {
   }
   await new Promise((r) => setTimeout(r, 100));
 }
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-// The time of the first animation frame after "root" holds a drawn element other than the splash.
+
+// Resolves with the time of the first frame after the page is "ready": for the app the
+// lobby with its mission card filled and nothing over it; for the others their heading.
 const probe = () => {
-  window.__firstPaint = new Promise((resolve) => {
-    const check = () => {
-      const root = document.getElementById('root');
-      const el = root && [...root.children].find((c) => c.id !== 'initial-splash');
-      if (el) requestAnimationFrame(() => resolve(performance.now()));
-      return Boolean(el);
-    };
-    if (check()) return;
+  const ready = () => {
+    const marker = document.querySelector('[data-bench-ready]');
+    if (marker) return true;
+    const mission = document.querySelector('[data-testid="lobby-mission"]');
+    return Boolean(mission) && !document.querySelector('[data-testid="lobby-mission-loading"]') && !document.getElementById('initial-splash');
+  };
+  window.__lobbyVisible = new Promise((resolve) => {
+    const done = () => requestAnimationFrame(() => resolve(performance.now()));
     const mo = new MutationObserver(() => {
-      if (check()) mo.disconnect();
+      if (ready()) {
+        mo.disconnect();
+        done();
+      }
     });
     const start = () => {
-      if (check()) return;
-      mo.observe(document.documentElement, { childList: true, subtree: true });
+      if (ready()) return done();
+      mo.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
     };
     if (document.documentElement) start();
     else document.addEventListener('readystatechange', start, { once: true });
   });
 };
-async function timeIt(url) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext({ serviceWorkers: 'block' });
-    await ctx.addInitScript(() => localStorage.setItem('tobri_tour_completed', 'true'));
-    await ctx.route(/\/api(\/|$)/, (r) => r.fulfill({ status: 404, body: '' }));
-    const page = await ctx.newPage();
-    await page.addInitScript(probe);
-    await page.goto(url);
-    times.push(await page.evaluate(() => window.__firstPaint));
-    await ctx.close();
-  }
-  return median(times);
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+const gzipOf = new Map();
+function gzipSize(url) {
+  const path = new URL(url).pathname.replace(/^\//, '');
+  if (!gzipOf.has(path)) gzipOf.set(path, existsSync(join(OUT, path)) ? gzipSync(readFileSync(join(OUT, path))).length : 0);
+  return gzipOf.get(path);
 }
+
+/** One load: the time until ready and the gzipped JS fetched before it. */
+async function load(url, cpu) {
+  const ctx = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 1280, height: 800 } });
+  await ctx.addInitScript(() => localStorage.setItem('tobri_tour_completed', 'true'));
+  await ctx.route(/\/api(\/|$)/, (r) => r.fulfill({ status: 404, body: '' }));
+  const page = await ctx.newPage();
+  if (cpu > 1) {
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
+  const scripts = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.push({ url: req.url(), at: Date.now() });
+  });
+  await page.addInitScript(probe);
+  await page.goto(url);
+  const time = await page.evaluate(() => window.__lobbyVisible);
+  const readyAt = Date.now();
+  const js = scripts.filter((s) => s.at <= readyAt).reduce((sum, s) => sum + gzipSize(s.url), 0);
+  await ctx.close();
+  return { time, js };
+}
+
 // The code lab with 20000 pasted lines: from the tap on the X-ray view until its cards are drawn.
 async function timeXray(url) {
   const text = Array.from({ length: 20000 }, (_, i) => (i % 3 ? `print(${i})` : 'Wait(sleep)')).join('\n');
@@ -140,12 +165,37 @@ async function timeXray(url) {
   return median(times);
 }
 
+const pages = { app: base, bare: base + 'bench-bare/', react: base + 'bench-react/' };
 try {
-  const app = await timeIt(base);
-  const bare = await timeIt(base + 'bench-bare.html');
-  line('shell first paint (median)', app.toFixed(1), 'ms');
-  line('bare page first paint (median)', bare.toFixed(1), 'ms');
-  line('first paint ratio app/bare', (app / bare).toFixed(2), 'x');
+  for (const cpu of [1, 4]) {
+    const times = { app: [], bare: [], react: [] };
+    const js = { app: [], react: [] };
+    // Interleaved rounds, so a busy moment of the machine costs every page alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const kind of ['app', 'bare', 'react']) {
+        const r = await load(pages[kind], cpu);
+        times[kind].push(r.time);
+        if (kind !== 'bare') js[kind].push(r.js);
+      }
+    }
+    const tag = cpu === 1 ? '' : ` at ${cpu}x CPU`;
+    const [app, bare, floor] = [median(times.app), median(times.bare), median(times.react)];
+    line(`lobby visible, app${tag} (median)`, app.toFixed(1), 'ms');
+    line(`heading visible, bare page${tag} (median)`, bare.toFixed(1), 'ms');
+    line(`heading visible, minimal React page${tag} (median)`, floor.toFixed(1), 'ms');
+    line(`ratio app/bare${tag}`, (app / bare).toFixed(2), 'x');
+    line(`ratio app/React${tag}`, (app / floor).toFixed(2), 'x');
+    if (cpu === 1) {
+      const appJs = Math.max(...js.app);
+      const reactJs = Math.max(...js.react);
+      line('JS fetched before the lobby is complete (gzip)', kB(appJs), 'kB');
+      line('React + ReactDOM alone (gzip)', kB(reactJs), 'kB');
+      line('ratio start-up JS app/React', (appJs / reactJs).toFixed(2), 'x');
+    }
+  }
+  const css = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.css'));
+  const cssBytes = css.reduce((sum, f) => sum + gzipSync(readFileSync(join(OUT, 'assets', f))).length, 0);
+  line('page CSS (gzip)', kB(cssBytes), 'kB');
   line('code lab X-ray of 20000 pasted lines, tap to first cards (median)', (await timeXray(base)).toFixed(1), 'ms');
 } finally {
   await browser.close();

@@ -141,7 +141,7 @@ describe('MentorChat at start-up', () => {
   });
 });
 
-describe('MentorChat topic before the level tables arrive', () => {
+describe('MentorChat topic without the level tables', () => {
   let settleLevels: (arrives: boolean) => void = () => {};
 
   beforeEach(() => {
@@ -173,33 +173,19 @@ describe('MentorChat topic before the level tables arrive', () => {
     return { user, arrive };
   }
 
-  it('holds the lines, keeps the tip, then shows language, title and subtitle; the guide names the chapter at once', async () => {
-    const { user, arrive } = await openTopic();
-    expect(screen.getByTestId('mentor-topic-loading')).toHaveAttribute('aria-hidden', 'true');
-    expect(screen.getByText('Tobris Mentor-Tipp:')).toBeInTheDocument();
-    await user.click(screen.getByRole('tab', { name: 'Guide' }));
-    expect(screen.getByText('Level #241').tagName).toBe('STRONG');
-    expect(screen.getByText(/\(Kapitel 13: /)).toBeInTheDocument();
-    await user.click(screen.getByRole('tab', { name: 'Thema' }));
-
-    await arrive(true);
-    const { buildLevel } = await import('../curriculum/buildLevel');
-    const level = buildLevel(241);
+  it('shows language, title and subtitle at once, without fetching the level tables; the guide names the chapter', async () => {
+    const { user } = await openTopic();
+    const { levelCard } = await import('../curriculum/levelCards');
+    const { curriculumState } = await import('../curriculum/loadCurriculum');
+    const level = levelCard(241);
     expect(screen.queryByTestId('mentor-topic-loading')).toBeNull();
     expect(screen.getByText(level.language)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: level.title })).toBeInTheDocument();
     expect(screen.getByText(level.subtitle)).toBeInTheDocument();
-  });
-
-  it('names the chapter when the level tables cannot be fetched', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { arrive } = await openTopic();
-    await arrive(false);
-    const { chapters } = await import('../curriculum/chapters');
-    const chapter = chapters[12];
-    expect(screen.queryByTestId('mentor-topic-loading')).toBeNull();
-    expect(screen.getByText(chapter.language)).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: chapter.title })).toBeInTheDocument();
-    expect(screen.getByText(chapter.subtitle)).toBeInTheDocument();
+    expect(screen.getByText('Tobris Mentor-Tipp:')).toBeInTheDocument();
+    expect(curriculumState()).toBe('idle');
+    await user.click(screen.getByRole('tab', { name: 'Guide' }));
+    expect(screen.getByText('Level #241').tagName).toBe('STRONG');
+    expect(screen.getByText(/\(Kapitel 13: /)).toBeInTheDocument();
   });
 });

@@ -20,7 +20,7 @@ import { loadedMentorEngine, loadMentorEngine, preloadMentorEngine, subscribeMen
 import { whenPageIdle } from '../core/lazyPrefetch';
 import { mentorTabs, type MentorTab } from './mentorTabs';
 import type { CopilotContext, CopilotMessage } from './types';
-import { useBuiltLevel } from '../curriculum/useBuiltLevel';
+import { levelCard } from '../curriculum/levelCards';
 
 export const MINIMIZED_KEY = 'qz_tobri_minimized';
 
@@ -98,7 +98,8 @@ export function MentorChat({
 
   const levelInFocus = activePlayingLevel ?? highestUnlockedLevel;
   const guideLevel = { levelNumber: clampLevel(levelInFocus), chapterTitle: chapterOfLevel(levelInFocus).title };
-  const topicLevel = useBuiltLevel(levelInFocus);
+  // Named from the small table of level names, so the chat never waits for the level tables.
+  const topicLevel = levelCard(levelInFocus);
   const engine = useSyncExternalStore(subscribeMentorEngine, loadedMentorEngine, loadedMentorEngine);
 
   // The rule tables are fetched after start-up in idle time, or at once when the window opens.
@@ -307,7 +308,7 @@ export function MentorChat({
             onStartLevel={startHighestLevel}
           />
         )}
-        {activeTab === 'TOPIC' && <MentorTopicTab mentorLevel={topicLevel.level} levelNumber={levelInFocus} failed={topicLevel.failed} />}
+        {activeTab === 'TOPIC' && <MentorTopicTab mentorLevel={topicLevel} levelNumber={levelInFocus} />}
         {activeTab === 'QUIZ' && (
           <MentorQuizTab questions={engine?.companionQuickQuiz ?? null} quizIndex={quizIndex} selectedOption={selectedOption} quizAnswered={quizAnswered} onAnswer={answerQuiz} onNext={nextQuestion} />
         )}

@@ -1,9 +1,9 @@
 import { chapterOfLevel } from '../curriculum/levelChapter';
-import type { Level } from '../curriculum/types';
+import type { LevelCard } from '../curriculum/levelCards';
 
 export interface MentorTopicTabProps {
-  /** Null while the level tables are on their way. */
-  mentorLevel: Level | null;
+  /** Null while the level's names are on their way. */
+  mentorLevel: LevelCard | null;
   levelNumber: number;
   /** The tables could not be fetched: the chapter stands in for the level. */
   failed?: boolean;

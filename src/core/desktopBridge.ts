@@ -12,16 +12,33 @@ export interface QuarzelDesktop {
   exportResource?: (...args: unknown[]) => unknown;
 }
 
+// A host may hand over a revoked proxy or properties whose getters throw: every
+// read of the bridge happens inside a guard, and a throw means "no bridge".
 export function desktopBridge(): QuarzelDesktop | null {
-  if (typeof window === 'undefined') return null;
-  const b = (window as unknown as { quarzelDesktop?: unknown }).quarzelDesktop;
-  return typeof b === 'object' && b !== null ? (b as QuarzelDesktop) : null;
+  try {
+    if (typeof window === 'undefined') return null;
+    const b = (window as unknown as { quarzelDesktop?: unknown }).quarzelDesktop;
+    return typeof b === 'object' && b !== null ? (b as QuarzelDesktop) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** One property of the bridge, or undefined when there is no bridge or reading it throws. */
+export function bridgeProperty<K extends keyof QuarzelDesktop>(name: K): QuarzelDesktop[K] | undefined {
+  const b = desktopBridge();
+  if (!b) return undefined;
+  try {
+    return b[name];
+  } catch {
+    return undefined;
+  }
 }
 
 /** Calls a bridge operation when it exists; its answer (or rejection) is never waited for. */
 export function callBridge(name: 'minimize' | 'maximize' | 'close' | 'saveProgress', ...args: unknown[]): void {
   const b = desktopBridge();
-  const op = b?.[name];
+  const op = bridgeProperty(name);
   if (typeof op !== 'function') return;
   try {
     const r = (op as (...a: unknown[]) => unknown).apply(b, args);
@@ -34,21 +51,27 @@ export function callBridge(name: 'minimize' | 'maximize' | 'close' | 'saveProgre
 /** The bridge's copy of the progress, or null when there is none or it fails. */
 export async function bridgeProgress(): Promise<unknown> {
   const b = desktopBridge();
-  if (typeof b?.getProgress !== 'function') return null;
+  const op = bridgeProperty('getProgress');
+  if (typeof op !== 'function') return null;
   try {
-    return await b.getProgress();
+    return await op.call(b);
   } catch {
     return null;
   }
 }
 
 export function isDesktopShell(): boolean {
-  return Boolean(desktopBridge()?.isDesktop);
+  try {
+    return Boolean(bridgeProperty('isDesktop'));
+  } catch {
+    // a value whose truth test throws (a revoked proxy) is no bridge either
+    return false;
+  }
 }
 
 /** Mac layout: the bridge reports darwin, or the browser runs on a Mac or an iOS device. */
 export function isMacLayout(): boolean {
-  if (desktopBridge()?.platform === 'darwin') return true;
+  if (bridgeProperty('platform') === 'darwin') return true;
   const platform = typeof navigator === 'undefined' ? '' : navigator.platform ?? '';
   return /Mac|iPod|iPhone|iPad/.test(platform);
 }
@@ -57,7 +80,7 @@ export function isMacLayout(): boolean {
 export type BridgeExportResult = { readonly ok: true; readonly path: string } | { readonly ok: false; readonly error: string };
 
 export function canExportThroughBridge(): boolean {
-  return typeof desktopBridge()?.exportResource === 'function';
+  return typeof bridgeProperty('exportResource') === 'function';
 }
 
 /**
@@ -67,7 +90,7 @@ export function canExportThroughBridge(): boolean {
  */
 export async function exportThroughBridge(payload: { resourceName: string; files: readonly unknown[] }): Promise<BridgeExportResult | null> {
   const b = desktopBridge();
-  const op = b?.exportResource;
+  const op = bridgeProperty('exportResource');
   if (typeof op !== 'function') return null;
   let answer: unknown;
   try {

@@ -1,5 +1,6 @@
 import { LanguageStore, LANGUAGE_STORAGE_KEY, isLanguageCode, supportedLanguages, textFor, type UiKey } from './languageStore';
-import { languageCodes, translations, uiKeys } from './translations';
+import { translations } from './allTranslations';
+import { languageCodes, uiKeys } from './translations';
 
 function resetStore() {
   LanguageStore.currentLang = 'de';
@@ -209,5 +210,24 @@ describe('text lookup', () => {
 
   it('falls back to German for a language without a dictionary', () => {
     expect(textFor('xx', 'missions')).toBe('Aufgaben');
+  });
+});
+
+describe('dictionaries fetched on demand', () => {
+  it('German is at hand; another language arrives when wanted and is announced again', async () => {
+    vi.resetModules();
+    const fresh = await import('./languageStore');
+    expect(fresh.isLanguageLoaded('de')).toBe(true);
+    expect(fresh.isLanguageLoaded('fr')).toBe(false);
+    const heard: string[] = [];
+    const off = fresh.LanguageStore.subscribe((code) => heard.push(code));
+    fresh.LanguageStore.setLanguage('fr');
+    // Until the dictionary is there the German text stands in.
+    expect(heard).toEqual(['fr']);
+    expect(await fresh.loadLanguage('fr')).toBe(true);
+    expect(fresh.isLanguageLoaded('fr')).toBe(true);
+    expect(heard).toEqual(['fr', 'fr']);
+    expect(fresh.LanguageStore.t('settings')).toBe(translations.fr.settings);
+    off();
   });
 });

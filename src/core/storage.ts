@@ -9,17 +9,28 @@ function store(): Storage | null {
   }
 }
 
+// Keys whose read threw in this run. What they hold is unknown, so writing them
+// could replace a real record with one started from nothing: they stay untouched.
+const unreadKeys = new Set<string>();
+
 /** The stored text, or null when absent or unreadable. */
 export function readText(key: string): string | null {
   try {
     return store()?.getItem(key) ?? null;
   } catch {
+    unreadKeys.add(key);
     return null;
   }
 }
 
-/** Writes a text value; answers false when the store refused it. */
+/** Whether a read of the key threw in this run (it is then never written). */
+export function wasUnreadable(key: string): boolean {
+  return unreadKeys.has(key);
+}
+
+/** Writes a text value; answers false when the store refused it or the key could not be read. */
 export function writeText(key: string, value: string): boolean {
+  if (unreadKeys.has(key)) return false;
   try {
     const s = store();
     if (!s) return false;
@@ -30,15 +41,22 @@ export function writeText(key: string, value: string): boolean {
   }
 }
 
+/** Removes a key; once removed on purpose, what it held no longer needs guarding. */
 export function removeKey(key: string): boolean {
   try {
     const s = store();
     if (!s) return false;
     s.removeItem(key);
+    unreadKeys.delete(key);
     return true;
   } catch {
     return false;
   }
+}
+
+/** For tests: forget which keys could not be read. */
+export function forgetUnreadKeys(): void {
+  unreadKeys.clear();
 }
 
 /**

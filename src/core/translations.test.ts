@@ -1,4 +1,5 @@
-import { languageCodes, translations, uiKeys, type LanguageCode, type UiKey } from './translations';
+import { translations } from './allTranslations';
+import { languageCodes, uiKeys, type LanguageCode, type UiKey } from './translations';
 import { supportedLanguages } from './languageStore';
 
 // The German texts that screens show; they must stay word for word.

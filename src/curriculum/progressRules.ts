@@ -32,30 +32,40 @@ export const isLevelNumber = (v: unknown): v is number =>
 /** The flashcard deck's size; its ids run "fc-1" to "fc-60" (pinned to the deck by a test). */
 export const DECK_CARD_COUNT = 60;
 
-/** An id of the deck: anything else would count as a mastered card that does not exist. */
+const CARD_ID = /^fc-([1-9][0-9]{0,2})$/;
+
+/** One of the deck's card ids; any other text (however many) can never be mastered. */
 export const isCardId = (v: unknown): v is string => {
   if (typeof v !== 'string') return false;
-  const m = /^fc-([1-9]\d*)$/.exec(v);
+  const m = CARD_ID.exec(v);
   return m !== null && Number(m[1]) <= DECK_CARD_COUNT;
 };
 
-function uniqueOf<T>(list: unknown, keep: (v: unknown) => v is T): T[] {
+/** The kept entries of an outside list, each once, in their first order. A Set, so a huge list stays linear. */
+function uniqueOf<T>(list: unknown, keep: (v: unknown) => v is T, bound: number): T[] {
   if (!Array.isArray(list)) return [];
-  const out: T[] = [];
-  for (const v of list) if (keep(v) && !out.includes(v)) out.push(v);
-  return out;
+  const seen = new Set<T>();
+  for (const v of list) {
+    if (keep(v)) seen.add(v);
+    // Only `bound` distinct values exist, so nothing later can add one.
+    if (seen.size >= bound) break;
+  }
+  return [...seen];
 }
 
 /** Level numbers of an outside list: whole numbers 1..480, each once; anything else dropped. */
-export const cleanLevels = (list: unknown): number[] => uniqueOf(list, isLevelNumber);
+export const cleanLevels = (list: unknown): number[] => uniqueOf(list, isLevelNumber, MAX_LEVEL);
 
-/** Card ids of an outside list: ids of the deck, each once. */
-export const cleanCardIds = (list: unknown): string[] => uniqueOf(list, isCardId);
+/** Card ids of an outside list: the deck's ids, each once. */
+export const cleanCardIds = (list: unknown): string[] => uniqueOf(list, isCardId, DECK_CARD_COUNT);
 
-/** An outside XP total: a finite number of at least 0, floored; otherwise none. */
+/** The largest XP total kept: beyond it a figure would print in exponent notation or lose whole steps. */
+export const MAX_XP = Number.MAX_SAFE_INTEGER;
+
+/** An outside XP total: a finite number of at least 0, floored (never -0), at most MAX_XP; otherwise none. */
 export function cleanXP(v: unknown): number | null {
   if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) return null;
-  return Math.floor(v);
+  return Math.min(MAX_XP, Math.floor(v)) + 0;
 }
 
 /**

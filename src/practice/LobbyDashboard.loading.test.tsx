@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as BuildLevelModule from '../curriculum/buildLevel';
-import { textFor } from '../core/languageStore';
 import type { LobbyDashboardProps } from './LobbyDashboard';
 
 // Each test gets the app's modules fresh; the level tables' chunk then arrives only
@@ -39,42 +38,22 @@ afterEach(() => {
   vi.doUnmock('../curriculum/buildLevel');
 });
 
-describe('LobbyDashboard before the level tables arrive', () => {
-  it('draws the card with level, chapter and start button, reserves the two lines, then fills them', async () => {
+describe('LobbyDashboard without the level tables', () => {
+  it('draws the mission card whole at once and fetches none of the level tables', async () => {
     const loader = await startApp();
     const card = screen.getByTestId('lobby-mission');
     expect(card).toHaveTextContent('Level 277');
     expect(card).toHaveTextContent('Kapitel 14');
     expect(screen.getByRole('button', { name: /Level 277 jetzt starten/ })).toBeInTheDocument();
-    expect(screen.getByTestId('lobby-mission-loading')).toHaveAttribute('aria-hidden', 'true');
-    expect(screen.queryByRole('heading', { level: 3 })).toBeNull();
-    expect(screen.getByTestId('lobby-card-certificates')).toHaveTextContent('0 / 25 Diplome');
-    expect(screen.getByTestId('lobby-card-brain')).toHaveTextContent('60 Karten');
-
-    await act(async () => {
-      settleChunk(true);
-      await loader.loadBuildLevel();
-    });
-    const { buildLevel } = await import('../curriculum/buildLevel');
-    const mission = buildLevel(277);
-    expect(screen.getByRole('heading', { level: 3, name: mission.title })).toBeInTheDocument();
+    expect(screen.queryByTestId('lobby-mission-loading')).toBeNull();
+    const real = await vi.importActual<typeof BuildLevelModule>('../curriculum/buildLevel');
+    const mission = real.buildLevel(277);
+    expect(screen.getByRole('heading', { level: 2, name: mission.title })).toBeInTheDocument();
     expect(screen.getByText(mission.subtitle)).toBeInTheDocument();
     expect(screen.getByText(mission.chapterTitle)).toBeInTheDocument();
-    expect(screen.queryByTestId('lobby-mission-loading')).toBeNull();
-  });
-
-  it('shows the fallback title and subtitle when the tables cannot be fetched', async () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const loader = await startApp();
-    await act(async () => {
-      settleChunk(false);
-      await loader.loadBuildLevel().catch(() => {});
-    });
-    expect(screen.getByRole('heading', { level: 3, name: 'Level #277' })).toBeInTheDocument();
-    expect(screen.getByTestId('lobby-mission')).toHaveTextContent(textFor('de', 'cardMissionsDesc'));
-    expect(screen.getByTestId('lobby-mission')).toHaveTextContent('Kapitel 14');
-    expect(screen.queryByTestId('lobby-mission-loading')).toBeNull();
-    expect(log).toHaveBeenCalled();
-    log.mockRestore();
+    expect(screen.getByTestId('lobby-card-certificates')).toHaveTextContent('0 / 25 Diplome');
+    expect(screen.getByTestId('lobby-card-brain')).toHaveTextContent('60 Karten');
+    expect(loader.curriculumState()).toBe('idle');
+    settleChunk(true);
   });
 });

@@ -27,18 +27,14 @@ import { bindLanguage } from '../core/languageStore';
 import { soundEngine } from '../core/soundEngine';
 import { groupDigits } from '../core/time';
 import { chapterOfLevel } from '../curriculum/levelChapter';
-import { preloadCurriculum } from '../curriculum/loadCurriculum';
 import { rankTitleFor } from '../curriculum/progressRules';
 import { MAX_LEVEL } from '../curriculum/types';
 import { CERTIFICATE_COUNT } from '../catalog/certificateCount';
 import { FLASHCARD_COUNT } from '../catalog/flashcardCount';
 import { useDailyRolloverRedraw } from './dailyGoalSignal';
 import { readLobbyFigures, lobbyPercents } from './lobbyFigures';
-import { useBuiltLevel } from '../curriculum/useBuiltLevel';
+import { levelCard } from '../curriculum/levelCards';
 
-// The level tables are fetched while the rest of the app starts, so the mission
-// card has its title by the time it is first drawn.
-preloadCurriculum();
 
 export interface LobbyDashboardProps {
   highestUnlockedLevel: number;
@@ -97,7 +93,8 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
   const { pathPercent, goalPercent } = lobbyPercents(done, figures);
   const rankTitle = rankTitleFor(done);
   const n = props.highestUnlockedLevel;
-  const { level: mission, failed: missionFailed } = useBuiltLevel(n);
+  // From the small table of level names: the first draw needs none of the level tables.
+  const mission = levelCard(n);
   const chapterTitle = chapterOfLevel(n).title;
   const certificateTotal = CERTIFICATE_COUNT;
   const deckSize = FLASHCARD_COUNT;
@@ -272,36 +269,13 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
             </span>
           </div>
 
-          <div className="relative mt-5 rounded-2xl border border-white/10 bg-black/30 p-4" aria-busy={!mission && !missionFailed}>
+          <div className="relative mt-5 rounded-2xl border border-white/10 bg-black/30 p-4">
             <div className="flex flex-wrap items-center gap-2 text-xs">
               <span className="rounded-md bg-purple-500/25 px-2 py-0.5 font-black text-purple-100">Level {n}</span>
               <span className="min-w-0 truncate text-white/55">{chapterTitle || 'Kapitel-Lektion'}</span>
             </div>
-            {mission || missionFailed ? (
-              <>
-                <h3 className="mt-2 text-lg font-black leading-snug">{mission?.title || `Level #${n}`}</h3>
-                <p className="mt-1 truncate text-sm text-white/60">{mission?.subtitle || t('cardMissionsDesc')}</p>
-              </>
-            ) : (
-              // The texts' own line heights, and as many title lines as most titles take at
-              // each width (three on phones, one on wide screens), so the card keeps its size.
-              <div data-testid="lobby-mission-loading" aria-hidden="true">
-                <div className="mt-2 text-lg leading-snug">
-                  <div className="flex h-lh items-center">
-                    <div className="h-[0.8em] w-11/12 animate-pulse rounded-md bg-white/10" />
-                  </div>
-                  <div className="flex h-lh items-center md:hidden lg:flex xl:hidden">
-                    <div className="h-[0.8em] w-4/5 animate-pulse rounded-md bg-white/10" />
-                  </div>
-                  <div className="flex h-lh items-center sm:hidden">
-                    <div className="h-[0.8em] w-1/2 animate-pulse rounded-md bg-white/10" />
-                  </div>
-                </div>
-                <div className="mt-1 flex h-lh items-center text-sm">
-                  <div className="h-[0.8em] w-5/6 animate-pulse rounded-md bg-white/[0.06]" />
-                </div>
-              </div>
-            )}
+            <h2 className="mt-2 text-lg font-black leading-snug">{mission.title}</h2>
+            <p className="mt-1 truncate text-sm text-white/60">{mission.subtitle}</p>
             <button
               type="button"
               onClick={startMission}

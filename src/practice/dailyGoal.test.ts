@@ -62,6 +62,7 @@ describe('stored values', () => {
     ['7', 7],
     ['12 Tage', 12],
     [' 3', 3],
+    ['1' + '0'.repeat(300), 1_000_000_000],
   ])('streak %j reads as %i', (raw, expected) => {
     expect(parseDailyStreak(raw)).toBe(expected);
   });
@@ -71,8 +72,11 @@ describe('stored values', () => {
     ['', 0],
     ['x', 0],
     ['12', 12],
+    ['-5', 0],
+    ['-0', 0],
+    ['9'.repeat(40), 1_000_000_000],
   ])('count %j reads as %i', (raw, expected) => {
-    expect(parseDailyCount(raw)).toBe(expected);
+    expect(Object.is(parseDailyCount(raw), expected)).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@
 // the chosen target and the once-a-day bonus claim. Plain functions over a
 // small store interface, so a refusing store can be tested like a working one.
 import { previousDayKey } from '../core/time';
+import { MAX_STORED_COUNT, wholeInRange } from '../core/figures';
 import { appStore, type TextStore } from '../core/storage';
 import { DAILY_COUNT_KEY, DAILY_DATE_KEY } from '../curriculum/progressRules';
 
@@ -20,22 +21,21 @@ function parseWhole(raw: string | null): number {
   return Number.parseInt(raw, 10);
 }
 
-/** The stored target; missing, empty, 0, negative or not a number give 10 (never a zero divisor). */
+/** The stored target; missing, empty, 0, negative or not a number give 10 (never a zero divisor); huge ones are capped. */
 export function parseDailyTarget(raw: string | null): number {
   const n = parseWhole(raw);
-  return Number.isFinite(n) && n > 0 ? n : DEFAULT_DAILY_TARGET;
+  return Number.isFinite(n) && n > 0 ? wholeInRange(n, 1, MAX_STORED_COUNT, DEFAULT_DAILY_TARGET) : DEFAULT_DAILY_TARGET;
 }
 
-/** The stored streak; missing, empty, 0, negative or not a number give 1. */
+/** The stored streak; missing, empty, 0, negative or not a number give 1; huge ones are capped. */
 export function parseDailyStreak(raw: string | null): number {
   const n = parseWhole(raw);
-  return Number.isFinite(n) && n > 0 ? n : 1;
+  return Number.isFinite(n) && n > 0 ? wholeInRange(n, 1, MAX_STORED_COUNT, 1) : 1;
 }
 
-/** The stored count of today's completions; missing or not a number give 0. */
+/** The stored count of today's completions; missing or not a number give 0, negative ones 0, huge ones are capped. */
 export function parseDailyCount(raw: string | null): number {
-  const n = parseWhole(raw);
-  return Number.isFinite(n) ? n : 0;
+  return wholeInRange(parseWhole(raw), 0, MAX_STORED_COUNT, 0);
 }
 
 export interface DailyGoalState {

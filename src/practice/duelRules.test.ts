@@ -32,6 +32,12 @@ describe('stored figures', () => {
     expect(readDuelStats(memoryStore().store)).toEqual({ elo: 1250, wins: 4, losses: 1 });
   });
 
+  it('stored figures out of range are kept within it: the rating 800 to 10000, wins and losses whole and 0 or more', () => {
+    const { store } = memoryStore({ qz_pvp_elo: '-1' + '0'.repeat(21), qz_pvp_wins: '-3', qz_pvp_losses: '1' + '0'.repeat(300) });
+    expect(readDuelStats(store)).toEqual({ elo: 800, wins: 0, losses: 1_000_000_000 });
+    expect(readDuelStats(memoryStore({ qz_pvp_elo: '9'.repeat(30) }).store).elo).toBe(10_000);
+  });
+
   it('stored texts replace them, 0 and non-numbers give the defaults', () => {
     const { store } = memoryStore({ qz_pvp_elo: '1530', qz_pvp_wins: '0', qz_pvp_losses: 'x' });
     expect(readDuelStats(store)).toEqual({ elo: 1530, wins: 4, losses: 1 });

@@ -1,5 +1,6 @@
 // Duel arena rules: the stored rating, leagues, the simulated opponent, the
 // result of a match, the daily XP cap and the question order of a run.
+import { MAX_STORED_COUNT, wholeInRange } from '../core/figures';
 import { appStore, type TextStore } from '../core/storage';
 import { random, shuffle } from '../core/time';
 import type { DuelQuestion } from './duelQuestionBank';
@@ -32,11 +33,15 @@ export const DEFAULT_OPPONENT = 'DevBot';
  * A stored figure: a missing or empty text keeps `current`; a text that reads
  * as 0 or as no number gives `fallback`.
  */
-export function parseDuelFigure(raw: string | null, current: number, fallback: number): number {
+export function parseDuelFigure(raw: string | null, current: number, fallback: number, min = 0, max = MAX_STORED_COUNT): number {
   if (raw === null || raw === '') return current;
   const n = Number.parseInt(raw, 10);
-  return Number.isFinite(n) && n !== 0 ? n : fallback;
+  // Kept within its range, so no stored text shows as "-3" wins or "-1e+21 RP".
+  return Number.isFinite(n) && n !== 0 ? wholeInRange(n, min, max, fallback) : fallback;
 }
+
+/** The highest rating kept from storage; the simulated league tops out far below it. */
+export const MAX_ELO = 10_000;
 
 export interface DuelStats {
   readonly elo: number;
@@ -48,7 +53,7 @@ export const initialDuelStats: DuelStats = { elo: DEFAULT_ELO, wins: DEFAULT_WIN
 
 export function readDuelStats(store: TextStore = appStore): DuelStats {
   return {
-    elo: parseDuelFigure(store.read(PVP_ELO_KEY), initialDuelStats.elo, DEFAULT_ELO),
+    elo: parseDuelFigure(store.read(PVP_ELO_KEY), initialDuelStats.elo, DEFAULT_ELO, ELO_FLOOR, MAX_ELO),
     wins: parseDuelFigure(store.read(PVP_WINS_KEY), initialDuelStats.wins, DEFAULT_WINS),
     losses: parseDuelFigure(store.read(PVP_LOSSES_KEY), initialDuelStats.losses, DEFAULT_LOSSES),
   };
@@ -107,7 +112,7 @@ export interface CappedXP {
 export function grantCappedDuelXP(asked: number, day: string, store: TextStore = appStore): CappedXP {
   const raw = store.read(duelXPKey(day));
   const parsed = raw === null ? 0 : Number.parseInt(raw, 10);
-  const used = Number.isFinite(parsed) ? parsed : 0;
+  const used = wholeInRange(parsed, 0, MAX_STORED_COUNT, 0);
   const paid = Math.max(0, Math.min(asked, DAILY_DUEL_XP_CAP - used));
   if (!store.write(duelXPKey(day), String(used + paid))) return { paid: asked, capped: false };
   return { paid, capped: paid < asked };

@@ -45,7 +45,7 @@ vi.mock('../cloud/apiClient', () => ({
     logout: () => {
       h.user = null;
     },
-    // The community hub reads its lists when a signed-in user opens it.
+    // The community hub, once fetched in idle time, asks for these while a user is signed in.
     getFriends: async () => [],
     getGroups: async () => [],
   },
@@ -295,7 +295,7 @@ describe('the level player', () => {
       ['duel', () => fireEvent.click(screen.getByRole('button', { name: 'Multiplayer Duell' })), () => call(h.props.DuelArenaModal, 'onClose')],
       ['hub', () => fireEvent.click(screen.getByRole('button', { name: 'Freunde & Community Chat öffnen' })), () => call(h.props.CommunityHubModal, 'onClose')],
       ['info box', () => fireEvent.click(screen.getByRole('button', { name: 'Info-Box: Freundesanfragen & 1vs1 Duelle' })), () => call(h.props.InfoBoxModal, 'onClose')],
-      ['account', () => fireEvent.click(screen.getByRole('button', { name: 'Anmelden oder Account erstellen' })), () => call(h.props.CloudAccountModal, 'onClose')],
+      ['account', () => fireEvent.click(screen.getByRole('button', { name: 'Entwickler – Anmelden oder Account erstellen' })), () => call(h.props.CloudAccountModal, 'onClose')],
       ['palette', () => fireEvent.keyDown(window, { key: 'k', ctrlKey: true }), () => fireEvent.keyDown(window, { key: 'k', ctrlKey: true })],
     ];
     for (const [name, open, close] of opensAndCloses) {
@@ -499,7 +499,7 @@ describe('cloud session', () => {
       vi.advanceTimersByTime(20000);
     });
     expect(h.notificationCalls).toBe(0);
-    expect(screen.getByRole('button', { name: 'Anmelden oder Account erstellen' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Entwickler – Anmelden oder Account erstellen' })).toBeInTheDocument();
   });
 
   it('merges the cloud copy into storage only, sorted, without a push', async () => {
@@ -513,7 +513,7 @@ describe('cloud session', () => {
 
   it('takes the account name as the display name on sign-in and merges its progress', async () => {
     start();
-    fireEvent.click(screen.getByRole('button', { name: 'Anmelden oder Account erstellen' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Entwickler – Anmelden oder Account erstellen' }));
     expect(h.props.CloudAccountModal.isOpen).toBe(true);
     // The account modal reports the signed-in user.
     const progress_data = { completedLevels: [3], weakLevels: [], masteredCardIds: [], totalXP: 50 };

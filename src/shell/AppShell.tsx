@@ -22,6 +22,7 @@ import { deferredModules, levelPlayerModule } from './deferredScreens';
 import { callBridge, isDesktopShell, isMacLayout as readMacLayout } from '../core/desktopBridge';
 import { Header } from './Header';
 import { OverlayHost, WorkspaceHost } from './hosts';
+import { SaveFailureNotice } from './SaveFailureNotice';
 import { useScrollPerView } from './useScrollPerView';
 import { buildNavItems, type Workspace } from './navItems';
 import { overlayRows } from './overlays';
@@ -216,6 +217,7 @@ export function AppShell() {
         onToggleSound={toggleSound}
         onWindow={callBridge}
       />
+      {progress.saveFailed && <SaveFailureNotice onOpenSupport={() => openOverlay('support', true)} />}
       <div className="flex min-h-0 flex-1">
         {showSidebar && (
           <Sidebar

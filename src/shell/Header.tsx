@@ -80,6 +80,9 @@ export function Header(p: HeaderProps) {
   const showLobby = !(p.workspace === 'PORTAL' && !p.levelOpen);
   const narrowTitle = user ? `Konto: ${user.username}` : 'Anmelden';
   const wideTitle = user ? `Konto: ${user.username}${user.friend_code ? ` (${user.friend_code})` : ''}` : 'Anmelden oder Account erstellen';
+  // The spoken name holds the shown name as well, so what is read matches what is seen.
+  const narrowLabel = user ? narrowTitle : `${name} – ${narrowTitle}`;
+  const wideLabel = user ? wideTitle : `${name} – ${wideTitle}`;
   const macInset = p.isDesktop && p.isMacLayout;
 
   return (
@@ -101,7 +104,8 @@ export function Header(p: HeaderProps) {
         </button>
       )}
       <button type="button" onClick={withTap(p.onLobby)} style={noDrag} className="flex min-h-10 min-w-10 shrink-0 items-center gap-2" aria-label="TOBRI">
-        <img src="./tobri.png" alt="Tobri" className="h-8 w-8 rounded-lg" />
+        {/* The button is named "TOBRI" and shows the word: the picture beside it says nothing more. */}
+        <img src="./tobri.png" alt="" className="h-8 w-8 rounded-lg" />
         <span className="hidden text-sm font-black tracking-widest text-white min-[400px]:inline">TOBRI</span>
       </button>
 
@@ -130,7 +134,7 @@ export function Header(p: HeaderProps) {
       <button
         type="button"
         title={narrowTitle}
-        aria-label={narrowTitle}
+        aria-label={narrowLabel}
         onClick={withTap(p.onAccount)}
         style={noDrag}
         className="flex h-10 max-w-[8rem] shrink-0 items-center gap-1.5 rounded-xl border border-white/10 bg-white/[0.03] px-2 text-xs font-bold text-gray-200 md:hidden"
@@ -141,7 +145,7 @@ export function Header(p: HeaderProps) {
       <button
         type="button"
         title={wideTitle}
-        aria-label={wideTitle}
+        aria-label={wideLabel}
         onClick={withTap(p.onAccount)}
         style={noDrag}
         className="hidden h-9 min-w-0 max-w-[16rem] items-center gap-2 overflow-hidden rounded-xl border border-white/10 bg-white/[0.03] px-2.5 text-xs font-bold text-gray-200 hover:bg-white/10 md:flex"

@@ -42,6 +42,8 @@ export function ProfileCardModal(props: ProfileCardModalProps) {
   const [nameSource, setNameSource] = useState(userName);
   const [avatar, setAvatar] = useState(readProfileAvatar);
   const [saved, setSaved] = useState(false);
+  // The store refused the last save: the card says so and stays open.
+  const [saveRefused, setSaveRefused] = useState(false);
   const [copy, setCopy] = useState<{ state: CopyState; text: string }>({ state: 'idle', text: '' });
   const savedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -105,7 +107,11 @@ export function ProfileCardModal(props: ProfileCardModalProps) {
     soundEngine.playSuccess(1);
     setName(finalName);
     onUpdateUserName(finalName);
-    storeProfile(finalName, avatar);
+    if (!storeProfile(finalName, avatar)) {
+      setSaveRefused(true);
+      return;
+    }
+    setSaveRefused(false);
     setSaved(true);
     savedTimer.current = setTimeout(() => {
       savedTimer.current = null;
@@ -241,6 +247,12 @@ export function ProfileCardModal(props: ProfileCardModalProps) {
           )}
         </section>
 
+        {saveRefused && (
+          <p role="alert" className="mt-5 rounded-xl bg-red-500/15 px-3 py-2 text-sm text-red-200">
+            Dein Profil konnte nicht gespeichert werden: Der Browser-Speicher ist voll oder gesperrt. Gib Speicherplatz frei
+            und versuche es noch einmal.
+          </p>
+        )}
         <div className="mt-5 flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
           <button
             type="button"

@@ -2,6 +2,7 @@
 // The shell draws them through <Deferred>; after the first paint all of them are
 // fetched in idle time, so one visit leaves the whole app in the offline cache.
 import { createLazyModule } from '../core/lazyModule';
+import { curriculumModule } from '../curriculum/loadCurriculum';
 import { simulatorPanelModule } from '../player/simulatorChunk';
 
 export const levelPlayerModule = createLazyModule(() => import('../player/LevelPlayer'));
@@ -26,6 +27,8 @@ export const infoBoxModule = createLazyModule(() => import('../cloud/InfoBoxModa
 export const deferredModules = [
   roadmapModule,
   levelPlayerModule,
+  // The level tables: the first screen names levels from a small table, so they wait for idle time too.
+  curriculumModule,
   simulatorPanelModule,
   settingsModule,
   dailyQuizModule,

@@ -3,22 +3,18 @@
 import { readText, writeText } from '../core/storage';
 import { countOf } from '../core/plural';
 import { groupDigits } from '../core/time';
-import { DEFAULT_AVATAR, profileKeys } from '../core/profileStore';
+import { DEFAULT_AVATAR, MAX_NAME_LENGTH, clampName, profileKeys } from '../core/profileStore';
 
 export const PROFILE_NAME_KEY = profileKeys.name;
 export const DIPLOMA_NAME_KEY = profileKeys.diplomaName;
 export const AVATAR_KEY = profileKeys.avatar;
 export const FALLBACK_NAME = 'Entwickler';
-export const MAX_NAME_LENGTH = 32;
+export { MAX_NAME_LENGTH };
 export const CERTIFICATE_TOTAL = 25;
 export const WEB_PROFILE_PAGE = '../Tobri-Website/profile.html';
 
 /** What the name field may hold; a cut never splits an emoji's surrogate pair. */
-export function clampNameField(text: string): string {
-  if (text.length <= MAX_NAME_LENGTH) return text;
-  const cut = text.slice(0, MAX_NAME_LENGTH);
-  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
-}
+export const clampNameField = clampName;
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
@@ -88,9 +84,8 @@ export function readProfileAvatar(): string {
   return stored !== null && stored !== '' ? stored : DEFAULT_AVATAR;
 }
 
-/** Writes both name keys and the avatar; a refusing store is ignored. */
-export function storeProfile(name: string, avatar: string): void {
-  writeText(PROFILE_NAME_KEY, name);
-  writeText(DIPLOMA_NAME_KEY, name);
-  writeText(AVATAR_KEY, avatar);
+/** Writes both name keys and the avatar; answers whether the store took all three. */
+export function storeProfile(name: string, avatar: string): boolean {
+  const results = [writeText(PROFILE_NAME_KEY, name), writeText(DIPLOMA_NAME_KEY, name), writeText(AVATAR_KEY, avatar)];
+  return results.every(Boolean);
 }

@@ -10,6 +10,7 @@ import {
   isCardId,
   isLevelNumber,
   isObject,
+  MAX_XP,
   type ProgressRecord,
 } from '../curriculum/progressRules';
 import { MAX_LEVEL } from '../curriculum/types';
@@ -29,9 +30,9 @@ export function toStoredRecord(p: ProgressRecord): ProgressRecord {
 }
 
 function appendMissing<T>(current: readonly T[], incoming: readonly T[]): T[] {
-  const out = [...current];
-  for (const v of incoming) if (!out.includes(v)) out.push(v);
-  return out;
+  const seen = new Set(current);
+  for (const v of incoming) seen.add(v);
+  return [...seen];
 }
 
 /**
@@ -86,7 +87,7 @@ export function completeNode(current: ProgressRecord, levelNumber: number, xpRew
       completedLevels: first ? [...current.completedLevels, levelNumber] : [...current.completedLevels],
       weakLevels: current.weakLevels.filter((n) => n !== levelNumber),
       masteredCardIds: [...current.masteredCardIds],
-      totalXP: current.totalXP + gain,
+      totalXP: addXP(current.totalXP, gain),
     },
   };
 }
@@ -104,7 +105,7 @@ export function masterCard(current: ProgressRecord, cardId: string, xp: number):
 
 function addXP(total: number, xp: number): number {
   if (!Number.isFinite(xp)) return total;
-  return Math.max(0, Math.round(total + xp));
+  return Math.min(MAX_XP, Math.max(0, Math.round(total + xp)));
 }
 
 export function awardXP(current: ProgressRecord, xp: number): ProgressRecord {

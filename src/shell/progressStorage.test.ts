@@ -127,3 +127,61 @@ describe('merge and reset storage', () => {
     expect(syncFullProgress).not.toHaveBeenCalled();
   });
 });
+
+describe('never losing the stored record', () => {
+  const quota = () => {
+    throw new DOMException('full', 'QuotaExceededError');
+  };
+
+  it('a record whose read threw is not replaced by a save from the empty start', () => {
+    const stored = JSON.stringify({ completedLevels: [1, 2, 3], weakLevels: [], masteredCardIds: [], totalXP: 5000 });
+    localStorage.setItem('quarzel_pro_v4', stored);
+    const get = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(loadProgress()).toEqual({ completedLevels: [], weakLevels: [], masteredCardIds: [], totalXP: 0 });
+    get.mockRestore();
+    expect(persistProgress({ completedLevels: [1], weakLevels: [], masteredCardIds: [], totalXP: 75 })).toBe(false);
+    expect(storeMergedProgress(record)).toBe(false);
+    expect(localStorage.getItem('quarzel_pro_v4')).toBe(stored);
+  });
+
+  it('an unparsable record is kept once under the backup key before the first save replaces it', () => {
+    localStorage.setItem('quarzel_pro_v4', '{"completedLevels":[1,2,3],"totalXP":50');
+    loadProgress();
+    expect(localStorage.getItem('quarzel_pro_v4_backup')).toBeNull();
+    expect(persistProgress(record)).toBe(true);
+    expect(localStorage.getItem('quarzel_pro_v4_backup')).toBe('{"completedLevels":[1,2,3],"totalXP":50');
+    expect(JSON.parse(localStorage.getItem('quarzel_pro_v4') ?? 'null')).toEqual(record);
+    // Later saves leave the backup as it is.
+    localStorage.setItem('quarzel_pro_v4_backup', 'kept');
+    persistProgress({ ...record, totalXP: 999 });
+    expect(localStorage.getItem('quarzel_pro_v4_backup')).toBe('kept');
+  });
+
+  it('when the backup cannot be written, the unparsable record stays and the save reports failure', () => {
+    localStorage.setItem('quarzel_pro_v4', 'kaputt');
+    loadProgress();
+    const set = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(quota);
+    expect(persistProgress(record)).toBe(false);
+    set.mockRestore();
+    expect(localStorage.getItem('quarzel_pro_v4')).toBe('kaputt');
+    expect(persistProgress(record)).toBe(true);
+    expect(localStorage.getItem('quarzel_pro_v4_backup')).toBe('kaputt');
+  });
+
+  it('a full store: the save answers false, still tells the bridge, and the next save tries again', () => {
+    const save = installBridge();
+    const set = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(quota);
+    expect(persistProgress(record)).toBe(false);
+    expect(save).toHaveBeenCalledTimes(1);
+    set.mockRestore();
+    expect(persistProgress(record)).toBe(true);
+    expect(JSON.parse(localStorage.getItem('quarzel_pro_v4') ?? 'null')).toEqual(record);
+  });
+
+  it('a stored name of any length is cut to what the profile card allows', () => {
+    localStorage.setItem('qz_user_profile_name', 'M'.repeat(2_000_000));
+    expect(readUserName()).toBe('M'.repeat(32));
+  });
+});

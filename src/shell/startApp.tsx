@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '../index.css';
 // The single instances, created in this order as their modules load.
 import '../core/soundEngine';
-import '../core/languageStore';
+import { LanguageStore, isLanguageLoaded, loadLanguage } from '../core/languageStore';
 import '../cloud/apiClient';
 import { AppShell } from './AppShell';
 import { SafeModeBoundary } from './SafeModeBoundary';
@@ -28,12 +28,18 @@ export function startApp(): void {
   // covered; the timers then act on the detached element, or on a splash placed elsewhere.
   retireSplash();
   if (!root) return;
-  // The boundary writes its own line for a caught failure; React's extra copy would only repeat it.
-  createRoot(root, { onCaughtError: () => {} }).render(
-    <StrictMode>
-      <SafeModeBoundary>
-        <AppShell />
-      </SafeModeBoundary>
-    </StrictMode>,
-  );
+  const draw = () =>
+    // The boundary writes its own line for a caught failure; React's extra copy would only repeat it.
+    createRoot(root, { onCaughtError: () => {} }).render(
+      <StrictMode>
+        <SafeModeBoundary>
+          <AppShell />
+        </SafeModeBoundary>
+      </StrictMode>,
+    );
+  // German is built in; a stored other language is fetched first, so the first draw is in it
+  // (a failed fetch draws in German at once: the store never rejects).
+  const lang = LanguageStore.getLanguage();
+  if (isLanguageLoaded(lang)) draw();
+  else void loadLanguage(lang).then(draw);
 }

@@ -45,11 +45,14 @@ export function useProgressState() {
   const [currentUser, setCurrentUser] = useState<CloudUser | null>(() => cloudApiClient.getStoredUser());
   const [unreadCount, setUnreadCount] = useState(0);
 
+  // Whether the last write of the record was refused; every later save tries again.
+  const [saveFailed, setSaveFailed] = useState(false);
+
   const apply = useCallback((next: ProgressRecord, save: Save) => {
     recordRef.current = next;
     setRecord(next);
-    if (save === 'persist') persistProgress(next);
-    else if (save === 'storage') storeMergedProgress(next);
+    if (save === 'persist') setSaveFailed(!persistProgress(next));
+    else if (save === 'storage') setSaveFailed(!storeMergedProgress(next));
   }, []);
 
   const mergeCloud = useCallback(
@@ -194,6 +197,7 @@ export function useProgressState() {
     userAvatar,
     currentUser,
     unreadCount,
+    saveFailed,
     // Derived at every draw; none of them is stored.
     highestUnlockedLevel: highestUnlockedLevel(record.completedLevels),
     unlockedCertificatesCount: countUnlockedCertificates(record.completedLevels),
