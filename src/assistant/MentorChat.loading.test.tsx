@@ -31,7 +31,8 @@ afterEach(() => {
 });
 
 async function startApp() {
-  const { MentorChat } = await import('./MentorChat');
+  const { MentorChat, mentorWindowModule } = await import('./MentorChat');
+  await mentorWindowModule.fetch();
   const loader = await import('./loadMentorEngine');
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   render(<MentorChat highestUnlockedLevel={12} completedLevelsCount={11} totalXP={0} userName="Mara" onNavigateToLevel={vi.fn()} onOpenSandbox={vi.fn()} />);
@@ -128,8 +129,23 @@ describe('MentorChat before its rule tables arrive', () => {
 });
 
 describe('MentorChat at start-up', () => {
-  it('fetches the rule tables in idle time without the window being opened', async () => {
-    const { MentorChat } = await import('./MentorChat');
+  it('draws only the launcher first; the window comes from its own chunk when it is first opened', async () => {
+    const { MentorChat, mentorWindowModule } = await import('./MentorChat');
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    render(<MentorChat highestUnlockedLevel={1} completedLevelsCount={0} totalXP={0} userName="Mara" onNavigateToLevel={vi.fn()} onOpenSandbox={vi.fn()} />);
+    expect(mentorWindowModule.state()).toBe('idle');
+    await user.click(screen.getByRole('button', { name: 'Klicke auf Tobri für Tipps & Hilfe!' }));
+    expect(mentorWindowModule.state()).not.toBe('idle');
+    await act(async () => {
+      await mentorWindowModule.fetch();
+    });
+    expect(screen.getByRole('dialog', { name: 'Tobri Dev-Copilot' })).toBeInTheDocument();
+    expect(bubbleTexts()[0]).toContain('Hi Mara!');
+  });
+
+
+  it('fetches the window and the rule tables in idle time without the window being opened', async () => {
+    const { MentorChat, mentorWindowModule } = await import('./MentorChat');
     const loader = await import('./loadMentorEngine');
     render(<MentorChat highestUnlockedLevel={1} completedLevelsCount={0} totalXP={0} userName="" onNavigateToLevel={vi.fn()} onOpenSandbox={vi.fn()} />);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -137,7 +153,9 @@ describe('MentorChat at start-up', () => {
     await act(async () => {
       settleChunk(true);
       await vi.waitFor(() => expect(loader.loadedMentorEngine()).not.toBeNull(), { timeout: 10_000 });
+      await vi.waitFor(() => expect(mentorWindowModule.state()).toBe('loaded'), { timeout: 10_000 });
     });
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 
@@ -159,7 +177,8 @@ describe('MentorChat topic without the level tables', () => {
   });
 
   async function openTopic() {
-    const { MentorChat } = await import('./MentorChat');
+    const { MentorChat, mentorWindowModule } = await import('./MentorChat');
+    await mentorWindowModule.fetch();
     const levels = await import('../curriculum/loadCurriculum');
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     render(<MentorChat highestUnlockedLevel={241} completedLevelsCount={0} totalXP={0} userName="" onNavigateToLevel={vi.fn()} onOpenSandbox={vi.fn()} />);

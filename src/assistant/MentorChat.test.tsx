@@ -6,7 +6,7 @@ import { loadBuildLevel } from '../curriculum/loadCurriculum';
 import { companionQuickQuiz, devJokes } from './companionContent';
 import { jokeCopyText } from './companionSteps';
 import { loadMentorEngine } from './loadMentorEngine';
-import { MentorChat, MINIMIZED_KEY, type MentorChatProps } from './MentorChat';
+import { MentorChat, mentorWindowModule, MINIMIZED_KEY, type MentorChatProps } from './MentorChat';
 
 function setup(props: Partial<MentorChatProps> = {}, clipboard: 'ok' | 'refused' = 'ok') {
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
@@ -39,10 +39,10 @@ const clickAndSettle = async (user: ReturnType<typeof userEvent.setup>, el: Elem
   await act(async () => {});
 };
 
-// As after start-up, the rule and level tables are there (the chat before they
+// As after start-up, the window's chunk and the rule and level tables are there (the chat before they
 // arrive is tested in MentorChat.loading.test.tsx).
 beforeAll(async () => {
-  await Promise.all([loadMentorEngine(), loadBuildLevel()]);
+  await Promise.all([loadMentorEngine(), loadBuildLevel(), mentorWindowModule.load()]);
 });
 
 beforeEach(() => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageStore } from '../core/languageStore';
 import { DailyGoalModal } from './DailyGoalModal';
+import { DailyRollover } from './useDailyRollover';
 
 const sound = vi.hoisted(() => ({ playTap: vi.fn(), playLevelComplete: vi.fn() }));
 vi.mock('../core/soundEngine', () => ({ soundEngine: sound }));
@@ -17,8 +18,9 @@ function mount(props: Partial<Parameters<typeof DailyGoalModal>[0]> = {}) {
   const onAwardXP = vi.fn();
   const onClose = vi.fn();
   const all = { isOpen: true, onAwardXP, onClose, completedLevelsCount: 0, ...props };
-  const view = render(<DailyGoalModal {...all} />);
-  const redraw = (more: Partial<typeof all> = {}) => view.rerender(<DailyGoalModal {...all} {...more} />);
+  // As in the shell: the rollover runs beside the modal.
+  const view = render(<><DailyRollover /><DailyGoalModal {...all} /></>);
+  const redraw = (more: Partial<typeof all> = {}) => view.rerender(<><DailyRollover /><DailyGoalModal {...all} {...more} /></>);
   return { ...view, onAwardXP, onClose, redraw };
 }
 

@@ -7,7 +7,7 @@ import { soundEngine } from '../core/soundEngine';
 import { dayKey, now, percent } from '../core/time';
 import { CloseButton } from '../core/ui/CloseButton';
 import { chooseDailyTarget, claimDailyBonus, isGoalReached, readDailyCount } from './dailyGoal';
-import { dailyGoalState, refreshDailyDay, startDailyRollover, subscribeDailyGoal, updateDailyGoal } from './dailyRollover';
+import { dailyGoalState, refreshDailyDay, subscribeDailyGoal, updateDailyGoal } from './dailyRollover';
 import { dailyGoalTargets } from './dailyGoalTargets';
 
 export interface DailyGoalModalProps {
@@ -20,8 +20,7 @@ export interface DailyGoalModalProps {
 }
 
 export function DailyGoalModal({ isOpen, onClose, onAwardXP }: DailyGoalModalProps) {
-  // Created with the shell: the rollover service starts with it, whether the modal is ever opened.
-  useLayoutEffect(() => startDailyRollover(), []);
+  // The rollover service runs from the shell's start-up; this modal is fetched later.
   const goal = useSyncExternalStore(subscribeDailyGoal, dailyGoalState, dailyGoalState);
   const today = dayKey(now());
 

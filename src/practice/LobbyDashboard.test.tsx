@@ -5,7 +5,7 @@ import { LanguageStore, textFor, type UiKey } from '../core/languageStore';
 import { groupDigits } from '../core/time';
 import { buildLevel } from '../curriculum/buildLevel';
 import { loadBuildLevel } from '../curriculum/loadCurriculum';
-import { DailyGoalModal } from './DailyGoalModal';
+import { DailyRollover } from './useDailyRollover';
 import { LobbyDashboard, type LobbyDashboardProps } from './LobbyDashboard';
 
 const sound = vi.hoisted(() => ({ playTap: vi.fn() }));
@@ -275,8 +275,8 @@ describe('LobbyDashboard beside the daily goal', () => {
     onNavigateToSandbox: vi.fn(), onNavigateToBrain: vi.fn(), onOpenCapstone: vi.fn(), onOpenDailyGoal: vi.fn(),
     onOpenDailyQuiz: vi.fn(), onOpenMultiplayer: vi.fn(), onOpenSupport: vi.fn(), onOpenSync: vi.fn(),
   };
-  // As the shell draws them: the workspace first, the always-mounted modal after it.
-  const both = () => render(<><LobbyDashboard {...props} /><DailyGoalModal isOpen={false} onClose={vi.fn()} onAwardXP={vi.fn()} /></>);
+  // As the shell draws them: the workspace first, the rollover service after it.
+  const both = () => render(<><LobbyDashboard {...props} /><DailyRollover /></>);
 
   afterEach(() => vi.useRealTimers());
 

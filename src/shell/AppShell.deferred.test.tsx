@@ -58,6 +58,7 @@ import { AppShell } from './AppShell';
 import { deferredModules } from './deferredScreens';
 
 const modals = [
+  'DailyGoalModal',
   'DailyQuizModal',
   'DuelArenaModal',
   'SettingsModal',
@@ -71,15 +72,13 @@ const modals = [
   'CapstoneProjectsScreen',
 ];
 
-it('draws the lobby, the daily goal and the mentor at once, shows a level as soon as its chunk is there and fetches the rest in idle time', async () => {
+it('draws the lobby and the mentor at once, shows a level as soon as its chunk is there and fetches the rest in idle time', async () => {
   localStorage.setItem('tobri_tour_completed', 'true');
   render(<AppShell />);
 
   // The first paint: the lobby's own parts only.
   expect(screen.getByRole('region', { name: 'Lobby' })).toBeInTheDocument();
   expect(screen.getByRole('button', { name: 'Tobri fragen' })).toBeInTheDocument();
-  expect(h.mounts.DailyGoalModal).toBe(1);
-  expect(h.props.DailyGoalModal.isOpen).toBe(false);
   expect(deferredModules.map((m) => m.state())).not.toContain('loaded');
   for (const name of modals) expect(h.mounts[name]).toBeUndefined();
 

@@ -3,7 +3,8 @@
 // open) and the overlays over it. What each workspace and overlay is lives in its
 // table (workspaces.tsx, overlays.tsx).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { bindLanguage } from '../core/languageStore';
+import { bindLanguage, loadLanguage } from '../core/languageStore';
+import { languageCodes } from '../core/translations';
 import { prefetchInIdleTime } from '../core/lazyPrefetch';
 import { nextRequest, type RequestToken } from '../core/requestToken';
 import { soundEngine } from '../core/soundEngine';
@@ -30,6 +31,7 @@ import { someOverlayOpen, type OpenOverlays, type OverlayData, type OverlayId, t
 import { Sidebar } from './Sidebar';
 import { TOUR_COMPLETED_KEY } from './tourKeys';
 import { useProgressState } from './useProgressState';
+import { DailyRollover } from '../practice/useDailyRollover';
 import { studioTabOfWorkspace } from './workspaces';
 
 /** Any whole level number, clamped to 1..480; anything else opens nothing. */
@@ -88,7 +90,9 @@ export function AppShell() {
   }, []);
 
   useEffect(() => {
-    void prefetchInIdleTime(deferredModules);
+    // The other languages' dictionaries last, so one visit leaves every language offline too.
+    const dictionaries = languageCodes.filter((c) => c !== 'de').map((c) => ({ load: () => loadLanguage(c).then(() => undefined) }));
+    void prefetchInIdleTime([...deferredModules, ...dictionaries]);
   }, []);
 
   // The level tables come as their own chunk (fetched at start-up by the lobby).
@@ -254,6 +258,8 @@ export function AppShell() {
         </main>
       </div>
       {!levelOpen && <BottomBar workspace={workspace} t={t} onSelect={go} onSettings={() => openOverlay('settings', true)} />}
+      {/* After the workspace, as the daily figures were drawn before: they read the rolled day again. */}
+      <DailyRollover />
       <OverlayHost ctx={ctx} />
     </div>
   );

@@ -12,6 +12,7 @@ export const codeLabModule = createLazyModule(() => import('../labs/CodeLabScree
 export const capstoneModule = createLazyModule(() => import('../labs/CapstoneProjectsScreen'));
 export const brainBoosterModule = createLazyModule(() => import('../practice/BrainBoosterScreen'));
 export const paletteModule = createLazyModule(() => import('../cloud/PaletteSyncOverlay'));
+export const dailyGoalModule = createLazyModule(() => import('../practice/DailyGoalModal'));
 export const dailyQuizModule = createLazyModule(() => import('../practice/DailyQuizModal'));
 export const duelArenaModule = createLazyModule(() => import('../practice/DuelArenaModal'));
 export const settingsModule = createLazyModule(() => import('./SettingsModal'));
@@ -31,6 +32,7 @@ export const deferredModules = [
   curriculumModule,
   simulatorPanelModule,
   settingsModule,
+  dailyGoalModule,
   dailyQuizModule,
   duelArenaModule,
   brainBoosterModule,

@@ -5,14 +5,13 @@ import type { ReactNode } from 'react';
 import { MentorChat } from '../assistant/MentorChat';
 import type { LazyModule } from '../core/lazyModule';
 import { MAX_LEVEL } from '../curriculum/types';
-// The daily goal comes with the first paint: its rollover service runs at start-up.
-import { DailyGoalModal } from '../practice/DailyGoalModal';
 import { chapterStartLevel, nextChapterLevel } from './chapterMilestone';
 import {
   capstoneModule,
   chapterMilestoneModule,
   cloudAccountModule,
   communityHubModule,
+  dailyGoalModule,
   dailyQuizModule,
   duelArenaModule,
   infoBoxModule,
@@ -87,9 +86,11 @@ export const overlayRows: readonly OverlayRow[] = [
       );
     },
   }),
-  row<Eager>({
+  row({
+    // Its daily rollover runs at start-up on its own (practice/dailyRollover.ts); the modal waits.
     id: 'dailyGoal',
-    draw: (_, ctx) => (
+    module: dailyGoalModule,
+    draw: ({ DailyGoalModal }, ctx) => (
       <DailyGoalModal
         isOpen={isOpen(ctx, 'dailyGoal')}
         onClose={() => ctx.closeOverlay('dailyGoal')}
