@@ -165,6 +165,53 @@ async function timeXray(url) {
   return median(times);
 }
 
+// The roadmap at 4x CPU: from the tap on the lobby's path chip until its nodes are drawn
+// (its chunk already fetched in idle time), and the live DOM nodes of lobby, roadmap and
+// flashcard trainer once opened.
+async function roadmapAndNodes(url) {
+  const times = [];
+  const nodes = { lobby: [], roadmap: [], trainer: [] };
+  const count = (page) => page.evaluate(() => {
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    let n = 1;
+    while (walker.nextNode()) n++;
+    return n;
+  });
+  for (let i = 0; i < Math.min(RUNS, 7); i++) {
+    const ctx = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 1280, height: 800 } });
+    await ctx.addInitScript(() => localStorage.setItem('tobri_tour_completed', 'true'));
+    await ctx.route(/\/api(\/|$)/, (r) => r.fulfill({ status: 404, body: '' }));
+    const page = await ctx.newPage();
+    await page.goto(url);
+    await page.getByTestId('lobby-mission').waitFor();
+    await page.waitForLoadState('networkidle');
+    nodes.lobby.push(await count(page));
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    times.push(
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const chip = document.querySelector('[data-testid="lobby-path-chip"]');
+            const t0 = performance.now();
+            chip.click();
+            const wait = () =>
+              document.querySelector('[data-testid="roadmap-nodes"] button') ? requestAnimationFrame(() => resolve(performance.now() - t0)) : requestAnimationFrame(wait);
+            wait();
+          }),
+      ),
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    nodes.roadmap.push(await count(page));
+    await page.goto(url);
+    await page.getByTestId('lobby-card-brain').click();
+    await page.getByTestId('flashcard-position').waitFor();
+    nodes.trainer.push(await count(page));
+    await ctx.close();
+  }
+  return { time: median(times), lobby: median(nodes.lobby), roadmap: median(nodes.roadmap), trainer: median(nodes.trainer) };
+}
+
 const pages = { app: base, bare: base + 'bench-bare/', react: base + 'bench-react/' };
 try {
   for (const cpu of [1, 4]) {
@@ -196,6 +243,11 @@ try {
   const css = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.css'));
   const cssBytes = css.reduce((sum, f) => sum + gzipSync(readFileSync(join(OUT, 'assets', f))).length, 0);
   line('page CSS (gzip)', kB(cssBytes), 'kB');
+  const rm = await roadmapAndNodes(base);
+  line('roadmap first draw at 4x CPU, tap to nodes (median)', rm.time.toFixed(1), 'ms');
+  line('DOM nodes, lobby', rm.lobby, 'nodes');
+  line('DOM nodes, roadmap', rm.roadmap, 'nodes');
+  line('DOM nodes, flashcard trainer', rm.trainer, 'nodes');
   line('code lab X-ray of 20000 pasted lines, tap to first cards (median)', (await timeXray(base)).toFixed(1), 'ms');
 } finally {
   await browser.close();
