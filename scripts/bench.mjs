@@ -182,8 +182,11 @@ async function roadmapAndNodes(url) {
     await ctx.addInitScript(() => localStorage.setItem('tobri_tour_completed', 'true'));
     await ctx.route(/\/api(\/|$)/, (r) => r.fulfill({ status: 404, body: '' }));
     const page = await ctx.newPage();
+    // The idle-time prefetch brings the roadmap's chunk first; the tap comes after it.
+    const chunk = page.waitForResponse(/\/assets\/RoadmapScreen-[^/]*\.js$/);
     await page.goto(url);
     await page.getByTestId('lobby-mission').waitFor();
+    await chunk;
     await page.waitForLoadState('networkidle');
     nodes.lobby.push(await count(page));
     const cdp = await ctx.newCDPSession(page);

@@ -19,7 +19,8 @@ import { groupDigits } from '../core/time';
 import { buildLevel } from '../curriculum/buildLevel';
 import { chapters } from '../curriculum/chapters';
 import { MAX_LEVEL } from '../curriculum/types';
-import { flashcardDeck } from './flashcardDeck';
+// The deck's size only: the cards stay in the trainer's chunk.
+import { FLASHCARD_COUNT } from '../catalog/flashcardCount';
 import { RoadmapLevelNode } from './RoadmapLevelNode';
 import { pageOfLevel, pageRange, parseJumpLevel, roadmapNodeState, ROADMAP_PAGE_COUNT } from './roadmapRules';
 import { xpRankTitleFor } from './rankTitles';
@@ -157,7 +158,7 @@ export function RoadmapScreen(props: RoadmapScreenProps) {
           <div className={figureBox}>
             <dt className={figureLabel}>Eselsbrücken:</dt>
             <dd className="font-black text-fuchsia-200">
-              {props.masteredCardsCount} / {flashcardDeck.length}
+              {props.masteredCardsCount} / {FLASHCARD_COUNT}
             </dd>
           </div>
         </dl>
