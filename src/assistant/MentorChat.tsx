@@ -9,6 +9,7 @@ import { now, random } from '../core/time';
 import { chapterOfLevel } from '../curriculum/levelChapter';
 import { clampLevel } from '../curriculum/levelRules';
 import { copyToClipboard } from '../core/clipboard';
+import { modalLayers } from '../core/ui/ModalFrame';
 import { jokeCopyText, nextJokeIndex, nextQuizIndex, randomJokeIndex } from './companionSteps';
 import { MentorChatTab } from './MentorChatTab';
 import { MentorGuideTab } from './MentorGuideTab';
@@ -212,7 +213,7 @@ export function MentorChat({
   };
 
   const docked =
-    'fixed z-[45] right-2 bottom-[calc(4.5rem+env(safe-area-inset-bottom))] h-[470px] w-[calc(100vw-16px)] rounded-2xl ' +
+    `fixed ${modalLayers.mentor} right-2 bottom-[calc(4.5rem+env(safe-area-inset-bottom))] h-[470px] w-[calc(100vw-16px)] rounded-2xl ` +
     'max-h-[calc(100dvh-5.5rem-env(safe-area-inset-top))] sm:right-[100px] sm:h-[490px] sm:w-[min(410px,calc(100vw-115px))] md:bottom-4';
   const full = 'relative h-[85vh] max-h-[720px] w-full max-w-[48rem] rounded-2xl';
 
@@ -348,7 +349,7 @@ export function MentorChat({
       {isChatOpen && (
         // One wrapper in both forms keeps the window (and its scroll position) when the form changes.
         // A tap on the dark layer does nothing: only the window's own buttons close it.
-        <div className={isFullScreen ? 'fixed inset-0 z-[45] flex items-center justify-center bg-black/70 p-3 backdrop-blur-md' : 'contents'}>
+        <div className={isFullScreen ? `fixed inset-0 ${modalLayers.mentor} flex items-center justify-center bg-black/70 p-3 backdrop-blur-md` : 'contents'}>
           {windowBox}
         </div>
       )}
