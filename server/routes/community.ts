@@ -36,6 +36,15 @@ function ownGroup(store: AcademyStore, user: UserRow, groupId: number) {
   return group;
 }
 
+/** An open challenge addressed to the token's user, answered; anything else is refused. */
+function answerChallenge(store: AcademyStore, user: UserRow, body: { user_id: number; challenge_id: number }, status: 'accepted' | 'declined') {
+  requireSelf(user, body.user_id);
+  const challenge = store.openChallengeTo(body.challenge_id, user.id);
+  if (!challenge) throw new Refusal(404, 'Diese Herausforderung ist nicht mehr offen.');
+  store.setChallengeStatus(challenge.id, status);
+  return challenge;
+}
+
 const cleanHelpLevel = (n: number | undefined): number | null =>
   n !== undefined && Number.isInteger(n) && n >= 1 && n <= LIMITS.maxLevel ? n : null;
 
@@ -163,10 +172,7 @@ export const challengeActions: Endpoint = {
     method: 'POST',
     schema: challengeAnswerBody,
     run({ body, user, store }) {
-      requireSelf(user, body.user_id);
-      const challenge = store.openChallengeTo(body.challenge_id, user.id);
-      if (!challenge) throw new Refusal(404, 'Diese Herausforderung ist nicht mehr offen.');
-      store.setChallengeStatus(challenge.id, 'accepted');
+      const challenge = answerChallenge(store, user, body, 'accepted');
       return { success: true, room_code: challenge.room_code };
     },
   }),
@@ -174,10 +180,7 @@ export const challengeActions: Endpoint = {
     method: 'POST',
     schema: challengeAnswerBody,
     run({ body, user, store }) {
-      requireSelf(user, body.user_id);
-      const challenge = store.openChallengeTo(body.challenge_id, user.id);
-      if (!challenge) throw new Refusal(404, 'Diese Herausforderung ist nicht mehr offen.');
-      store.setChallengeStatus(challenge.id, 'declined');
+      answerChallenge(store, user, body, 'declined');
       return { success: true };
     },
   }),

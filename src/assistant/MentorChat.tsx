@@ -8,6 +8,7 @@ import { now } from '../core/time';
 import { chapterOfLevel } from '../curriculum/levelChapter';
 import { clampLevel } from '../curriculum/levelRules';
 import { copyToClipboard } from '../core/clipboard';
+import { modalLayers } from '../core/ui/ModalFrame';
 import { jokeCopyText, nextQuizIndex } from './companionSteps';
 import { MentorLauncher } from './MentorLauncher';
 import { loadedMentorEngine, loadMentorEngine, preloadMentorEngine, subscribeMentorEngine, type MentorEngine } from './loadMentorEngine';
@@ -248,7 +249,7 @@ export function MentorChat({
       {isChatOpen && (
         // One wrapper in both forms keeps the window (and its scroll position) when the form changes.
         // A tap on the dark layer does nothing: only the window's own buttons close it.
-        <div className={isFullScreen ? 'fixed inset-0 z-[45] flex items-center justify-center bg-black/70 p-3 backdrop-blur-md' : 'contents'}>
+        <div className={isFullScreen ? `fixed inset-0 ${modalLayers.mentor} flex items-center justify-center bg-black/70 p-3 backdrop-blur-md` : 'contents'}>
           <Deferred module={mentorWindowModule} variant="overlay" onDismiss={closeWindow}>
             {({ MentorChatWindow }) => <MentorChatWindow {...windowProps} />}
           </Deferred>

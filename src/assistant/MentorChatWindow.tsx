@@ -4,6 +4,7 @@
 import type { RefObject } from 'react';
 import { BookOpen, CircleHelp, Compass, Heart, Laugh, Maximize2, MessageSquare, Minimize2, X, type LucideIcon } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
+import { modalLayers } from '../core/ui/ModalFrame';
 import { random } from '../core/time';
 import type { LevelCard } from '../curriculum/levelCards';
 import { nextJokeIndex, randomJokeIndex } from './companionSteps';
@@ -91,7 +92,7 @@ export function MentorChatWindow(props: MentorChatWindowProps) {
     copyJoke,
   } = props;
   const docked =
-    'fixed z-[45] right-2 bottom-[calc(4.5rem+env(safe-area-inset-bottom))] h-[470px] w-[calc(100vw-16px)] rounded-2xl ' +
+    `fixed ${modalLayers.mentor} right-2 bottom-[calc(4.5rem+env(safe-area-inset-bottom))] h-[470px] w-[calc(100vw-16px)] rounded-2xl ` +
     'max-h-[calc(100dvh-5.5rem-env(safe-area-inset-top))] sm:right-[100px] sm:h-[490px] sm:w-[min(410px,calc(100vw-115px))] md:bottom-4';
   const full = 'relative h-[85vh] max-h-[720px] w-full max-w-[48rem] rounded-2xl';
 

@@ -38,7 +38,7 @@ describe('PaletteSyncOverlay frame', () => {
     const dialog = screen.getByRole('dialog');
     await userEvent.click(dialog);
     expect(t.onClose).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByTestId('palette-sync-backdrop'));
+    await userEvent.click(document.querySelector<HTMLElement>('[data-palette-sync-backdrop]')!);
     expect(t.onClose).toHaveBeenCalledTimes(1);
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(t.onClose).toHaveBeenCalledTimes(2);

@@ -1,8 +1,9 @@
 // One overlay, two modes: the command palette and the sync centre. The frame
 // (backdrop, Escape, the panel) is shared; all state belongs to one mounting,
 // so a change of mode keeps every field and closing discards what was not stored.
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { soundEngine } from '../core/soundEngine';
+import { ModalFrame } from '../core/ui/ModalFrame';
 import type { StudioTabId } from '../catalog/studioTools';
 import { CommandPalette } from './palette/CommandPalette';
 import { usePaletteTables } from './palette/usePaletteTables';
@@ -35,18 +36,6 @@ export function PaletteSyncOverlay(props: PaletteSyncOverlayProps) {
   const centre = useSyncCentreState();
   const tables = usePaletteTables();
 
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onClose]);
-
-  const onBackdrop = (e: MouseEvent) => {
-    if (e.target === e.currentTarget) onClose();
-  };
-
   const pick = (act: () => void) => {
     soundEngine.playTap();
     act();
@@ -54,39 +43,36 @@ export function PaletteSyncOverlay(props: PaletteSyncOverlayProps) {
   };
 
   return (
-    <div
-      data-testid="palette-sync-backdrop"
-      className="fixed inset-0 z-50 flex items-start justify-center bg-black/70 p-3 pt-[6vh] backdrop-blur-sm sm:p-4 sm:pt-[8vh]"
-      onClick={onBackdrop}
+    <ModalFrame
+      layer="card"
+      label={mode === 'PALETTE' ? 'Befehlspalette' : 'Sync-Center'}
+      backdrop="flex items-start justify-center bg-black/70 p-3 pt-[6vh] backdrop-blur-sm sm:p-4 sm:pt-[8vh]"
+      className={`w-full rounded-2xl border border-white/10 bg-[#0d0d14] text-gray-100 shadow-2xl ${mode === 'PALETTE' ? 'max-w-2xl' : 'max-w-4xl'}`}
+      dataAttribute="data-palette-sync-backdrop"
+      onEscape={onClose}
+      onBackdrop={onClose}
     >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={mode === 'PALETTE' ? 'Befehlspalette' : 'Sync-Center'}
-        className={`w-full rounded-2xl border border-white/10 bg-[#0d0d14] text-gray-100 shadow-2xl ${mode === 'PALETTE' ? 'max-w-2xl' : 'max-w-4xl'}`}
-      >
-        {mode === 'PALETTE' ? (
-          <CommandPalette
-            query={query}
-            tables={tables}
-            onQueryChange={setQuery}
-            onPick={pick}
-            onSelectLevel={props.onSelectLevel}
-            onOpenStudioTab={props.onOpenStudioTab}
-            onOpenGlossaryEntry={props.onOpenGlossaryEntry}
-          />
-        ) : (
-          <SyncCenter
-            centre={centre}
-            completedLevels={props.completedLevels}
-            weakLevels={props.weakLevels}
-            masteredCardIds={props.masteredCardIds}
-            totalXP={props.totalXP}
-            onImportSyncData={props.onImportSyncData}
-            onClose={onClose}
-          />
-        )}
-      </div>
-    </div>
+      {mode === 'PALETTE' ? (
+        <CommandPalette
+          query={query}
+          tables={tables}
+          onQueryChange={setQuery}
+          onPick={pick}
+          onSelectLevel={props.onSelectLevel}
+          onOpenStudioTab={props.onOpenStudioTab}
+          onOpenGlossaryEntry={props.onOpenGlossaryEntry}
+        />
+      ) : (
+        <SyncCenter
+          centre={centre}
+          completedLevels={props.completedLevels}
+          weakLevels={props.weakLevels}
+          masteredCardIds={props.masteredCardIds}
+          totalXP={props.totalXP}
+          onImportSyncData={props.onImportSyncData}
+          onClose={onClose}
+        />
+      )}
+    </ModalFrame>
   );
 }

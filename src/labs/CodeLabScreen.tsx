@@ -5,6 +5,7 @@ import { BookOpen, FlaskConical } from 'lucide-react';
 import { copyToClipboard } from '../core/clipboard';
 import type { RequestToken } from '../core/requestToken';
 import { soundEngine } from '../core/soundEngine';
+import { modalLayers } from '../core/ui/ModalFrame';
 import { handbookEntries, type HandbookEntry } from './codeLab/handbookEntries';
 import { HandbookView } from './codeLab/HandbookView';
 import { INITIAL_CONSOLE, initialLabTexts, labTemplates, templateLoadedLine } from './codeLab/labTemplates';
@@ -86,7 +87,7 @@ export function CodeLabScreen({ mode, embedded = false, initialEntryId, entryReq
 
   const head = headers[mode];
   const Icon = mode === 'GLOSSARY' ? BookOpen : FlaskConical;
-  const frame = embedded ? 'min-h-full' : 'fixed inset-0 z-40 overflow-auto bg-[#07070b]/95 backdrop-blur';
+  const frame = embedded ? 'min-h-full' : `fixed inset-0 ${modalLayers.screen} overflow-auto bg-[#07070b]/95 backdrop-blur`;
   return (
     <section aria-label={mode === 'GLOSSARY' ? 'Entwickler-Handbuch' : 'Freies Code-Labor'} className={`${frame} p-4 md:p-6`}>
       <header className="mb-4 flex items-start gap-3">

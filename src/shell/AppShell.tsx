@@ -3,8 +3,7 @@
 // open) and the overlays over it. What each workspace and overlay is lives in its
 // table (workspaces.tsx, overlays.tsx).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { bindLanguage, loadLanguage } from '../core/languageStore';
-import { languageCodes } from '../core/translations';
+import { bindLanguage } from '../core/languageStore';
 import { prefetchInIdleTime } from '../core/lazyPrefetch';
 import { nextRequest, type RequestToken } from '../core/requestToken';
 import { soundEngine } from '../core/soundEngine';
@@ -90,9 +89,7 @@ export function AppShell() {
   }, []);
 
   useEffect(() => {
-    // The other languages' dictionaries last, so one visit leaves every language offline too.
-    const dictionaries = languageCodes.filter((c) => c !== 'de').map((c) => ({ load: () => loadLanguage(c).then(() => undefined) }));
-    void prefetchInIdleTime([...deferredModules, ...dictionaries]);
+    void prefetchInIdleTime(deferredModules);
   }, []);
 
   // The level tables come as their own chunk (fetched at start-up by the lobby).

@@ -6,6 +6,7 @@ import { Eye, EyeOff, Sparkles, X } from 'lucide-react';
 import type { RequestToken } from '../core/requestToken';
 import { soundEngine } from '../core/soundEngine';
 import { now } from '../core/time';
+import { modalLayers } from '../core/ui/ModalFrame';
 import { readStudioStored } from './studioStorage';
 import { studioNavGroups } from './studioNav';
 import type { StudioTabId } from './studioTabs';
@@ -76,7 +77,7 @@ export function StudioFrame({
 
   const frame = embedded
     ? 'h-full min-h-0'
-    : 'studio-print-unblur fixed inset-0 z-40 bg-[#05050a]/80 p-2 backdrop-blur-md md:p-6';
+    : `studio-print-unblur fixed inset-0 ${modalLayers.screen} bg-[#05050a]/80 p-2 backdrop-blur-md md:p-6`;
 
   return (
     <section aria-label="Pro Studio" className={`${frame} flex flex-col`}>

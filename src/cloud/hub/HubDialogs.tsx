@@ -3,10 +3,14 @@ import { X } from 'lucide-react';
 import type { FormEvent } from 'react';
 import { soundEngine } from '../../core/soundEngine';
 import { groupDigits } from '../../core/time';
+import { ModalFrame } from '../../core/ui/ModalFrame';
 import type { CloudUser, DirectMessage, FriendEntry } from '../types';
 import { avatarEmoji, compareLine, formatMessageTime, openableHelpLevel } from './hubRules';
 
 const num = (v: unknown, fallback = 0) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
+
+/** The dark layer over the hub's own card. */
+const inner = 'flex items-center justify-center bg-black/70 p-4';
 
 export function ChatMessageBubble({
   message,
@@ -88,44 +92,42 @@ export function ProgressCompareDialog({
     </div>
   );
   return (
-    <div className="absolute inset-0 z-10 flex items-center justify-center bg-black/70 p-4">
-      <div role="dialog" aria-label="Fortschritts-Vergleich" className="w-full max-w-lg rounded-2xl border border-white/10 bg-[#10101a] p-5">
-        <div className="mb-4 flex items-center justify-between">
-          <h3 className="text-lg font-black">Fortschritts-Vergleich</h3>
-          <button type="button" aria-label="Schließen" onClick={onClose} className="rounded-lg p-1.5 text-white/50 hover:bg-white/10">
-            <X size={18} aria-hidden />
-          </button>
-        </div>
-        <div className="flex gap-3">
-          {column(
-            '👨‍💻',
-            user?.username ? String(user.username) : 'Du',
-            user?.rank ? String(user.rank) : 'Junior Scripter',
-            num(user?.xp),
-            num(user?.level, 1) || 1,
-            num(user?.streak, 1) || 1,
-            'Du',
-          )}
-          {column(
-            avatarEmoji(friend.avatar),
-            String(friend.username ?? ''),
-            String(friend.rank ?? ''),
-            num(friend.xp),
-            num(friend.level),
-            num(friend.streak),
-            String(friend.username ?? ''),
-          )}
-        </div>
-        <p className="mt-4 rounded-xl bg-white/[0.04] px-3 py-2 text-center text-sm">{compareLine(user, friend)}</p>
-        <button
-          type="button"
-          onClick={onDuel}
-          className="mt-4 w-full rounded-xl bg-gradient-to-r from-red-600 to-orange-500 px-4 py-2.5 text-sm font-black"
-        >
-          1 vs 1 Duell gegen {String(friend.username ?? '')} starten!
+    <ModalFrame layer="inner" contained label="Fortschritts-Vergleich" backdrop={inner} className="w-full max-w-lg rounded-2xl border border-white/10 bg-[#10101a] p-5">
+      <div className="mb-4 flex items-center justify-between">
+        <h3 className="text-lg font-black">Fortschritts-Vergleich</h3>
+        <button type="button" aria-label="Schließen" onClick={onClose} className="rounded-lg p-1.5 text-white/50 hover:bg-white/10">
+          <X size={18} aria-hidden />
         </button>
       </div>
-    </div>
+      <div className="flex gap-3">
+        {column(
+          '👨‍💻',
+          user?.username ? String(user.username) : 'Du',
+          user?.rank ? String(user.rank) : 'Junior Scripter',
+          num(user?.xp),
+          num(user?.level, 1) || 1,
+          num(user?.streak, 1) || 1,
+          'Du',
+        )}
+        {column(
+          avatarEmoji(friend.avatar),
+          String(friend.username ?? ''),
+          String(friend.rank ?? ''),
+          num(friend.xp),
+          num(friend.level),
+          num(friend.streak),
+          String(friend.username ?? ''),
+        )}
+      </div>
+      <p className="mt-4 rounded-xl bg-white/[0.04] px-3 py-2 text-center text-sm">{compareLine(user, friend)}</p>
+      <button
+        type="button"
+        onClick={onDuel}
+        className="mt-4 w-full rounded-xl bg-gradient-to-r from-red-600 to-orange-500 px-4 py-2.5 text-sm font-black"
+      >
+        1 vs 1 Duell gegen {String(friend.username ?? '')} starten!
+      </button>
+    </ModalFrame>
   );
 }
 
@@ -151,49 +153,47 @@ export function CreateGroupDialog({
     onSubmit();
   };
   return (
-    <div className="absolute inset-0 z-10 flex items-center justify-center bg-black/70 p-4">
-      <form role="dialog" aria-label="Neue Gruppe erstellen" onSubmit={submit} className="w-full max-w-md rounded-2xl border border-white/10 bg-[#10101a] p-5">
-        <div className="mb-4 flex items-center justify-between">
-          <h3 className="text-lg font-black">Neue Gruppe erstellen</h3>
-          <button type="button" aria-label="Schließen" onClick={onClose} className="rounded-lg p-1.5 text-white/50 hover:bg-white/10">
-            <X size={18} aria-hidden />
-          </button>
-        </div>
-        <label htmlFor="hub-group-name" className="mb-1 block text-xs font-bold text-white/60">
-          Gruppenname
-        </label>
-        <input
-          id="hub-group-name"
-          required
-          maxLength={60}
-          value={name}
-          onChange={(e) => onName(e.target.value)}
-          placeholder="z. B. FiveM Dev Crew"
-          className="w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm focus:outline-none"
-        />
-        <p className="mb-2 mt-4 text-xs font-bold text-white/60">Freunde zur Gruppe hinzufügen ({chosen.length} ausgewählt)</p>
-        <ul className="max-h-48 space-y-1 overflow-y-auto">
-          {friends.map((f) => {
-            const on = chosen.some((id) => String(id) === String(f.id));
-            return (
-              <li key={String(f.id)}>
-                <label className="flex cursor-pointer items-center gap-2 rounded-lg px-2 py-1.5 text-sm hover:bg-white/5">
-                  <input type="checkbox" checked={on} onChange={() => onToggle(f.id)} />
-                  {String(f.username ?? '')} ({String(f.rank ?? '')})
-                </label>
-              </li>
-            );
-          })}
-        </ul>
-        <div className="mt-4 flex gap-2">
-          <button type="button" onClick={onClose} className="flex-1 rounded-xl border border-white/10 px-4 py-2 text-sm font-bold">
-            Abbrechen
-          </button>
-          <button type="submit" disabled={name.trim() === ''} className="flex-1 rounded-xl bg-purple-600 px-4 py-2 text-sm font-bold disabled:opacity-50">
-            Gruppe gründen
-          </button>
-        </div>
-      </form>
-    </div>
+    <ModalFrame layer="inner" contained label="Neue Gruppe erstellen" backdrop={inner} onSubmit={submit} className="w-full max-w-md rounded-2xl border border-white/10 bg-[#10101a] p-5">
+      <div className="mb-4 flex items-center justify-between">
+        <h3 className="text-lg font-black">Neue Gruppe erstellen</h3>
+        <button type="button" aria-label="Schließen" onClick={onClose} className="rounded-lg p-1.5 text-white/50 hover:bg-white/10">
+          <X size={18} aria-hidden />
+        </button>
+      </div>
+      <label htmlFor="hub-group-name" className="mb-1 block text-xs font-bold text-white/60">
+        Gruppenname
+      </label>
+      <input
+        id="hub-group-name"
+        required
+        maxLength={60}
+        value={name}
+        onChange={(e) => onName(e.target.value)}
+        placeholder="z. B. FiveM Dev Crew"
+        className="w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm focus:outline-none"
+      />
+      <p className="mb-2 mt-4 text-xs font-bold text-white/60">Freunde zur Gruppe hinzufügen ({chosen.length} ausgewählt)</p>
+      <ul className="max-h-48 space-y-1 overflow-y-auto">
+        {friends.map((f) => {
+          const on = chosen.some((id) => String(id) === String(f.id));
+          return (
+            <li key={String(f.id)}>
+              <label className="flex cursor-pointer items-center gap-2 rounded-lg px-2 py-1.5 text-sm hover:bg-white/5">
+                <input type="checkbox" checked={on} onChange={() => onToggle(f.id)} />
+                {String(f.username ?? '')} ({String(f.rank ?? '')})
+              </label>
+            </li>
+          );
+        })}
+      </ul>
+      <div className="mt-4 flex gap-2">
+        <button type="button" onClick={onClose} className="flex-1 rounded-xl border border-white/10 px-4 py-2 text-sm font-bold">
+          Abbrechen
+        </button>
+        <button type="submit" disabled={name.trim() === ''} className="flex-1 rounded-xl bg-purple-600 px-4 py-2 text-sm font-bold disabled:opacity-50">
+          Gruppe gründen
+        </button>
+      </div>
+    </ModalFrame>
   );
 }

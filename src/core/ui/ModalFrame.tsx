@@ -7,6 +7,8 @@ import { useEffect, useRef, type FormEvent, type ReactNode } from 'react';
  * whole class names so the style build finds them.
  */
 export const modalLayers = {
+  /** a dialog drawn inside another dialog's box (the hub's compare and new-group cards) */
+  inner: 'z-10',
   /** a screen that stands in for a workspace (stand-alone studio, code lab, capstones) */
   screen: 'z-40',
   /** the mentor chat at full size */
@@ -50,12 +52,14 @@ export interface ModalFrameProps {
   onBackdrop?: () => void;
   /** Marks the frame for screens that look for their own modals (the level player). */
   dataAttribute?: string;
+  /** The backdrop covers the nearest positioned box instead of the window. */
+  contained?: boolean;
   /** The backdrop is the dialog itself (full-window screens without a box). */
   bare?: boolean;
   children: ReactNode;
 }
 
-export function ModalFrame({ layer, label, labelledBy, backdrop = 'sheet', className, onSubmit, onEscape, onBackdrop, dataAttribute, bare, children }: ModalFrameProps) {
+export function ModalFrame({ layer, label, labelledBy, backdrop = 'sheet', className, onSubmit, onEscape, onBackdrop, dataAttribute, contained, bare, children }: ModalFrameProps) {
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
@@ -70,7 +74,7 @@ export function ModalFrame({ layer, label, labelledBy, backdrop = 'sheet', class
     return () => window.removeEventListener('keydown', onKey);
   }, [wantsEscape]);
 
-  const backdropClass = `fixed inset-0 ${modalLayers[layer]} ${backdrop in backdrops ? backdrops[backdrop as keyof typeof backdrops] : backdrop}`;
+  const backdropClass = `${contained ? 'absolute' : 'fixed'} inset-0 ${modalLayers[layer]} ${backdrop in backdrops ? backdrops[backdrop as keyof typeof backdrops] : backdrop}`;
   const marker = dataAttribute ? { [dataAttribute]: '' } : {};
   const dialog = { role: 'dialog', 'aria-modal': true, 'aria-label': label, 'aria-labelledby': labelledBy } as const;
 
