@@ -64,9 +64,11 @@ async function removeOldCaches() {
   await Promise.all(names.filter((name) => name !== CACHE_NAME).map((name) => caches.delete(name)));
 }
 
+// Requests only read and fill the cache the install made: once it is gone (the
+// learner's "Cache leeren"), a request still running must not bring it back.
 async function openCache() {
   try {
-    return await caches.open(CACHE_NAME);
+    return (await caches.has(CACHE_NAME)) ? await caches.open(CACHE_NAME) : null;
   } catch (err) {
     return null;
   }

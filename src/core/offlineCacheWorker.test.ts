@@ -54,6 +54,9 @@ class FakeCacheStorage {
   async keys() {
     return [...this.caches.keys()];
   }
+  async has(name: string) {
+    return this.caches.has(name);
+  }
   async delete(name: string) {
     this.deleted.push(name);
     return this.caches.delete(name);
@@ -341,6 +344,16 @@ describe('requests', () => {
     const second = await w.request(req(url));
     expect(second.handled && (await second.reply.text())).toBe('console.log(1)');
     expect(w.fetched).toHaveLength(1);
+  });
+
+  it('never brings back a cache the learner cleared: the reply passes, nothing is stored', async () => {
+    const w = await installed();
+    await w.storage.delete(CACHE_NAME);
+    const url = `${SCOPE}assets/late-chunk.js`;
+    w.served.set(url, { status: 200, body: 'late' });
+    const out = await w.request(req(url));
+    expect(out.handled && (await out.reply.text())).toBe('late');
+    expect(await w.storage.keys()).toEqual([]);
   });
 
   it('keeps an address with a query apart from the same address without it', async () => {
