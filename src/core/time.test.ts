@@ -1,4 +1,5 @@
-import { dayKey, percent, previousDayKey, shuffle } from './time';
+import { afterEach, vi } from 'vitest';
+import { dayKey, groupDigits, percent, previousDayKey, resetFigureFormatForTests, shuffle } from './time';
 
 describe('day keys', () => {
   it.each([
@@ -35,5 +36,40 @@ describe('shuffle', () => {
     expect(out).not.toBe(input);
     expect([...out].sort()).toEqual([1, 2, 3, 4, 5]);
     expect(input).toEqual([1, 2, 3, 4, 5]);
+  });
+});
+
+describe('groupDigits', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetFigureFormatForTests();
+  });
+
+  const withLanguage = (tag: string) => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(tag);
+    resetFigureFormatForTests();
+  };
+
+  it('writes every figure as the default locale does', () => {
+    for (const n of [0, 1, 7, 42, 999, 1000, 12500, 1234567, 2.5, -3, -0]) expect(groupDigits(n)).toBe(n.toLocaleString());
+  });
+
+  it.each([
+    ['en-US', true],
+    ['de-DE', true],
+    ['sr-Latn-RS', true],
+    ['ar-EG', false],
+    ['fa', false],
+    ['bn-BD', false],
+    ['hi-IN-u-nu-deva', false],
+    ['sr-Cyrl-RS', false],
+    ['', false],
+  ])('a small figure in %s skips the locale formatting: %s', (tag, plain) => {
+    withLanguage(tag);
+    const format = vi.spyOn(Number.prototype, 'toLocaleString');
+    groupDigits(12);
+    expect(format).toHaveBeenCalledTimes(plain ? 0 : 1);
+    groupDigits(1000);
+    expect(format).toHaveBeenCalledTimes(plain ? 1 : 2);
   });
 });

@@ -35,7 +35,43 @@ export function percent(part: number, whole: number): number {
   return Math.min(100, Math.floor((part / whole) * 100 + 0.5));
 }
 
+// Languages whose default digits are not the Latin ones in some region.
+const NATIVE_DIGIT_LANGUAGES = new Set([
+  'ar', 'ars', 'as', 'bgc', 'bho', 'bn', 'ccp', 'ckb', 'dz', 'fa', 'ks', 'lrc', 'mni', 'mr',
+  'my', 'mzn', 'ne', 'nqo', 'pa', 'ps', 'raj', 'sa', 'sat', 'sd', 'tok', 'ur', 'uz',
+]);
+let plainSmallFigures: boolean | undefined;
+
+/** True where a whole number under 1000 reads in the default locale as its plain digits. */
+function smallFiguresArePlain(): boolean {
+  if (plainSmallFigures === undefined) {
+    let tag = '';
+    try {
+      tag = typeof navigator === 'undefined' ? '' : String(navigator.language ?? '');
+    } catch {
+      tag = '';
+    }
+    const parts = tag.toLowerCase().split(/[-_]/);
+    // A script other than Latin, or a numbering chosen in the tag, may bring other digits.
+    plainSmallFigures =
+      /^[a-z]{2,3}$/.test(parts[0]) &&
+      !NATIVE_DIGIT_LANGUAGES.has(parts[0]) &&
+      !parts.includes('u') &&
+      !parts.slice(1).some((p) => p.length === 4 && p !== 'latn');
+  }
+  return plainSmallFigures;
+}
+
 /** Whole number with digit grouping in the platform's default locale. */
 export function groupDigits(n: number): string {
+  // The first locale formatting of a page loads the locale's number data (about 25 ms, four
+  // times that on a slow phone); a figure under 1000 has no group to mark, so the lobby's
+  // first draw can do without it.
+  if (Number.isInteger(n) && n >= 0 && n < 1000 && !Object.is(n, -0) && smallFiguresArePlain()) return String(n);
   return n.toLocaleString();
+}
+
+/** Forgets the cached language check (tests change `navigator.language`). */
+export function resetFigureFormatForTests(): void {
+  plainSmallFigures = undefined;
 }

@@ -10,10 +10,16 @@ export function useScrollPerView(viewKey: string) {
   const shown = useRef(viewKey);
   const positions = useRef(new Map<string, number>());
 
+  const mounted = useRef(false);
+
   useLayoutEffect(() => {
     const area = ref.current;
     shown.current = viewKey;
-    if (!area) return;
+    // A new scroll area starts at its top; writing scrollTop would force a layout of the
+    // whole first screen before it is drawn.
+    const first = !mounted.current;
+    mounted.current = true;
+    if (!area || first) return;
     area.scrollTop = RESTORED_VIEWS.has(viewKey) ? (positions.current.get(viewKey) ?? 0) : 0;
   }, [viewKey]);
 
