@@ -35,6 +35,7 @@ for (let i = 0; i < 100; i++) {
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 const scores = { performance: [], accessibility: [], 'best-practices': [] };
 const findings = new Map();
+const metrics = { 'first-contentful-paint': [], 'largest-contentful-paint': [], 'total-blocking-time': [], 'speed-index': [], 'cumulative-layout-shift': [] };
 try {
   for (let i = 0; i < RUNS; i++) {
     const chrome = await chromeLauncher.launch({
@@ -45,6 +46,7 @@ try {
       const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: Object.keys(scores) });
       const lhr = result.lhr;
       for (const key of Object.keys(scores)) scores[key].push(Math.round((lhr.categories[key]?.score ?? 0) * 100));
+      for (const key of Object.keys(metrics)) metrics[key].push(lhr.audits[key]?.numericValue ?? NaN);
       for (const audit of Object.values(lhr.audits)) {
         if (audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary') findings.set(audit.id, audit.title);
       }
@@ -60,4 +62,8 @@ try {
   }
 }
 for (const [key, list] of Object.entries(scores)) console.log(`lighthouse mobile ${key} (median of ${RUNS}): ${median(list)} (${list.join(', ')})`);
+for (const [key, list] of Object.entries(metrics)) {
+  const unit = key === 'cumulative-layout-shift' ? '' : ' ms';
+  console.log(`lighthouse mobile ${key} (median of ${RUNS}): ${key === 'cumulative-layout-shift' ? median(list).toFixed(3) : Math.round(median(list))}${unit}`);
+}
 for (const [id, title] of findings) console.log(`  failed audit: ${id} — ${title}`);

@@ -5,7 +5,9 @@ import { createRoot } from 'react-dom/client';
 function Lobby() {
   return (
     <main>
-      <h1 data-bench-ready="">Lobby</h1>
+      <h1 data-bench-ready="" elementtiming="lobby-mission">
+        Lobby
+      </h1>
       <p>Mission</p>
     </main>
   );

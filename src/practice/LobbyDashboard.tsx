@@ -274,7 +274,10 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
               <span className="rounded-md bg-purple-500/25 px-2 py-0.5 font-black text-purple-100">Level {n}</span>
               <span className="min-w-0 truncate text-white/55">{chapterTitle || 'Kapitel-Lektion'}</span>
             </div>
-            <h2 className="mt-2 text-lg font-black leading-snug">{mission.title}</h2>
+            {/* The benchmark reads when this title is first painted. */}
+            <h2 elementtiming="lobby-mission" className="mt-2 text-lg font-black leading-snug">
+              {mission.title}
+            </h2>
             <p className="mt-1 truncate text-sm text-white/60">{mission.subtitle}</p>
             <button
               type="button"
