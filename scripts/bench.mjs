@@ -104,15 +104,19 @@ async function load(url, cpu) {
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   }
-  const scripts = [];
-  page.on('request', (req) => {
-    if (req.resourceType() === 'script') scripts.push({ url: req.url(), at: Date.now() });
-  });
   await page.addInitScript(probe);
   await page.goto(url);
   const time = await page.evaluate(() => window.__lobbyVisible);
-  const readyAt = Date.now();
-  const js = scripts.filter((s) => s.at <= readyAt).reduce((sum, s) => sum + gzipSize(s.url), 0);
+  // Every script (module, preload, chunk) whose request started before that paint, on the page's clock.
+  const fetched = await page.evaluate(
+    (paintedAt) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= paintedAt && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => e.name),
+    time,
+  );
+  const js = [...new Set(fetched)].reduce((sum, u) => sum + gzipSize(u), 0);
   await ctx.close();
   return { time, js };
 }
@@ -229,9 +233,11 @@ try {
       line('ratio start-up JS app/React', (appJs / reactJs).toFixed(2), 'x');
     }
   }
-  const css = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.css'));
-  const cssBytes = css.reduce((sum, f) => sum + gzipSync(readFileSync(join(OUT, 'assets', f))).length, 0);
-  line('page CSS (gzip)', kB(cssBytes), 'kB');
+  // The entry's sheet stands inside index.html; lazy screens may bring small sheets of their own.
+  const inline = [...readFileSync(join(OUT, 'index.html'), 'utf8').matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  const lazyCss = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.css'));
+  line('page CSS inside index.html (gzip)', kB(gzipSync(inline).length), 'kB');
+  line('CSS files of lazy screens (gzip)', kB(lazyCss.reduce((sum, f) => sum + gzipSync(readFileSync(join(OUT, 'assets', f))).length, 0)), 'kB');
   const rm = await roadmapAndNodes(base);
   line('roadmap first draw at 4x CPU, tap to nodes (median)', rm.time.toFixed(1), 'ms');
   line('DOM nodes, lobby', rm.lobby, 'nodes');
