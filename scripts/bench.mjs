@@ -233,11 +233,12 @@ try {
       line('ratio start-up JS app/React', (appJs / reactJs).toFixed(2), 'x');
     }
   }
-  // The entry's sheet stands inside index.html; lazy screens may bring small sheets of their own.
-  const inline = [...readFileSync(join(OUT, 'index.html'), 'utf8').matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
-  const lazyCss = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.css'));
-  line('page CSS inside index.html (gzip)', kB(gzipSync(inline).length), 'kB');
-  line('CSS files of lazy screens (gzip)', kB(lazyCss.reduce((sum, f) => sum + gzipSync(readFileSync(join(OUT, 'assets', f))).length, 0)), 'kB');
+  // The app's sheet is preloaded beside the entry (the splash paints without it); lazy screens
+  // may bring small sheets of their own.
+  const cssFiles = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.css'));
+  const gz = (f) => gzipSync(readFileSync(join(OUT, 'assets', f))).length;
+  line('app stylesheet (gzip, not holding up the first paint)', kB(cssFiles.filter((f) => f.startsWith('index-')).reduce((sum, f) => sum + gz(f), 0)), 'kB');
+  line('stylesheets of lazy screens (gzip)', kB(cssFiles.filter((f) => !f.startsWith('index-')).reduce((sum, f) => sum + gz(f), 0)), 'kB');
   const rm = await roadmapAndNodes(base);
   line('roadmap first draw at 4x CPU, tap to nodes (median)', rm.time.toFixed(1), 'ms');
   line('DOM nodes, lobby', rm.lobby, 'nodes');
