@@ -5,7 +5,6 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { soundEngine } from '../core/soundEngine';
 import { readText, writeText } from '../core/storage';
 import { now } from '../core/time';
-import { chapterOfLevel } from '../curriculum/levelChapter';
 import { clampLevel } from '../curriculum/levelRules';
 import { copyToClipboard } from '../core/clipboard';
 import { modalLayers } from '../core/ui/ModalFrame';
@@ -18,7 +17,7 @@ import type { MentorChatWindowProps } from './MentorChatWindow';
 import { createLazyModule } from '../core/lazyModule';
 import { Deferred } from '../core/ui/Deferred';
 import type { CopilotContext, CopilotMessage } from './types';
-import { levelCard } from '../curriculum/levelCards';
+import { chapterTitleOf, levelCard } from '../curriculum/levelCards';
 
 /** The window itself; the launcher and the chat's state come with the first paint. */
 export const mentorWindowModule = createLazyModule(() => import('./MentorChatWindow'), 'the mentor window');
@@ -90,7 +89,7 @@ export function MentorChat({
   const listRef = useRef<HTMLUListElement | null>(null);
 
   const levelInFocus = activePlayingLevel ?? highestUnlockedLevel;
-  const guideLevel = { levelNumber: clampLevel(levelInFocus), chapterTitle: chapterOfLevel(levelInFocus).title };
+  const guideLevel = { levelNumber: clampLevel(levelInFocus), chapterTitle: chapterTitleOf(levelInFocus) };
   // Named from the small table of level names, so the chat never waits for the level tables.
   const topicLevel = levelCard(levelInFocus);
   const engine = useSyncExternalStore(subscribeMentorEngine, loadedMentorEngine, loadedMentorEngine);
