@@ -75,6 +75,23 @@ test('the served page holds the splash inside "root" and points only at relative
   expect(await splash.evaluate((el) => getComputedStyle(el).position)).toBe('fixed');
 });
 
+test('the styles come inside the page: the lobby is drawn styled with no stylesheet fetched', async ({ page }) => {
+  await presetStorage(page, {});
+  await mockApi(page);
+  const sheets: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'stylesheet') sheets.push(r.url());
+  });
+  await page.goto('./');
+  const mission = page.getByTestId('lobby-mission');
+  await expect(mission).toBeVisible();
+  // Styled: the card's rounded corners and padding come from the app's sheet.
+  expect(await mission.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('16px');
+  expect(await mission.evaluate((el) => parseFloat(getComputedStyle(el).paddingTop))).toBeGreaterThan(0);
+  await expect(page.locator('link[rel="stylesheet"]')).toHaveCount(0);
+  expect(sheets).toEqual([]);
+});
+
 test('the first draw replaces the splash: the lobby is visible at once, before any fade timer', async ({ page }) => {
   await presetStorage(page, {});
   await mockApi(page);
