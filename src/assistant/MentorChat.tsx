@@ -7,7 +7,7 @@ import { readText, writeText } from '../core/storage';
 import { now } from '../core/time';
 import { clampLevel } from '../curriculum/levelRules';
 import { copyToClipboard } from '../core/clipboard';
-import { modalLayers } from '../core/ui/ModalFrame';
+import { modalLayers } from '../core/ui/modalLayers';
 import { jokeCopyText, nextQuizIndex } from './companionSteps';
 import { MentorLauncher } from './MentorLauncher';
 import { loadedMentorEngine, loadMentorEngine, preloadMentorEngine, subscribeMentorEngine, type MentorEngine } from './loadMentorEngine';

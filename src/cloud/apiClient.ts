@@ -3,10 +3,10 @@
 // the first call, so the lobby's first draw goes without them. Every operation answers
 // a failure value of its own kind instead of raising, also when that chunk cannot be
 // fetched; the session token is never logged.
-import { createLazyModule } from '../core/lazyModule';
 import { readText, removeKey, writeText } from '../core/storage';
 import { profileKeys } from '../core/profileStore';
 import { hasId, restoreCloudUser } from './cloudRecords';
+import { cloudRequestsModule } from './cloudRequestsModule';
 import type {
   AuthResult,
   ChatGroup,
@@ -46,8 +46,6 @@ export interface HeldSession {
   adoptSession(token: string, user: CloudUser, withProfileName: boolean): void;
 }
 
-/** The request code, fetched by the first request (the offline worker stores it with the release). */
-export const cloudRequestsModule = createLazyModule(() => import('./cloudRequests'), 'the service requests');
 type Requests = typeof import('./cloudRequests');
 
 /** The first non-empty text of the two keys, or null. */
