@@ -18,11 +18,10 @@ import { FLASHCARD_COUNT } from '../catalog/flashcardCount';
 import type { StudioTabId } from '../studio/studioTabs';
 import { BottomBar } from './BottomBar';
 import { milestoneFor } from './chapterMilestone';
-import { deferredModules, levelPlayerModule, sidebarModule } from './deferredScreens';
+import { deferredModules, levelPlayerModule, saveFailureModule, sidebarModule } from './deferredScreens';
 import { callBridge, isDesktopShell, isMacLayout as readMacLayout } from '../core/desktopBridge';
 import { Header } from './Header';
 import { OverlayHost, WorkspaceHost } from './hosts';
-import { SaveFailureNotice } from './SaveFailureNotice';
 import { useScrollPerView } from './useScrollPerView';
 import type { NavCounts } from './navItems';
 import type { Workspace } from './workspaceKeys';
@@ -218,7 +217,12 @@ export function AppShell() {
         onToggleSound={toggleSound}
         onWindow={callBridge}
       />
-      {progress.saveFailed && <SaveFailureNotice onOpenSupport={() => openOverlay('support', true)} />}
+      {progress.saveFailed && (
+        // Its own chunk, fetched early in idle time: a working store never needs it.
+        <Deferred module={saveFailureModule}>
+          {({ SaveFailureNotice }) => <SaveFailureNotice onOpenSupport={() => openOverlay('support', true)} />}
+        </Deferred>
+      )}
       <div className="flex min-h-0 flex-1">
         {showSidebar && (
           // Its own chunk, fetched first in idle time: the lobby draws no sidebar.

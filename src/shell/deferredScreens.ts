@@ -6,6 +6,7 @@ import { cloudRequestsModule } from '../cloud/cloudRequestsModule';
 import { curriculumModule } from '../curriculum/loadCurriculum';
 import { simulatorPanelModule } from '../player/simulatorChunk';
 
+export const saveFailureModule = createLazyModule(() => import('./SaveFailureNotice'), 'the save notice');
 export const sidebarModule = createLazyModule(() => import('./Sidebar'), 'the sidebar');
 export const levelPlayerModule = createLazyModule(() => import('../player/LevelPlayer'));
 export const roadmapModule = createLazyModule(() => import('../practice/RoadmapScreen'));
@@ -30,6 +31,8 @@ export const infoBoxModule = createLazyModule(() => import('../cloud/InfoBoxModa
 export const deferredModules = [
   // Drawn by every workspace but the lobby, and small.
   sidebarModule,
+  // Shown only while storage refuses the record.
+  saveFailureModule,
   roadmapModule,
   levelPlayerModule,
   // The level tables: the first screen names levels from a small table, so they wait for idle time too.
