@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { soundEngine } from '../core/soundEngine';
 import { readText, writeText } from '../core/storage';
 import { MentorLauncher } from './MentorLauncher';
-import { preloadMentorEngine } from './loadMentorEngine';
-import { whenPageIdle } from '../core/lazyPrefetch';
+import { loadMentorEngine, preloadMentorEngine } from './loadMentorEngine';
+import { prefetchInIdleTime } from '../core/lazyPrefetch';
 import { createLazyModule } from '../core/lazyModule';
 import { Deferred } from '../core/ui/Deferred';
 
@@ -44,15 +44,12 @@ export function MentorChat({
   const [isChatOpen, setIsChatOpen] = useState(false);
   const [isFullScreen, setIsFullScreen] = useState(false);
 
-  // The rule tables are fetched after start-up in idle time, or at once when the window opens.
-  useEffect(
-    () =>
-      whenPageIdle(() => {
-        void mentorWindowModule.load();
-        preloadMentorEngine();
-      }),
-    [],
-  );
+  // The window and the rule tables are fetched after start-up in idle time, as the shell's
+  // other chunks are (after the page has loaded and the offline worker took over), or at
+  // once when the window opens.
+  useEffect(() => {
+    void prefetchInIdleTime([mentorWindowModule, { load: () => loadMentorEngine().then(() => undefined, () => undefined) }]);
+  }, []);
   useEffect(() => {
     if (isChatOpen) preloadMentorEngine();
   }, [isChatOpen]);
