@@ -2,12 +2,13 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { offlineWorkerBuildId } from './scripts/offlineWorkerBuild';
-import { inlineStylesheet } from './scripts/inlineStylesheet';
+import { deferredStylesheet } from './scripts/deferredStylesheet';
+import { firstVisitPreload } from './scripts/firstVisitPreload';
 
 // Relative base: the built app must work when served under any path (e.g. /app/).
 export default defineConfig({
   base: './',
-  plugins: [react(), tailwindcss(), inlineStylesheet(), offlineWorkerBuildId()],
+  plugins: [react(), tailwindcss(), deferredStylesheet(), firstVisitPreload(), offlineWorkerBuildId()],
   build: {
     outDir: process.env.E2E_OUT || 'dist',
     emptyOutDir: true,

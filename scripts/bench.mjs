@@ -104,15 +104,19 @@ async function load(url, cpu) {
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   }
-  const scripts = [];
-  page.on('request', (req) => {
-    if (req.resourceType() === 'script') scripts.push({ url: req.url(), at: Date.now() });
-  });
   await page.addInitScript(probe);
   await page.goto(url);
   const time = await page.evaluate(() => window.__lobbyVisible);
-  const readyAt = Date.now();
-  const js = scripts.filter((s) => s.at <= readyAt).reduce((sum, s) => sum + gzipSize(s.url), 0);
+  // Every script (module, preload, chunk) whose request started before that paint, on the page's clock.
+  const fetched = await page.evaluate(
+    (paintedAt) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= paintedAt && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => e.name),
+    time,
+  );
+  const js = [...new Set(fetched)].reduce((sum, u) => sum + gzipSize(u), 0);
   await ctx.close();
   return { time, js };
 }
@@ -229,9 +233,12 @@ try {
       line('ratio start-up JS app/React', (appJs / reactJs).toFixed(2), 'x');
     }
   }
-  const css = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.css'));
-  const cssBytes = css.reduce((sum, f) => sum + gzipSync(readFileSync(join(OUT, 'assets', f))).length, 0);
-  line('page CSS (gzip)', kB(cssBytes), 'kB');
+  // The app's sheet is preloaded beside the entry (the splash paints without it); lazy screens
+  // may bring small sheets of their own.
+  const cssFiles = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.css'));
+  const gz = (f) => gzipSync(readFileSync(join(OUT, 'assets', f))).length;
+  line('app stylesheet (gzip, not holding up the first paint)', kB(cssFiles.filter((f) => f.startsWith('index-')).reduce((sum, f) => sum + gz(f), 0)), 'kB');
+  line('stylesheets of lazy screens (gzip)', kB(cssFiles.filter((f) => !f.startsWith('index-')).reduce((sum, f) => sum + gz(f), 0)), 'kB');
   const rm = await roadmapAndNodes(base);
   line('roadmap first draw at 4x CPU, tap to nodes (median)', rm.time.toFixed(1), 'ms');
   line('DOM nodes, lobby', rm.lobby, 'nodes');
