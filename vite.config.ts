@@ -12,6 +12,10 @@ export default defineConfig({
   build: {
     outDir: process.env.E2E_OUT || 'dist',
     emptyOutDir: true,
+    // No list of every chunk's imports in the entry (a chunk names its own imports, and all
+    // chunks are fetched in idle time after the first paint); a chunk's stylesheet is still
+    // loaded with it. Every browser the app supports knows modulepreload: no polyfill.
+    modulePreload: { polyfill: false, resolveDependencies: () => [] },
   },
   test: {
     // Property tests run thousands of cases; a loaded CI machine must not cut them off.

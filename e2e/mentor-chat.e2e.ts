@@ -14,7 +14,8 @@ async function openApp(page: Page, entries: Record<string, string> = {}) {
 const launcher = (page: Page) => page.getByRole('button', { name: 'Klicke auf Tobri für Tipps & Hilfe!' });
 const chatWindow = (page: Page) => page.getByRole('dialog', { name: 'Tobri Dev-Copilot' });
 const chatInput = (page: Page) => page.getByPlaceholder('Fehlermeldung reinkopieren oder Frage stellen...');
-const bubbles = (page: Page) => page.getByRole('list', { name: 'Nachrichten' }).getByRole('listitem');
+// The mentor's own list: the studio's assistant beside it has a list of the same name.
+const bubbles = (page: Page) => chatWindow(page).getByRole('list', { name: 'Nachrichten' }).getByRole('listitem');
 
 test('a question gets a reply whose button opens the suggested level', async ({ page }) => {
   await openApp(page);

@@ -1,7 +1,7 @@
 import { test, expect, stored } from './fixtures';
 import { openSettings, scrollDialogToEnd, settingsDialog, storageSnapshot } from './fixtures/modals';
 import { appHeader, bottomBar, openShell, range, record } from './fixtures/shell';
-import { supportedLanguages } from '../src/core/languageStore';
+import { supportedLanguages } from '../src/core/supportedLanguages';
 import { translations } from '../src/core/allTranslations';
 
 test.use({ viewport: { width: 1280, height: 820 } });

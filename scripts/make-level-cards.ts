@@ -1,53 +1,85 @@
-// Writes src/curriculum/levelCards.ts: each level's title, subtitle and language,
-// taken from the level builder, so the first screen can name any level without
-// the level tables. Run after changing a template or a handcrafted level:
+// Writes src/curriculum/levelCards.ts: what names each level (title, subtitle,
+// language, chapter title) without the level tables, so the first screen can name
+// any level. Kept small: the handcrafted levels' own cards, each pool's topics and
+// the chapter titles; a generated level's card follows from the same level rules
+// the builder uses. Run after changing a template, a handcrafted level or a chapter:
 //   node --import tsx scripts/make-level-cards.ts
 // (the pinning test in src/curriculum/levelCards.test.ts fails until it is run).
 import { writeFileSync } from 'node:fs';
 import { buildLevel } from '../src/curriculum/buildLevel';
+import { chapters } from '../src/curriculum/chapters';
+import { handcraftedLevels } from '../src/curriculum/handcraftedLevels';
+import { levelBands } from '../src/curriculum/levelRules';
+import * as templates from '../src/curriculum/topicTemplates';
+import type { TopicTemplatePoolName } from '../src/curriculum/templateTypes';
 import { MAX_LEVEL } from '../src/curriculum/types';
 
-const titles: string[] = [];
-const subtitles: string[] = [];
-const languages: string[] = [];
-const subtitleOf: number[] = [];
-const languageOf: number[] = [];
-const indexIn = (list: string[], v: string) => {
-  const i = list.indexOf(v);
-  if (i >= 0) return i;
-  list.push(v);
-  return list.length - 1;
-};
-for (let n = 1; n <= MAX_LEVEL; n++) {
-  const level = buildLevel(n);
-  titles.push(level.title);
-  subtitleOf.push(indexIn(subtitles, level.subtitle));
-  languageOf.push(indexIn(languages, level.language));
-}
+type Card = readonly [title: string, subtitle: string, language: string];
 
-const text = `// Made by scripts/make-level-cards.ts from the level builder; levelCards.test.ts pins it.
-// Each level's title, subtitle and language, for the screens that name a level
-// before (or without) the level tables: the lobby's mission card, the mentor's topic.
+const own: Record<number, Card> = {};
+for (const l of [...handcraftedLevels].sort((a, b) => a.levelNumber - b.levelNumber)) own[l.levelNumber] = [l.title, l.subtitle, l.language];
+
+const poolNames = [...new Set(levelBands.map((b) => b.pool))];
+const topics = {} as Record<TopicTemplatePoolName, Card[]>;
+for (const name of poolNames) topics[name] = templates[name].map((t) => [t.topicTitle, t.subtitle, t.language] as const);
+
+const list = (items: readonly unknown[], indent: string) => `[\n${items.map((c) => `${indent}  ${JSON.stringify(c)},`).join('\n')}\n${indent}]`;
+
+const text = `// Made by scripts/make-level-cards.ts from the level tables; levelCards.test.ts pins it
+// to the level builder for every level. What names a level (title, subtitle, language,
+// chapter title) for the screens that name one before (or without) the level tables:
+// the lobby's mission card, the mentor's topic, the chapter milestone.
 // Do not edit by hand.
-import type { Level } from './types';
+import { bandOf, clampLevel, generatedLanguage, generatedTitle, templateSlot } from './levelRules';
+import type { TopicTemplatePoolName } from './templateTypes';
+import { LEVELS_PER_CHAPTER, type Level, type LevelLanguage } from './types';
 
 export type LevelCard = Pick<Level, 'title' | 'subtitle' | 'language'>;
 
-const titles: readonly string[] = ${JSON.stringify(titles, null, 0)};
+type Card = readonly [title: string, subtitle: string, language: LevelLanguage];
 
-const subtitles: readonly string[] = ${JSON.stringify(subtitles, null, 0)};
+/** The handcrafted levels by number. */
+const own: Readonly<Record<number, Card>> = {
+${Object.entries(own)
+  .map(([n, c]) => `  ${n}: ${JSON.stringify(c)},`)
+  .join('\n')}
+};
 
-const languages: readonly Level['language'][] = ${JSON.stringify(languages)};
+/** Each pool's topics in pool order: topic title, subtitle, language. */
+const topics: Readonly<Record<TopicTemplatePoolName, readonly Card[]>> = {
+${poolNames.map((name) => `  ${name}: ${list(topics[name], '  ')},`).join('\n')}
+};
 
-const subtitleOf = ${JSON.stringify(subtitleOf.join(','))}.split(',').map(Number);
-const languageOf = ${JSON.stringify(languageOf.join(','))}.split(',').map(Number);
+/** The chapter titles in chapter order. */
+export const chapterTitles: readonly string[] = ${list(chapters.map((c) => c.title), '')};
 
 /** The card of a level number (clamped to 1..${MAX_LEVEL} as the builder clamps). */
 export function levelCard(levelNumber: number): LevelCard {
-  const n = Number.isFinite(levelNumber) ? Math.min(${MAX_LEVEL}, Math.max(1, Math.trunc(levelNumber))) : 1;
-  const i = n - 1;
-  return { title: titles[i], subtitle: subtitles[subtitleOf[i]], language: languages[languageOf[i]] };
+  const n = clampLevel(levelNumber);
+  const handcrafted = own[n];
+  if (handcrafted) return { title: handcrafted[0], subtitle: handcrafted[1], language: handcrafted[2] };
+  const band = bandOf(n);
+  const pool = topics[band.pool];
+  const { index, tierCycle } = templateSlot(n, band.base, pool.length);
+  const [topicTitle, subtitle, language] = pool[index];
+  return { title: generatedTitle(topicTitle, n, tierCycle), subtitle, language: generatedLanguage(language, n) };
+}
+
+/** The title of the chapter that holds the level (clamped as the builder clamps). */
+export function chapterTitleOf(levelNumber: number): string {
+  const n = clampLevel(levelNumber);
+  return chapterTitles[Math.min(chapterTitles.length, Math.ceil(n / LEVELS_PER_CHAPTER)) - 1];
 }
 `;
 writeFileSync('src/curriculum/levelCards.ts', text);
-console.log(`levelCards.ts: ${titles.length} levels, ${subtitles.length} subtitles, ${languages.length} languages`);
+
+// The written table must name every level as the builder does.
+const written = await import('../src/curriculum/levelCards');
+for (let n = 1; n <= MAX_LEVEL; n++) {
+  const level = buildLevel(n);
+  const card = written.levelCard(n);
+  if (card.title !== level.title || card.subtitle !== level.subtitle || card.language !== level.language || written.chapterTitleOf(n) !== level.chapterTitle) {
+    throw new Error(`levelCards.ts names level ${n} differently from the builder`);
+  }
+}
+console.log(`levelCards.ts: ${Object.keys(own).length} handcrafted levels, ${poolNames.length} pools, ${chapters.length} chapters`);

@@ -1,6 +1,6 @@
-// The mentor's window: drawn from the state the launcher's side keeps, so the window
-// can come as a chunk of its own (fetched in idle time, or when it is first opened)
-// while the chat keeps its messages across closing and opening.
+// The mentor's window: drawn from the state the conversation (MentorChatSession) keeps,
+// in one chunk with it (fetched in idle time, or when the window is first opened), so
+// the chat keeps its messages across closing and opening.
 import type { RefObject } from 'react';
 import { BookOpen, CircleHelp, Compass, Heart, Laugh, Maximize2, MessageSquare, Minimize2, X, type LucideIcon } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';

@@ -5,6 +5,10 @@ const apiFetch = vi.fn<(path: string, options?: RequestInit) => Promise<Response
 vi.mock('./apiBases', () => ({ apiFetch: (path: string, options?: RequestInit) => apiFetch(path, options) }));
 
 const { CloudApiClient } = await import('./apiClient');
+const { cloudRequestsModule } = await import('./cloudRequestsModule');
+// The request code is a chunk of its own; here it is there, as after the first request
+// (apiClient.requestChunk.test.ts covers the calls made before it came).
+await cloudRequestsModule.load();
 
 const user: CloudUser = {
   id: 42,

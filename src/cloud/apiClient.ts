@@ -1,9 +1,12 @@
-// The app's one client of the service API. Every operation answers a failure
-// value of its own kind instead of raising; the session token is never logged.
+// The app's one client of the service API. It holds the session, read from storage as
+// the app loads; the requests themselves (cloudRequests.ts) come in their own chunk on
+// the first call, so the lobby's first draw goes without them. Every operation answers
+// a failure value of its own kind instead of raising, also when that chunk cannot be
+// fetched; the session token is never logged.
 import { readText, removeKey, writeText } from '../core/storage';
 import { profileKeys } from '../core/profileStore';
-import { apiFetch } from './apiBases';
-import { hasId, isRecord, mergeCloudUser, restoreCloudProgress, restoreCloudUser } from './cloudRecords';
+import { hasId, restoreCloudUser } from './cloudRecords';
+import { cloudRequestsModule } from './cloudRequestsModule';
 import type {
   AuthResult,
   ChatGroup,
@@ -12,8 +15,6 @@ import type {
   CreateGroupResult,
   DirectMessage,
   FriendEntry,
-  FriendRequest,
-  GameChallenge,
   GroupMessage,
   NotificationSummary,
   ProgressPush,
@@ -26,14 +27,26 @@ export const USER_KEY = 'tb_auth_user';
 export const USER_KEY_WEB = 'tobri_web_user';
 export const PROFILE_NAME_KEY = profileKeys.name;
 
-type Reply = Record<string, unknown>;
+export const CONNECTION_FAILED_TEXT = 'Verbindung zum Server fehlgeschlagen. Bitte prüfe deine Internetverbindung.';
+export const NOT_SIGNED_IN_TEXT = 'Nicht angemeldet.';
+export const UNREACHABLE_TEXT = 'Server nicht erreichbar.';
 
-interface RequestSpec {
-  method: 'GET' | 'POST';
-  body?: Record<string, unknown>;
-  /** Registration and sign-in go without the bearer token. */
-  anonymous?: boolean;
+export const emptySummary = (): NotificationSummary => ({ unread_count: 0, friend_requests: [], challenges: [] });
+const unreachable = (): ServiceReply => ({ success: false, error: UNREACHABLE_TEXT });
+
+/** The session as a request finds it when it is asked for. */
+export interface Session {
+  readonly token: string | null;
+  readonly user: CloudUser | null;
 }
+
+/** What the requests may do with the client's session: read it now, and take a new one. */
+export interface HeldSession {
+  readonly session: Session;
+  adoptSession(token: string, user: CloudUser, withProfileName: boolean): void;
+}
+
+type Requests = typeof import('./cloudRequests');
 
 /** The first non-empty text of the two keys, or null. */
 function readFirst(primary: string, fallback: string): string | null {
@@ -52,26 +65,7 @@ function parseUser(text: string | null): CloudUser | null {
   }
 }
 
-const emptySummary = (): NotificationSummary => ({ unread_count: 0, friend_requests: [], challenges: [] });
-
-const sameId = (a: string | number, b: string | number) => String(a) === String(b);
-
-export const CONNECTION_FAILED_TEXT = 'Verbindung zum Server fehlgeschlagen. Bitte prüfe deine Internetverbindung.';
-export const NOT_SIGNED_IN_TEXT = 'Nicht angemeldet.';
-export const UNREACHABLE_TEXT = 'Server nicht erreichbar.';
-
-const notSignedIn = (): ServiceReply => ({ success: false, error: NOT_SIGNED_IN_TEXT });
-const unreachable = (): ServiceReply => ({ success: false, error: UNREACHABLE_TEXT });
-
-const errorText = (reply: Reply | null, fallback: string): string =>
-  typeof reply?.error === 'string' && reply.error !== '' ? reply.error : fallback;
-
-const listOf = <T>(reply: Reply | null, key: string): T[] =>
-  reply?.success && Array.isArray(reply[key]) ? (reply[key] as T[]) : [];
-
-const q = (v: string | number) => encodeURIComponent(String(v));
-
-export class CloudApiClient {
+export class CloudApiClient implements HeldSession {
   private token: string | null;
   private currentUser: CloudUser | null;
 
@@ -86,6 +80,10 @@ export class CloudApiClient {
 
   isAuthenticated(): boolean {
     return this.currentUser !== null && hasId(this.currentUser.id);
+  }
+
+  get session(): Session {
+    return { token: this.token, user: this.currentUser };
   }
 
   /**
@@ -108,6 +106,13 @@ export class CloudApiClient {
     if (withProfileName && user.username) writeText(PROFILE_NAME_KEY, user.username);
   }
 
+  /** Holds and stores the session a reply brought (an empty token is held as none). */
+  adoptSession(token: string, user: CloudUser, withProfileName: boolean): void {
+    this.token = token === '' ? null : token;
+    this.currentUser = user;
+    this.saveSession(token, user, withProfileName);
+  }
+
   /** Forgets the session here and in storage; the display name stays. */
   logout(): void {
     this.token = null;
@@ -118,220 +123,94 @@ export class CloudApiClient {
     removeKey(USER_KEY_WEB);
   }
 
-  /** The parsed JSON reply, or null for no reply (failed request, body not a JSON object). */
-  private async request(path: string, spec: RequestSpec): Promise<Reply | null> {
-    const headers: Record<string, string> = {};
-    if (spec.body !== undefined) headers['Content-Type'] = 'application/json';
-    if (!spec.anonymous && this.token) headers.Authorization = `Bearer ${this.token}`;
-    try {
-      const response = await apiFetch(path, {
-        method: spec.method,
-        headers,
-        body: spec.body === undefined ? undefined : JSON.stringify(spec.body),
-      });
-      const parsed: unknown = await response.json();
-      return isRecord(parsed) ? parsed : null;
-    } catch {
-      return null;
-    }
-  }
-
   /**
-   * A reply only touches the session when the same user is still signed in, so
-   * a late reply cannot bring back a session signed out meanwhile.
+   * Runs a request with the session as it is at the call, so a sign-out right after
+   * it changes nothing the request sends. Once the request code is there the request
+   * goes out at once; before, it goes out when the code has come, and answers
+   * `failed` when the code cannot be fetched (offline before it was ever stored).
    */
-  private stillSignedIn(user: CloudUser): boolean {
-    return this.currentUser !== null && sameId(this.currentUser.id, user.id);
-  }
-
-  async getCloudProgress(userId?: string | number): Promise<CloudProgress | null> {
-    const id = hasId(userId) ? userId : this.currentUser?.id;
-    if (!hasId(id)) return null;
-    const reply = await this.request(`/sync.php?action=get_progress&user_id=${encodeURIComponent(String(id))}`, {
-      method: 'GET',
-    });
-    if (!reply?.success) return null;
-    const progress = restoreCloudProgress(reply.progress);
-    if (!progress) return null;
-    const held = this.currentUser;
-    if (held && sameId(held.id, id)) {
-      this.currentUser = mergeCloudUser(held, reply.user, progress);
-      this.saveSession(this.token ?? '', this.currentUser, false);
-    }
-    return progress;
-  }
-
-  async getNotifications(): Promise<NotificationSummary> {
-    const user = this.currentUser;
-    if (!user || !hasId(user.id)) return emptySummary();
-    const reply = await this.request(
-      `/notifications.php?action=get_all&user_id=${encodeURIComponent(String(user.id))}`,
-      { method: 'GET' },
+  private send<T>(run: (r: Requests, at: Session) => Promise<T>, failed: T): Promise<T> {
+    const at = this.session;
+    const loaded = cloudRequestsModule.current();
+    if (loaded) return run(loaded, at);
+    return cloudRequestsModule.fetch().then(
+      (r) => run(r, at),
+      () => failed,
     );
-    if (!reply?.success) return emptySummary();
-    const count = reply.unread_count;
-    return {
-      unread_count: typeof count === 'number' && Number.isFinite(count) ? count : 0,
-      friend_requests: Array.isArray(reply.friend_requests) ? (reply.friend_requests as FriendRequest[]) : [],
-      challenges: Array.isArray(reply.challenges) ? (reply.challenges as GameChallenge[]) : [],
-    };
+  }
+
+  getCloudProgress(userId?: string | number): Promise<CloudProgress | null> {
+    return this.send((r, at) => r.getCloudProgress(this, at, userId), null);
+  }
+
+  getNotifications(): Promise<NotificationSummary> {
+    return this.send((r, at) => r.getNotifications(at), emptySummary());
   }
 
   /** Pushes the progress; answers the service's copy, or null. Never changes the caller's record. */
-  async syncFullProgress(push: ProgressPush): Promise<CloudProgress | null> {
-    const user = this.currentUser;
-    if (!user || !hasId(user.id)) return null;
-    const body = {
-      user_id: user.id,
-      xp: push.totalXP,
-      level: Math.max(1, push.completedLevels.length),
-      streak: push.streak || user.streak || 1,
-      rank: push.rank || user.rank || undefined,
-      progress_data: {
-        completedLevels: push.completedLevels,
-        weakLevels: push.weakLevels,
-        masteredCardIds: push.masteredCardIds,
-        totalXP: push.totalXP,
-        dailyStreak: push.streak || 1,
-      },
-    };
-    const reply = await this.request('/sync.php?action=progress', { method: 'POST', body });
-    if (!reply?.success || !isRecord(reply.user)) return null;
-    const progress = restoreCloudProgress(reply.progress);
-    if (this.stillSignedIn(user) && this.currentUser) {
-      this.currentUser = mergeCloudUser(this.currentUser, reply.user, progress);
-      this.saveSession(this.token ?? '', this.currentUser, false);
-    }
-    return progress;
+  syncFullProgress(push: ProgressPush): Promise<CloudProgress | null> {
+    return this.send((r, at) => r.syncFullProgress(this, at, push), null);
   }
 
-  /** Takes the session of a successful sign-in or registration reply. */
-  private signedIn(reply: Reply | null, fallback: string): AuthResult {
-    if (reply === null) return { success: false, error: CONNECTION_FAILED_TEXT };
-    const user = reply.success ? restoreCloudUser(reply.user) : null;
-    if (!user) return { success: false, error: errorText(reply, fallback) };
-    // A reply without a token must not store the text "undefined".
-    const token = typeof reply.token === 'string' ? reply.token : '';
-    this.token = token === '' ? null : token;
-    this.currentUser = user;
-    this.saveSession(token, user);
-    return { success: true, user };
+  register(username: string, email: string, password: string): Promise<AuthResult> {
+    return this.send((r, at) => r.register(this, at, username, email, password), { success: false, error: CONNECTION_FAILED_TEXT });
   }
 
-  async register(username: string, email: string, password: string): Promise<AuthResult> {
-    const reply = await this.request('/auth.php?action=register', {
-      method: 'POST',
-      body: { username, email, password },
-      anonymous: true,
-    });
-    return this.signedIn(reply, 'Registrierung fehlgeschlagen.');
+  login(identifier: string, password: string): Promise<AuthResult> {
+    return this.send((r, at) => r.login(this, at, identifier, password), { success: false, error: CONNECTION_FAILED_TEXT });
   }
 
-  async login(identifier: string, password: string): Promise<AuthResult> {
-    const reply = await this.request('/auth.php?action=login', { method: 'POST', body: { identifier, password }, anonymous: true });
-    return this.signedIn(reply, 'Anmeldung fehlgeschlagen.');
+  sendGameChallenge(friendId: string | number, gameType = '1v1_quiz'): Promise<ServiceReply> {
+    return this.send((r, at) => r.sendGameChallenge(at, friendId, gameType), unreachable());
   }
 
-  /** The held user's id, or null while signed out. */
-  private ownId(): string | number | null {
-    const user = this.currentUser;
-    return user && hasId(user.id) ? user.id : null;
+  acceptGameChallenge(challengeId: string | number): Promise<ServiceReply> {
+    return this.send((r, at) => r.acceptGameChallenge(at, challengeId), unreachable());
   }
 
-  /** A POST whose reply goes to the caller as it came. */
-  private async passOn(path: string, body: Record<string, unknown>): Promise<ServiceReply> {
-    const reply = await this.request(path, { method: 'POST', body });
-    return reply ?? unreachable();
+  declineGameChallenge(challengeId: string | number): Promise<boolean> {
+    return this.send((r, at) => r.declineGameChallenge(at, challengeId), false);
   }
 
-  private async succeeded(path: string, body: Record<string, unknown>): Promise<boolean> {
-    const reply = await this.request(path, { method: 'POST', body });
-    return Boolean(reply?.success);
+  getFriends(): Promise<FriendEntry[]> {
+    return this.send((r, at) => r.getFriends(at), []);
   }
 
-  async sendGameChallenge(friendId: string | number, gameType = '1v1_quiz'): Promise<ServiceReply> {
-    const me = this.ownId();
-    if (me === null) return notSignedIn();
-    return this.passOn('/notifications.php?action=send_challenge', { challenger_id: me, challenged_id: friendId, game_type: gameType });
+  addFriend(code: string): Promise<ServiceReply> {
+    return this.send((r, at) => r.addFriend(at, code), unreachable());
   }
 
-  async acceptGameChallenge(challengeId: string | number): Promise<ServiceReply> {
-    const me = this.ownId();
-    if (me === null) return notSignedIn();
-    return this.passOn('/notifications.php?action=accept_challenge', { challenge_id: challengeId, user_id: me });
+  acceptFriendRequest(senderId: string | number): Promise<ServiceReply> {
+    return this.send((r, at) => r.acceptFriendRequest(at, senderId), unreachable());
   }
 
-  async declineGameChallenge(challengeId: string | number): Promise<boolean> {
-    const me = this.ownId();
-    if (me === null) return false;
-    return this.succeeded('/notifications.php?action=decline_challenge', { challenge_id: challengeId, user_id: me });
+  declineFriendRequest(senderId: string | number): Promise<boolean> {
+    return this.send((r, at) => r.declineFriendRequest(at, senderId), false);
   }
 
-  async getFriends(): Promise<FriendEntry[]> {
-    const me = this.ownId();
-    if (me === null) return [];
-    return listOf<FriendEntry>(await this.request(`/friends.php?action=list&user_id=${q(me)}`, { method: 'GET' }), 'friends');
+  getDirectMessages(friendId: string | number): Promise<DirectMessage[]> {
+    return this.send((r, at) => r.getDirectMessages(at, friendId), []);
   }
 
-  async addFriend(code: string): Promise<ServiceReply> {
-    const me = this.ownId();
-    if (me === null) return notSignedIn();
-    return this.passOn('/friends.php?action=add', { user_id: me, friend_code: code.trim().toUpperCase() });
+  sendDirectMessage(friendId: string | number, message: string, helpLevel?: number): Promise<boolean> {
+    return this.send((r, at) => r.sendDirectMessage(at, friendId, message, helpLevel), false);
   }
 
-  async acceptFriendRequest(senderId: string | number): Promise<ServiceReply> {
-    const me = this.ownId();
-    if (me === null) return notSignedIn();
-    return this.passOn('/friends.php?action=accept', { user_id: me, sender_id: senderId });
+  getGroups(): Promise<ChatGroup[]> {
+    return this.send((r, at) => r.getGroups(at), []);
   }
 
-  async declineFriendRequest(senderId: string | number): Promise<boolean> {
-    const me = this.ownId();
-    if (me === null) return false;
-    return this.succeeded('/friends.php?action=decline', { user_id: me, sender_id: senderId });
-  }
-
-  async getDirectMessages(friendId: string | number): Promise<DirectMessage[]> {
-    const me = this.ownId();
-    if (me === null) return [];
-    const reply = await this.request(`/chat.php?action=messages&user_id=${q(me)}&friend_id=${q(friendId)}`, { method: 'GET' });
-    return listOf<DirectMessage>(reply, 'messages');
-  }
-
-  async sendDirectMessage(friendId: string | number, message: string, helpLevel?: number): Promise<boolean> {
-    const me = this.ownId();
-    if (me === null) return false;
-    const body: Record<string, unknown> = { sender_id: me, recipient_id: friendId, message };
-    if (helpLevel !== undefined) body.help_level = helpLevel;
-    return this.succeeded('/chat.php?action=send', body);
-  }
-
-  async getGroups(): Promise<ChatGroup[]> {
-    const me = this.ownId();
-    if (me === null) return [];
-    return listOf<ChatGroup>(await this.request(`/chat.php?action=groups&user_id=${q(me)}`, { method: 'GET' }), 'groups');
-  }
-
-  async createGroup(name: string, memberIds: (string | number)[]): Promise<CreateGroupResult> {
-    const me = this.ownId();
-    if (me === null) return { success: false, error: NOT_SIGNED_IN_TEXT };
-    const reply = await this.request('/chat.php?action=create_group', { method: 'POST', body: { user_id: me, name, members: memberIds } });
-    if (reply === null) return { success: false, error: UNREACHABLE_TEXT };
-    if (reply.success && isRecord(reply.group)) return { success: true, group: reply.group as unknown as ChatGroup };
-    return { success: false, error: errorText(reply, 'Fehler beim Erstellen der Gruppe.') };
+  createGroup(name: string, memberIds: (string | number)[]): Promise<CreateGroupResult> {
+    return this.send((r, at) => r.createGroup(at, name, memberIds), { success: false, error: UNREACHABLE_TEXT });
   }
 
   /** Sent also while signed out: the group id alone names the chat. */
-  async getGroupMessages(groupId: string | number): Promise<GroupMessage[]> {
-    return listOf<GroupMessage>(await this.request(`/chat.php?action=group_messages&group_id=${q(groupId)}`, { method: 'GET' }), 'messages');
+  getGroupMessages(groupId: string | number): Promise<GroupMessage[]> {
+    return this.send((r, at) => r.getGroupMessages(at, groupId), []);
   }
 
-  async sendGroupMessage(groupId: string | number, message: string, helpLevel?: number): Promise<boolean> {
-    const me = this.ownId();
-    if (me === null) return false;
-    const body: Record<string, unknown> = { sender_id: me, group_id: groupId, message };
-    if (helpLevel !== undefined) body.help_level = helpLevel;
-    return this.succeeded('/chat.php?action=send', body);
+  sendGroupMessage(groupId: string | number, message: string, helpLevel?: number): Promise<boolean> {
+    return this.send((r, at) => r.sendGroupMessage(at, groupId, message, helpLevel), false);
   }
 }
 

@@ -1,4 +1,5 @@
-import { LanguageStore, LANGUAGE_STORAGE_KEY, isLanguageCode, supportedLanguages, textFor, type UiKey } from './languageStore';
+import { LanguageStore, LANGUAGE_STORAGE_KEY, isLanguageCode, textFor, type UiKey } from './languageStore';
+import { supportedLanguages } from './supportedLanguages';
 import { translations } from './allTranslations';
 import { languageCodes, uiKeys } from './translations';
 

@@ -1,6 +1,6 @@
 import { translations } from './allTranslations';
 import { languageCodes, uiKeys, type LanguageCode, type UiKey } from './translations';
-import { supportedLanguages } from './languageStore';
+import { supportedLanguages } from './supportedLanguages';
 
 // The German texts that screens show; they must stay word for word.
 const shownGermanTexts: ReadonlyArray<readonly [UiKey, string]> = [

@@ -4,7 +4,7 @@
 // on every device and every render.
 
 import type { TopicTemplatePoolName } from './templateTypes';
-import { MAX_LEVEL } from './types';
+import { MAX_LEVEL, type LevelLanguage } from './types';
 
 export interface LevelBand {
   /** Highest level of the band; the last band has no upper end. */
@@ -53,6 +53,13 @@ export function templateSlot(n: number, base: number, poolSize: number): { index
 }
 
 export const isBossNumber = (n: number): boolean => n % 10 === 0;
+
+/** A generated level's title: a boss level is named by its number, the others by their pass through the pool. */
+export const generatedTitle = (topicTitle: string, n: number, tierCycle: number): string =>
+  isBossNumber(n) ? `Boss-Prüfung #${n}: ${topicTitle}` : `${topicTitle} • Training #${tierCycle}`;
+
+/** A boss level tests the whole stack, whatever its topic's language. */
+export const generatedLanguage = (language: LevelLanguage, n: number): LevelLanguage => (isBossNumber(n) ? 'FULLSTACK' : language);
 export const isAdvancedNumber = (n: number): boolean => n >= 40;
 export const isSeniorNumber = (n: number): boolean => n >= 160;
 

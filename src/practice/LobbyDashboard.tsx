@@ -26,14 +26,13 @@ import {
 import { bindLanguage } from '../core/languageStore';
 import { soundEngine } from '../core/soundEngine';
 import { groupDigits } from '../core/time';
-import { chapterOfLevel } from '../curriculum/levelChapter';
 import { rankTitleFor } from '../curriculum/progressRules';
 import { MAX_LEVEL } from '../curriculum/types';
 import { CERTIFICATE_COUNT } from '../catalog/certificateCount';
 import { FLASHCARD_COUNT } from '../catalog/flashcardCount';
 import { useDailyRolloverRedraw } from './dailyGoalSignal';
 import { readLobbyFigures, lobbyPercents } from './lobbyFigures';
-import { levelCard } from '../curriculum/levelCards';
+import { chapterTitleOf, levelCard } from '../curriculum/levelCards';
 
 
 export interface LobbyDashboardProps {
@@ -95,7 +94,7 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
   const n = props.highestUnlockedLevel;
   // From the small table of level names: the first draw needs none of the level tables.
   const mission = levelCard(n);
-  const chapterTitle = chapterOfLevel(n).title;
+  const chapterTitle = chapterTitleOf(n);
   const certificateTotal = CERTIFICATE_COUNT;
   const deckSize = FLASHCARD_COUNT;
 

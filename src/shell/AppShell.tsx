@@ -18,16 +18,15 @@ import { FLASHCARD_COUNT } from '../catalog/flashcardCount';
 import type { StudioTabId } from '../studio/studioTabs';
 import { BottomBar } from './BottomBar';
 import { milestoneFor } from './chapterMilestone';
-import { deferredModules, levelPlayerModule } from './deferredScreens';
+import { deferredModules, levelPlayerModule, saveFailureModule, sidebarModule } from './deferredScreens';
 import { callBridge, isDesktopShell, isMacLayout as readMacLayout } from '../core/desktopBridge';
 import { Header } from './Header';
 import { OverlayHost, WorkspaceHost } from './hosts';
-import { SaveFailureNotice } from './SaveFailureNotice';
 import { useScrollPerView } from './useScrollPerView';
-import { buildNavItems, type Workspace } from './navItems';
+import type { NavCounts } from './navItems';
+import type { Workspace } from './workspaceKeys';
 import { overlayRows } from './overlays';
 import { someOverlayOpen, type OpenOverlays, type OverlayData, type OverlayId, type ShellContext } from './shellContext';
-import { Sidebar } from './Sidebar';
 import { TOUR_COMPLETED_KEY } from './tourKeys';
 import { useProgressState } from './useProgressState';
 import { DailyRollover } from '../practice/useDailyRollover';
@@ -180,13 +179,13 @@ export function AppShell() {
   };
   ctxRef.current = ctx;
 
-  const navItems = buildNavItems(t, {
+  const navCounts: NavCounts = {
     completedCount: record.completedLevels.length,
     unlockedCertificates: progress.unlockedCertificatesCount,
     certificateTotal: progress.certificateTotal,
     masteredCards: record.masteredCardIds.length,
     deckSize: FLASHCARD_COUNT,
-  });
+  };
 
   const levelOpen = activeLevel !== null;
   const main = useScrollPerView(levelOpen ? `level-${activeLevel}` : workspace);
@@ -218,16 +217,27 @@ export function AppShell() {
         onToggleSound={toggleSound}
         onWindow={callBridge}
       />
-      {progress.saveFailed && <SaveFailureNotice onOpenSupport={() => openOverlay('support', true)} />}
+      {progress.saveFailed && (
+        // Its own chunk, fetched early in idle time: a working store never needs it.
+        <Deferred module={saveFailureModule}>
+          {({ SaveFailureNotice }) => <SaveFailureNotice onOpenSupport={() => openOverlay('support', true)} />}
+        </Deferred>
+      )}
       <div className="flex min-h-0 flex-1">
         {showSidebar && (
-          <Sidebar
-            items={navItems}
-            workspace={workspace}
-            collapsed={sidebarCollapsed}
-            onSelect={go}
-            onToggleCollapsed={() => setSidebarCollapsed((c) => !c)}
-          />
+          // Its own chunk, fetched first in idle time: the lobby draws no sidebar.
+          <Deferred module={sidebarModule} quiet>
+            {({ Sidebar }) => (
+              <Sidebar
+                t={t}
+                counts={navCounts}
+                workspace={workspace}
+                collapsed={sidebarCollapsed}
+                onSelect={go}
+                onToggleCollapsed={() => setSidebarCollapsed((c) => !c)}
+              />
+            )}
+          </Deferred>
         )}
         <main ref={main.ref} onScroll={main.onScroll} className={`min-w-0 flex-1 overflow-y-auto ${levelOpen ? '' : 'pb-40 md:pb-28'}`}>
           {level ? (

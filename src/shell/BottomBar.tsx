@@ -1,7 +1,7 @@
 import { Award, Bot, Home, Map as MapIcon, Settings, Wrench, type LucideIcon } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import type { UiKey } from '../core/languageStore';
-import type { Workspace } from './navItems';
+import type { Workspace } from './workspaceKeys';
 
 export interface BottomBarProps {
   workspace: Workspace;

@@ -18,7 +18,7 @@ import {
 import { soundEngine } from '../core/soundEngine';
 import type { UiKey } from '../core/languageStore';
 import type { CloudUser } from '../cloud/types';
-import type { Workspace } from './navItems';
+import type { Workspace } from './workspaceKeys';
 
 export type WindowOperation = 'minimize' | 'maximize' | 'close';
 

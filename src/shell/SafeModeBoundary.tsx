@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { modalLayers } from '../core/ui/ModalFrame';
+import { modalLayers } from '../core/ui/modalLayers';
 import { AlertTriangle } from 'lucide-react';
 import { clearAll } from '../core/storage';
 

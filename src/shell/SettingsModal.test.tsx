@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LanguageStore, supportedLanguages } from '../core/languageStore';
+import { LanguageStore } from '../core/languageStore';
+import { supportedLanguages } from '../core/supportedLanguages';
 import { soundEngine } from '../core/soundEngine';
 import { SettingsModal, type SettingsModalProps } from './SettingsModal';
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ModalFrame } from '../core/ui/ModalFrame';
 import { AlertTriangle, Check, Languages, RefreshCw, Settings, Trash2, Volume2, VolumeX } from 'lucide-react';
-import { LanguageStore, supportedLanguages, type LanguageCode, type UiKey } from '../core/languageStore';
+import { LanguageStore, type LanguageCode, type UiKey } from '../core/languageStore';
+import { supportedLanguages } from '../core/supportedLanguages';
 import { soundEngine } from '../core/soundEngine';
 import { useSoundState } from '../core/useSoundState';
 import { ModalHeader } from '../core/ui/ModalHeader';

@@ -1,17 +1,22 @@
 import { PanelLeftClose, PanelLeftOpen } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
-import { itemsOfGroup, navGroupTitles, type NavItem, type Workspace } from './navItems';
+import type { UiKey } from '../core/languageStore';
+import { buildNavItems, itemsOfGroup, navGroupTitles, type NavCounts, type Workspace } from './navItems';
 import { SidebarNavGroup } from './SidebarNavGroup';
 
+// Its own chunk: the lobby, where the first paint happens, draws no sidebar.
 export interface SidebarProps {
-  items: readonly NavItem[];
+  t: (key: UiKey) => string;
+  /** Today's figures for the entries' badges. */
+  counts: NavCounts;
   workspace: Workspace;
   collapsed: boolean;
   onSelect: (id: Workspace) => void;
   onToggleCollapsed: () => void;
 }
 
-export function Sidebar({ items, workspace, collapsed, onSelect, onToggleCollapsed }: SidebarProps) {
+export function Sidebar({ t, counts, workspace, collapsed, onSelect, onToggleCollapsed }: SidebarProps) {
+  const items = buildNavItems(t, counts);
   return (
     <aside
       aria-label="Navigation"

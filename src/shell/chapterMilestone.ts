@@ -1,6 +1,6 @@
 // When a finished level closes a chapter for the first time, the shell shows
 // the chapter milestone. Pure: the caller passes the counts before and after.
-import { chapters } from '../curriculum/chapters';
+import { chapterTitles } from '../curriculum/levelCards';
 import { LEVELS_PER_CHAPTER } from '../curriculum/types';
 
 export interface ChapterMilestone {
@@ -23,12 +23,13 @@ export interface CompletionFacts {
 export function milestoneFor(f: CompletionFacts): ChapterMilestone | null {
   if (!f.first || f.levelNumber % LEVELS_PER_CHAPTER !== 0) return null;
   const chapterNumber = f.levelNumber / LEVELS_PER_CHAPTER;
-  const chapter = chapters[chapterNumber - 1];
-  if (!chapter) return null;
+  // From the small table of names: the whole chapter table is not part of the start-up code.
+  const chapterTitle = chapterTitles[chapterNumber - 1];
+  if (chapterTitle === undefined) return null;
   return {
     levelNumber: f.levelNumber,
     chapterNumber,
-    chapterTitle: chapter.title,
+    chapterTitle,
     isCertificateUnlocked: f.certificatesAfter > f.certificatesBefore,
     xpEarned: f.gain,
   };

@@ -2,9 +2,12 @@
 // The shell draws them through <Deferred>; after the first paint all of them are
 // fetched in idle time, so one visit leaves the whole app in the offline cache.
 import { createLazyModule } from '../core/lazyModule';
+import { cloudRequestsModule } from '../cloud/cloudRequestsModule';
 import { curriculumModule } from '../curriculum/loadCurriculum';
 import { simulatorPanelModule } from '../player/simulatorChunk';
 
+export const saveFailureModule = createLazyModule(() => import('./SaveFailureNotice'), 'the save notice');
+export const sidebarModule = createLazyModule(() => import('./Sidebar'), 'the sidebar');
 export const levelPlayerModule = createLazyModule(() => import('../player/LevelPlayer'));
 export const roadmapModule = createLazyModule(() => import('../practice/RoadmapScreen'));
 export const proStudioModule = createLazyModule(() => import('../studio/ProStudioScreen'));
@@ -26,6 +29,10 @@ export const infoBoxModule = createLazyModule(() => import('../cloud/InfoBoxModa
 
 /** In prefetch order: what a learner most likely opens next comes first. */
 export const deferredModules = [
+  // Drawn by every workspace but the lobby, and small.
+  sidebarModule,
+  // Shown only while storage refuses the record.
+  saveFailureModule,
   roadmapModule,
   levelPlayerModule,
   // The level tables: the first screen names levels from a small table, so they wait for idle time too.
@@ -47,4 +54,6 @@ export const deferredModules = [
   cloudAccountModule,
   communityHubModule,
   infoBoxModule,
+  // The service requests; a signed-in learner's start-up sync fetches them at once.
+  cloudRequestsModule,
 ] as const;

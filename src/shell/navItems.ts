@@ -1,4 +1,4 @@
-// The shell's workspaces and its navigation entries.
+// The sidebar's navigation entries (the shell's workspaces: workspaceKeys.ts).
 import {
   Award,
   BookOpen,
@@ -13,17 +13,10 @@ import {
 } from 'lucide-react';
 import type { UiKey } from '../core/languageStore';
 import { MAX_LEVEL } from '../curriculum/types';
+import type { Workspace } from './workspaceKeys';
 
-export type Workspace =
-  | 'PORTAL'
-  | 'ROADMAP'
-  | 'AI_COPILOT'
-  | 'CERTIFICATES'
-  | 'CAPSTONE'
-  | 'PRO_STUDIO'
-  | 'SANDBOX'
-  | 'GLOSSARY'
-  | 'BRAIN';
+// The workspace names and screen keys live apart, so the shell knows them without the nav entries.
+export { screenKeyOf, type Workspace } from './workspaceKeys';
 
 export type NavGroupTitle = 'HAUPTMENÜ' | 'DEV-STUDIO' | 'WISSEN & FORTSCHRITT';
 
@@ -87,14 +80,4 @@ export function buildNavItems(t: (key: UiKey) => string, counts: NavCounts): Nav
 /** The entries of one sidebar group, in nav order. */
 export function itemsOfGroup(items: readonly NavItem[], group: NavGroupTitle): NavItem[] {
   return items.filter((i) => i.group === group);
-}
-
-/**
- * Which screen the main area shows for a workspace: the three studio
- * workspaces share one studio and the two code-lab workspaces one code lab.
- */
-export function screenKeyOf(workspace: Workspace): string {
-  if (workspace === 'AI_COPILOT' || workspace === 'CERTIFICATES' || workspace === 'PRO_STUDIO') return 'STUDIO';
-  if (workspace === 'GLOSSARY' || workspace === 'SANDBOX') return 'CODE_LAB';
-  return workspace;
 }

@@ -5,7 +5,7 @@ import type { LanguageCode, UiKey } from '../core/languageStore';
 import type { RequestToken } from '../core/requestToken';
 import type { StudioTabId } from '../studio/studioTabs';
 import type { ChapterMilestone } from './chapterMilestone';
-import type { Workspace } from './navItems';
+import type { Workspace } from './workspaceKeys';
 import type { ProgressState } from './useProgressState';
 
 /** What each overlay is open with; an overlay is open while the record holds its id. */

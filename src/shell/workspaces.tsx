@@ -6,7 +6,7 @@ import type { LazyModule } from '../core/lazyModule';
 // The lobby comes with the first paint.
 import { LobbyDashboard } from '../practice/LobbyDashboard';
 import { brainBoosterModule, capstoneModule, codeLabModule, proStudioModule, roadmapModule } from './deferredScreens';
-import { screenKeyOf, type Workspace } from './navItems';
+import { screenKeyOf, type Workspace } from './workspaceKeys';
 import type { StudioTabId } from '../studio/studioTabs';
 import type { ShellContext } from './shellContext';
 

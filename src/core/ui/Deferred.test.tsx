@@ -102,4 +102,26 @@ describe('Deferred', () => {
     expect(screen.queryByRole('button', { name: 'Schließen' })).toBeNull();
     vi.mocked(console.error).mockRestore();
   });
+
+  it('a quiet part fetches itself but shows no card while it is on its way or failed, and draws once it is there', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { module, calls } = controlled();
+    const { container } = render(
+      <Deferred module={module} quiet>
+        {({ Counter: C }) => <C label="Leiste" />}
+      </Deferred>,
+    );
+    expect(calls).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(container).toBeEmptyDOMElement();
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(container).toBeEmptyDOMElement();
+
+    // A later fetch (the idle-time prefetch) brings it.
+    void module.load();
+    await act(async () => calls[1].resolve({ Counter }));
+    expect(screen.getByRole('button', { name: 'Leiste 0' })).toBeInTheDocument();
+    vi.mocked(console.error).mockRestore();
+  });
 });

@@ -9,6 +9,8 @@ export interface DeferredProps<T> {
   variant?: 'panel' | 'overlay';
   /** Offered beside "retry" when the fetch failed (an overlay's way out). */
   onDismiss?: () => void;
+  /** Nothing in its place while it is on its way or could not be fetched: a part the screen does without meanwhile. */
+  quiet?: boolean;
   children: (loaded: T) => ReactNode;
 }
 
@@ -17,7 +19,7 @@ export interface DeferredProps<T> {
  * is drawn at once and stays drawn, active or not, so a closed modal keeps its state;
  * before that an inactive part draws nothing.
  */
-export function Deferred<T>({ module, active = true, variant = 'panel', onDismiss, children }: DeferredProps<T>) {
+export function Deferred<T>({ module, active = true, variant = 'panel', onDismiss, quiet = false, children }: DeferredProps<T>) {
   const state = useSyncExternalStore(module.subscribe, module.state, module.state);
   useEffect(() => {
     if (active && state === 'idle') void module.load();
@@ -25,6 +27,6 @@ export function Deferred<T>({ module, active = true, variant = 'panel', onDismis
 
   const loaded = module.current();
   if (loaded) return children(loaded);
-  if (!active) return null;
+  if (!active || quiet) return null;
   return <DeferredFallback variant={variant} failed={state === 'failed'} onRetry={() => void module.load()} onDismiss={onDismiss} />;
 }

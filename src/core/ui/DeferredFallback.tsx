@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { modalLayers } from './ModalFrame';
+import { modalLayers } from './modalLayers';
 import { Loader2, RotateCcw, WifiOff, X } from 'lucide-react';
 
 /** A part that arrives sooner than this never flashes a loading card. */
