@@ -293,7 +293,7 @@ export function RoadmapScreen(props: RoadmapScreenProps) {
                 data-jump-mark={jumped.level === level.levelNumber ? '' : undefined}
                 className={jumped.level === level.levelNumber ? 'rounded-2xl ring-2 ring-cyan-300 ring-offset-2 ring-offset-[#07070d] transition' : undefined}
               >
-                <RoadmapLevelNode level={level} state={state} onStart={startLevel} />
+                <RoadmapLevelNode level={level} state={state} onStart={startLevel} timingMark={i === 0 ? 'roadmap-nodes' : undefined} />
               </li>
             </Fragment>
           );
