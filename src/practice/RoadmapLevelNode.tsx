@@ -51,9 +51,9 @@ export function RoadmapLevelNode({ level, state, onStart, timingMark }: RoadmapL
       <span className="min-w-0 flex-1">
         <span className="flex items-center gap-2">
           <span className="flex min-w-0 flex-wrap items-center gap-x-2 text-[11px] font-bold uppercase tracking-wide text-white/50">
-            <span className="text-white/80">LEVEL {n}</span>
+            <span className="text-white/80">{`LEVEL ${n}`}</span>
             <span className="rounded bg-white/10 px-1.5 py-px text-[10px] text-cyan-200">{level.language}</span>
-            <span>• {level.steps.length} Schritte</span>
+            <span>{`• ${level.steps.length} Schritte`}</span>
           </span>
           <NodeTag tag={state.tag} />
         </span>
