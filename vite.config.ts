@@ -2,11 +2,13 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { offlineWorkerBuildId } from './scripts/offlineWorkerBuild';
+import { deferredStylesheet } from './scripts/deferredStylesheet';
+import { firstVisitPreload } from './scripts/firstVisitPreload';
 
 // Relative base: the built app must work when served under any path (e.g. /app/).
 export default defineConfig({
   base: './',
-  plugins: [react(), tailwindcss(), offlineWorkerBuildId()],
+  plugins: [react(), tailwindcss(), deferredStylesheet(), firstVisitPreload(), offlineWorkerBuildId()],
   build: {
     outDir: process.env.E2E_OUT || 'dist',
     emptyOutDir: true,
@@ -17,7 +19,7 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
   },
 });

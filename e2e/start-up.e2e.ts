@@ -75,6 +75,42 @@ test('the served page holds the splash inside "root" and points only at relative
   expect(await splash.evaluate((el) => getComputedStyle(el).position)).toBe('fixed');
 });
 
+test('the splash paints without the app sheet; the lobby is drawn with it applied', async ({ page }) => {
+  await presetStorage(page, {});
+  await mockApi(page);
+  const html = await (await page.request.get('./')).text();
+  // Nothing in the page holds up its first paint: the sheet comes as a preload.
+  expect(html).not.toMatch(/<link rel="stylesheet"/);
+  expect(html).toMatch(/<link rel="preload" as="style" crossorigin href="\.\/assets\/index-[\w-]+\.css" data-app-sheet>/);
+  // A sheet slower than the entry: the first draw must still wait for it.
+  await page.route(/\/assets\/index-[\w-]+\.css$/, async (r) => {
+    await new Promise((done) => setTimeout(done, 1000));
+    await r.continue();
+  });
+  // The card's corners at the moment it is first put into the page.
+  await page.addInitScript(() => {
+    new MutationObserver((_, obs) => {
+      const card = document.querySelector('[data-testid="lobby-mission"]');
+      if (!card) return;
+      (window as unknown as { __firstCorners: string }).__firstCorners = getComputedStyle(card).borderRadius;
+      obs.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('./');
+  await expect(page.getByTestId('lobby-mission')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __firstCorners?: string }).__firstCorners)).toBe('16px');
+  await expect(page.locator('link[rel="stylesheet"][href*="/assets/index-"]')).toHaveCount(1);
+});
+
+test('a sheet that cannot be fetched still lets the lobby draw', async ({ page }) => {
+  await presetStorage(page, {});
+  await mockApi(page);
+  await page.route(/\/assets\/index-[\w-]+\.css$/, (r) => r.fulfill({ status: 503, body: '' }));
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: /Willkommen/ })).toBeVisible();
+  await expect(page.locator('#initial-splash')).not.toBeAttached();
+});
+
 test('the first draw replaces the splash: the lobby is visible at once, before any fade timer', async ({ page }) => {
   await presetStorage(page, {});
   await mockApi(page);

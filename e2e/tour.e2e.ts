@@ -155,3 +155,24 @@ test.describe('onboarding tour', () => {
     });
   }
 });
+
+test('on a first start the tour is fetched beside the entry; once it is done, never at start', async ({ page }) => {
+  // The tour links the page holds when its parsing is done, before any idle-time prefetch.
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const links = [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => (l as HTMLLinkElement).href);
+      (window as unknown as { __tourLinks: string[] }).__tourLinks = links.filter((h) => h.includes('/OnboardingTour-'));
+    });
+  });
+  const tourLinks = () => page.evaluate(() => (window as unknown as { __tourLinks?: string[] }).__tourLinks);
+  await firstStart(page);
+  await expect(tour(page)).toBeVisible();
+  expect(await tourLinks()).toHaveLength(1);
+  await forwardTo(page, 3);
+  await tourButton(page, 'Tour überspringen').click();
+  await expect(tour(page)).toHaveCount(0);
+  expect(await stored(page, 'tobri_tour_completed')).toBe('true');
+  await page.reload();
+  await expect(page.getByTestId('lobby-mission')).toBeVisible();
+  expect(await tourLinks()).toEqual([]);
+});

@@ -1,6 +1,6 @@
 // Benchmarks, one figure a line, all in one run:
-// 1. start-up: the time from navigation until the lobby is visible with its mission
-//    card filled, for the app, a bare static page and a minimal React page built with
+// 1. start-up: the time from navigation until the lobby is painted with its mission
+//    card filled (Element Timing of the card's level title), for the app, a bare static page and a minimal React page built with
 //    the same Vite and served by the same server, rounds interleaved; at normal CPU
 //    and at 4x slowed CPU (DevTools protocol), with the ratios app/bare and app/React;
 // 2. all JS (gzip) the browser fetches before the lobby is complete, in kB (1000 bytes),
@@ -52,7 +52,7 @@ await build({
 mkdirSync(join(OUT, 'bench-bare'), { recursive: true });
 writeFileSync(
   join(OUT, 'bench-bare', 'index.html'),
-  '<!doctype html><html lang="de"><head><meta charset="utf-8"><title>bare</title></head><body><main><h1 data-bench-ready="">Lobby</h1><p>Mission</p></main></body></html>',
+  '<!doctype html><html lang="de"><head><meta charset="utf-8"><title>bare</title></head><body><main><h1 elementtiming="lobby-mission">Lobby</h1><p>Mission</p></main></body></html>',
 );
 
 const server = spawn('npx', ['vite', 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
@@ -71,29 +71,14 @@ for (let i = 0; i < 100; i++) {
   await new Promise((r) => setTimeout(r, 100));
 }
 
-// Resolves with the time of the first frame after the page is "ready": for the app the
-// lobby with its mission card filled and nothing over it; for the others their heading.
+// Resolves with the time the page's mark was first painted (Element Timing): for the app
+// the mission card's level title, which is drawn only with the lobby complete and the splash
+// gone; for the other pages their heading.
 const probe = () => {
-  const ready = () => {
-    const marker = document.querySelector('[data-bench-ready]');
-    if (marker) return true;
-    const mission = document.querySelector('[data-testid="lobby-mission"]');
-    return Boolean(mission) && !document.querySelector('[data-testid="lobby-mission-loading"]') && !document.getElementById('initial-splash');
-  };
   window.__lobbyVisible = new Promise((resolve) => {
-    const done = () => requestAnimationFrame(() => resolve(performance.now()));
-    const mo = new MutationObserver(() => {
-      if (ready()) {
-        mo.disconnect();
-        done();
-      }
-    });
-    const start = () => {
-      if (ready()) return done();
-      mo.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
-    };
-    if (document.documentElement) start();
-    else document.addEventListener('readystatechange', start, { once: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.identifier === 'lobby-mission') resolve(e.renderTime || e.loadTime);
+    }).observe({ type: 'element', buffered: true });
   });
 };
 
@@ -119,15 +104,19 @@ async function load(url, cpu) {
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   }
-  const scripts = [];
-  page.on('request', (req) => {
-    if (req.resourceType() === 'script') scripts.push({ url: req.url(), at: Date.now() });
-  });
   await page.addInitScript(probe);
   await page.goto(url);
   const time = await page.evaluate(() => window.__lobbyVisible);
-  const readyAt = Date.now();
-  const js = scripts.filter((s) => s.at <= readyAt).reduce((sum, s) => sum + gzipSize(s.url), 0);
+  // Every script (module, preload, chunk) whose request started before that paint, on the page's clock.
+  const fetched = await page.evaluate(
+    (paintedAt) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= paintedAt && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => e.name),
+    time,
+  );
+  const js = [...new Set(fetched)].reduce((sum, u) => sum + gzipSize(u), 0);
   await ctx.close();
   return { time, js };
 }
@@ -165,7 +154,7 @@ async function timeXray(url) {
   return median(times);
 }
 
-// The roadmap at 4x CPU: from the tap on the lobby's path chip until its nodes are drawn
+// The roadmap at 4x CPU: from the tap on the lobby's path chip until its first node is painted
 // (its chunk already fetched in idle time), and the live DOM nodes of lobby, roadmap and
 // flashcard trainer once opened.
 async function roadmapAndNodes(url) {
@@ -191,19 +180,20 @@ async function roadmapAndNodes(url) {
     nodes.lobby.push(await count(page));
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    times.push(
-      await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            const chip = document.querySelector('[data-testid="lobby-path-chip"]');
-            const t0 = performance.now();
-            chip.click();
-            const wait = () =>
-              document.querySelector('[data-testid="roadmap-nodes"] button') ? requestAnimationFrame(() => resolve(performance.now() - t0)) : requestAnimationFrame(wait);
-            wait();
-          }),
-      ),
+    // From just before the tap until the first level node's title is painted.
+    const drawn = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const chip = document.querySelector('[data-testid="lobby-path-chip"]');
+          const t0 = performance.now();
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) if (e.identifier === 'roadmap-nodes') resolve((e.renderTime || e.loadTime) - t0);
+          }).observe({ type: 'element' });
+          setTimeout(() => resolve(null), 15000);
+          chip.click();
+        }),
     );
+    if (drawn !== null) times.push(drawn);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     nodes.roadmap.push(await count(page));
     await page.goto(url);
@@ -212,7 +202,7 @@ async function roadmapAndNodes(url) {
     nodes.trainer.push(await count(page));
     await ctx.close();
   }
-  return { time: median(times), lobby: median(nodes.lobby), roadmap: median(nodes.roadmap), trainer: median(nodes.trainer) };
+  return { time: times.length ? median(times) : NaN, lobby: median(nodes.lobby), roadmap: median(nodes.roadmap), trainer: median(nodes.trainer) };
 }
 
 const pages = { app: base, bare: base + 'bench-bare/', react: base + 'bench-react/' };
@@ -243,9 +233,12 @@ try {
       line('ratio start-up JS app/React', (appJs / reactJs).toFixed(2), 'x');
     }
   }
-  const css = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.css'));
-  const cssBytes = css.reduce((sum, f) => sum + gzipSync(readFileSync(join(OUT, 'assets', f))).length, 0);
-  line('page CSS (gzip)', kB(cssBytes), 'kB');
+  // The app's sheet is preloaded beside the entry (the splash paints without it); lazy screens
+  // may bring small sheets of their own.
+  const cssFiles = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.css'));
+  const gz = (f) => gzipSync(readFileSync(join(OUT, 'assets', f))).length;
+  line('app stylesheet (gzip, not holding up the first paint)', kB(cssFiles.filter((f) => f.startsWith('index-')).reduce((sum, f) => sum + gz(f), 0)), 'kB');
+  line('stylesheets of lazy screens (gzip)', kB(cssFiles.filter((f) => !f.startsWith('index-')).reduce((sum, f) => sum + gz(f), 0)), 'kB');
   const rm = await roadmapAndNodes(base);
   line('roadmap first draw at 4x CPU, tap to nodes (median)', rm.time.toFixed(1), 'ms');
   line('DOM nodes, lobby', rm.lobby, 'nodes');

@@ -1,12 +1,12 @@
 // Starts the academy service: `tsx server/main.ts`. With --temp-data it works
 // on a fresh temporary data folder that is removed again on exit (browser tests).
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { createServiceApp } from './app';
 import { readServiceConfig } from './config';
+import { mountBuiltApp } from './staticApp';
 import { openStore } from './store';
 
 const config = readServiceConfig();
@@ -15,12 +15,7 @@ const dataDir = temporary ? mkdtempSync(join(tmpdir(), 'tobri-service-')) : conf
 const store = openStore(dataDir);
 const app = createServiceApp({ store, allowedOrigins: config.allowedOrigins });
 
-if (config.appDir) {
-  // The built app beside the API, so one command and one port serve both.
-  const root = relative(process.cwd(), config.appDir) || '.';
-  app.use('/*', serveStatic({ root }));
-  app.get('/', serveStatic({ path: join(root, 'index.html') }));
-}
+if (config.appDir) mountBuiltApp(app, config.appDir);
 
 const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
   console.log(`Tobri service on http://${config.host}:${info.port}/api (data: ${dataDir})`);

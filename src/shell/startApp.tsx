@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '../index.css';
 // The single instances, created in this order as their modules load.
 import '../core/soundEngine';
+import { applyAppSheet } from '../core/appSheet';
 import { LanguageStore, isLanguageLoaded, loadLanguage } from '../core/languageStore';
 import '../cloud/apiClient';
 import { AppShell } from './AppShell';
@@ -37,9 +38,12 @@ export function startApp(): void {
         </SafeModeBoundary>
       </StrictMode>,
     );
+  // The app's sheet was asked for beside the entry; the first draw waits until it applies.
+  const sheet = applyAppSheet();
   // German is built in; a stored other language is fetched first, so the first draw is in it
   // (a failed fetch draws in German at once: the store never rejects).
   const lang = LanguageStore.getLanguage();
-  if (isLanguageLoaded(lang)) draw();
-  else void loadLanguage(lang).then(draw);
+  const waits = [sheet, isLanguageLoaded(lang) ? null : loadLanguage(lang)].filter((w) => w !== null);
+  if (waits.length === 0) draw();
+  else void Promise.all(waits).then(draw);
 }
