@@ -6,6 +6,8 @@ export interface RoadmapLevelNodeProps {
   level: Level;
   state: NodeState;
   onStart: (levelNumber: number) => void;
+  /** Element-timing mark for the title (the benchmark reads when the first node is painted). */
+  timingMark?: string;
 }
 
 const cardLook: Record<NodeLook, string> = {
@@ -24,7 +26,7 @@ const badgeLook: Record<NodeLook, string> = {
   locked: 'bg-white/5 text-white/40',
 };
 
-export function RoadmapLevelNode({ level, state, onStart }: RoadmapLevelNodeProps) {
+export function RoadmapLevelNode({ level, state, onStart, timingMark }: RoadmapLevelNodeProps) {
   const n = level.levelNumber;
   return (
     <button
@@ -49,13 +51,15 @@ export function RoadmapLevelNode({ level, state, onStart }: RoadmapLevelNodeProp
       <span className="min-w-0 flex-1">
         <span className="flex items-center gap-2">
           <span className="flex min-w-0 flex-wrap items-center gap-x-2 text-[11px] font-bold uppercase tracking-wide text-white/50">
-            <span className="text-white/80">LEVEL {n}</span>
+            <span className="text-white/80">{`LEVEL ${n}`}</span>
             <span className="rounded bg-white/10 px-1.5 py-px text-[10px] text-cyan-200">{level.language}</span>
-            <span>• {level.steps.length} Schritte</span>
+            <span>{`• ${level.steps.length} Schritte`}</span>
           </span>
           <NodeTag tag={state.tag} />
         </span>
-        <span className="mt-0.5 line-clamp-2 font-black text-white sm:line-clamp-1">{level.title}</span>
+        <span elementtiming={timingMark} className="mt-0.5 line-clamp-2 font-black text-white sm:line-clamp-1">
+          {level.title}
+        </span>
         <span className="block truncate text-sm text-white/55">{level.subtitle}</span>
       </span>
     </button>

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { Fragment, useDeferredValue, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import {
   ArrowLeft,
   Brain,
@@ -14,6 +14,7 @@ import {
   Zap,
 } from 'lucide-react';
 import { bindLanguage } from '../core/languageStore';
+import { isRestoringPlace } from '../core/restoredPlace';
 import { soundEngine } from '../core/soundEngine';
 import { groupDigits } from '../core/time';
 import { buildLevel } from '../curriculum/buildLevel';
@@ -46,6 +47,15 @@ const figureLabel = 'text-xs text-white/50';
 /** How long a level reached by "Springen" stays marked. */
 const JUMP_MARK_MS = 2500;
 
+/**
+ * The level nodes a first screen can show: above them stand at least 500 px of bars and the
+ * mission card, and a node is at least 89 px tall.
+ */
+function nodesOnFirstScreen(): number {
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return Math.max(1, Math.ceil((height - 500) / 89));
+}
+
 export function RoadmapScreen(props: RoadmapScreenProps) {
   const { t } = bindLanguage();
   const h = props.highestUnlockedLevel;
@@ -57,11 +67,16 @@ export function RoadmapScreen(props: RoadmapScreenProps) {
   const completed = useMemo(() => new Set(props.completedLevels), [props.completedLevels]);
   const weak = useMemo(() => new Set(props.weakLevels), [props.weakLevels]);
   const [first, last] = pageRange(roadmapPage);
+  // The first frame draws what the screen shows; the rest of the page follows right after it
+  // (at once when the shell brings the roadmap back to a place further down).
+  const [initial] = useState(() => (isRestoringPlace() ? null : nodesOnFirstScreen()));
+  const complete = useDeferredValue(true, initial === null);
+  const drawnLast = complete || initial === null ? last : Math.min(last, first + initial - 1);
   const levels = useMemo(() => {
     const list = [];
-    for (let n = first; n <= last; n++) list.push(buildLevel(n));
+    for (let n = first; n <= drawnLast; n++) list.push(buildLevel(n));
     return list;
-  }, [first, last]);
+  }, [first, drawnLast]);
   const mission = buildLevel(h);
 
   // "Springen" brings the level itself into view and marks it for a moment.
@@ -209,7 +224,7 @@ export function RoadmapScreen(props: RoadmapScreenProps) {
       <section className="space-y-3 rounded-2xl border border-white/10 bg-white/[0.03] p-4">
         <div className="flex flex-col gap-3 md:flex-row md:items-center md:justify-between">
           <p data-testid="roadmap-section" className="font-black">
-            Roadmap-Abschnitt: Level {first} – {last} (von {MAX_LEVEL})
+            {`Roadmap-Abschnitt: Level ${first} – ${last} (von ${MAX_LEVEL})`}
           </p>
           <div className="flex flex-col gap-2 sm:flex-row sm:items-center">
             <button
@@ -257,7 +272,7 @@ export function RoadmapScreen(props: RoadmapScreenProps) {
                   active ? 'border-purple-300/70 bg-purple-500/30 text-white' : 'border-white/10 bg-white/[0.03] text-white/60 hover:text-white'
                 }`}
               >
-                Kap. {ch.id}: {ch.language} ({from}–{to})
+                {`Kap. ${ch.id}: ${ch.language} (${from}–${to})`}
               </button>
             );
           })}
@@ -293,7 +308,7 @@ export function RoadmapScreen(props: RoadmapScreenProps) {
                 data-jump-mark={jumped.level === level.levelNumber ? '' : undefined}
                 className={jumped.level === level.levelNumber ? 'rounded-2xl ring-2 ring-cyan-300 ring-offset-2 ring-offset-[#07070d] transition' : undefined}
               >
-                <RoadmapLevelNode level={level} state={state} onStart={startLevel} />
+                <RoadmapLevelNode level={level} state={state} onStart={startLevel} timingMark={i === 0 ? 'roadmap-nodes' : undefined} />
               </li>
             </Fragment>
           );
@@ -301,30 +316,32 @@ export function RoadmapScreen(props: RoadmapScreenProps) {
       </ol>
 
       {/* Pager */}
-      <nav className="flex flex-col items-stretch gap-2 sm:flex-row sm:items-center sm:justify-between" aria-label="Seiten">
-        <button
-          type="button"
-          disabled={roadmapPage === 0}
-          onClick={tap(() => showPage(roadmapPage - 1))}
-          className="inline-flex items-center justify-center gap-1.5 rounded-xl border border-white/10 bg-white/5 px-4 py-2.5 text-sm font-bold transition enabled:hover:bg-white/10 disabled:opacity-40"
-        >
-          <ChevronLeft className="h-4 w-4" aria-hidden="true" />
-          Vorherige 20 Level
-        </button>
-        <span data-testid="roadmap-page" className="text-center text-sm font-bold text-white/70">
-          <Zap className="mr-1 inline h-3.5 w-3.5 text-cyan-300" aria-hidden="true" />
-          Seite {roadmapPage + 1} von {ROADMAP_PAGE_COUNT} (Level {first} – {last})
-        </span>
-        <button
-          type="button"
-          disabled={roadmapPage === ROADMAP_PAGE_COUNT - 1}
-          onClick={tap(() => showPage(roadmapPage + 1))}
-          className="inline-flex items-center justify-center gap-1.5 rounded-xl border border-white/10 bg-white/5 px-4 py-2.5 text-sm font-bold transition enabled:hover:bg-white/10 disabled:opacity-40"
-        >
-          Nächste 20 Level
-          <ChevronRight className="h-4 w-4" aria-hidden="true" />
-        </button>
-      </nav>
+      {complete && (
+        <nav className="flex flex-col items-stretch gap-2 sm:flex-row sm:items-center sm:justify-between" aria-label="Seiten">
+          <button
+            type="button"
+            disabled={roadmapPage === 0}
+            onClick={tap(() => showPage(roadmapPage - 1))}
+            className="inline-flex items-center justify-center gap-1.5 rounded-xl border border-white/10 bg-white/5 px-4 py-2.5 text-sm font-bold transition enabled:hover:bg-white/10 disabled:opacity-40"
+          >
+            <ChevronLeft className="h-4 w-4" aria-hidden="true" />
+            Vorherige 20 Level
+          </button>
+          <span data-testid="roadmap-page" className="text-center text-sm font-bold text-white/70">
+            <Zap className="mr-1 inline h-3.5 w-3.5 text-cyan-300" aria-hidden="true" />
+            {`Seite ${roadmapPage + 1} von ${ROADMAP_PAGE_COUNT} (Level ${first} – ${last})`}
+          </span>
+          <button
+            type="button"
+            disabled={roadmapPage === ROADMAP_PAGE_COUNT - 1}
+            onClick={tap(() => showPage(roadmapPage + 1))}
+            className="inline-flex items-center justify-center gap-1.5 rounded-xl border border-white/10 bg-white/5 px-4 py-2.5 text-sm font-bold transition enabled:hover:bg-white/10 disabled:opacity-40"
+          >
+            Nächste 20 Level
+            <ChevronRight className="h-4 w-4" aria-hidden="true" />
+          </button>
+        </nav>
+      )}
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // view opened there starts at its top; the lobby and the roadmap, the screens a
 // learner comes back to, find the place where they were left.
 import { useCallback, useLayoutEffect, useRef } from 'react';
+import { setRestoringPlace } from '../core/restoredPlace';
 
 const RESTORED_VIEWS = new Set(['PORTAL', 'ROADMAP']);
 
@@ -9,23 +10,32 @@ export function useScrollPerView(viewKey: string) {
   const ref = useRef<HTMLElement | null>(null);
   const shown = useRef(viewKey);
   const positions = useRef(new Map<string, number>());
+  /** The area's offset as its last scroll event reported it. */
+  const top = useRef(0);
 
   const mounted = useRef(false);
+
+  const target = RESTORED_VIEWS.has(viewKey) ? (positions.current.get(viewKey) ?? 0) : 0;
+  // Told before the view draws, so a view brought back below its top draws that place at once.
+  if (viewKey !== shown.current) setRestoringPlace(target > 0);
 
   useLayoutEffect(() => {
     const area = ref.current;
     shown.current = viewKey;
     // A new scroll area starts at its top; writing scrollTop would force a layout of the
-    // whole first screen before it is drawn.
+    // whole first screen before it is drawn. So would writing the offset it already has.
     const first = !mounted.current;
     mounted.current = true;
     if (!area || first) return;
-    area.scrollTop = RESTORED_VIEWS.has(viewKey) ? (positions.current.get(viewKey) ?? 0) : 0;
+    if (target === 0 && top.current === 0) return;
+    area.scrollTop = target;
   }, [viewKey]);
 
   // Scroll events arrive after a switch has been drawn, so each lands on the view shown.
   const onScroll = useCallback(() => {
-    if (ref.current) positions.current.set(shown.current, ref.current.scrollTop);
+    if (!ref.current) return;
+    top.current = ref.current.scrollTop;
+    positions.current.set(shown.current, top.current);
   }, []);
 
   return { ref, onScroll };
