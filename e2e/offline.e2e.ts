@@ -36,6 +36,22 @@ async function firstVisit(page: Page, s: BuildServer) {
   return waitForAppFilesCached(page);
 }
 
+/** Waits until the page has started no request for a second. */
+async function untilFetchingStops(page: Page) {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
+        const still = count === last;
+        last = count;
+        return still;
+      },
+      { timeout: 30_000, intervals: [1000] },
+    )
+    .toBe(true);
+}
+
 async function isReachable(url: string) {
   try {
     await fetch(url);
@@ -291,6 +307,9 @@ test.describe('offline start', () => {
     // Long HTTP cache lifetimes: only a fetch past the HTTP cache sees the new index page.
     server = await serveCopyOfBuild({ headers: { 'cache-control': 'public, max-age=86400' } });
     await firstVisit(page, server);
+    // The idle-time prefetch of the screens keeps the old worker answering; a new worker takes
+    // over once it is free, which on a busy machine can outlast the waits below.
+    await untilFetchingStops(page);
     const builtId = /^const BUILD_ID = '([^']*)';$/m.exec(server.read('sw.js'))?.[1];
     expect(builtId).toBeTruthy();
 
