@@ -287,30 +287,6 @@ describe('the audio context', () => {
     expect(() => engine.playLevelComplete()).not.toThrow();
   });
 
-  it('a first tap inside an input event makes the context after the next frame and then sounds', async () => {
-    const { engine, ctx, factory } = engineWith();
-    const button = document.createElement('button');
-    button.addEventListener('click', () => engine.playTap());
-    button.click();
-    expect(factory).not.toHaveBeenCalled();
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(factory).toHaveBeenCalledTimes(1);
-    expect(notes(ctx).map((n) => n.freq)).toEqual([220]);
-    button.click();
-    expect(ctx.oscillators).toHaveLength(2);
-  });
-
-  it('a muted tap inside an input event makes no context later either', async () => {
-    const { engine, factory } = engineWith({ volume: 0 });
-    const button = document.createElement('button');
-    button.addEventListener('click', () => engine.playTap());
-    button.click();
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(factory).not.toHaveBeenCalled();
-  });
-
   it('finds the platform AudioContext, or the prefixed one', () => {
     vi.stubGlobal('AudioContext', undefined);
     vi.stubGlobal('webkitAudioContext', FakeContext);

@@ -52,15 +52,6 @@ function platformContext(): AudioCtx | null {
   return Ctor ? new Ctor() : null;
 }
 
-function duringInputEvent(): boolean {
-  return typeof window !== 'undefined' && window.event !== undefined && typeof window.requestAnimationFrame === 'function';
-}
-
-/** Runs `then` once the frame that is due has been drawn. */
-function afterNextPaint(then: () => void): void {
-  window.requestAnimationFrame(() => setTimeout(then, 0));
-}
-
 /** What screens show of the sound settings; a new object only when one of them changed. */
 export interface SoundState {
   readonly enabled: boolean;
@@ -173,17 +164,6 @@ export class SoundEngine {
   }
 
   playTap(): void {
-    // A tap mostly opens a screen. The first tone of a run makes the audio context, which takes
-    // about a frame, so a tap inside an input event makes it once the new screen is drawn (the
-    // tap has already allowed the page to start audio).
-    if (!this.ctx && this.enabled && this.volume > SILENT_VOLUME && duringInputEvent()) {
-      afterNextPaint(() => this.playTapNow());
-      return;
-    }
-    this.playTapNow();
-  }
-
-  private playTapNow(): void {
     this.play((t, v) => [
       { freq: 220, slideTo: 140, slideEnd: t + 0.024, wave: 'sine', start: t, peak: 0.03 * v, end: 0.0005, rampEnd: t + 0.024, stop: t + 0.026 },
     ]);
