@@ -122,8 +122,6 @@ test('a round started before UTC midnight and finished after it books the new da
 test('during the 1600 ms feedback a second tap changes nothing; right and wrong are marked', async ({ page }) => {
   await openDrillsAt(page, `${DAY}T10:00:00Z`);
   const dialog = await openQuiz(page);
-  // The run's first tap sounds once the screen it opened is drawn.
-  await page.clock.runFor(50);
   const q = await shownQuestion(dialog, 'quiz-question');
   await answer(page, false);
   await expect(dialog.getByLabel('falsch')).toHaveCount(1);
