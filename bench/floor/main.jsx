@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 function Lobby() {
   return (
     <main>
-      <h1 data-bench-ready="" elementtiming="lobby-mission">
+      <h1 elementtiming="lobby-mission">
         Lobby
       </h1>
       <p>Mission</p>

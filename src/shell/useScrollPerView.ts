@@ -13,8 +13,6 @@ export function useScrollPerView(viewKey: string) {
   /** The area's offset as its last scroll event reported it. */
   const top = useRef(0);
 
-  const mounted = useRef(false);
-
   const target = RESTORED_VIEWS.has(viewKey) ? (positions.current.get(viewKey) ?? 0) : 0;
   // Told before the view draws, so a view brought back below its top draws that place at once.
   if (viewKey !== shown.current) setRestoringPlace(target > 0);
@@ -22,12 +20,9 @@ export function useScrollPerView(viewKey: string) {
   useLayoutEffect(() => {
     const area = ref.current;
     shown.current = viewKey;
-    // A new scroll area starts at its top; writing scrollTop would force a layout of the
-    // whole first screen before it is drawn. So would writing the offset it already has.
-    const first = !mounted.current;
-    mounted.current = true;
-    if (!area || first) return;
-    if (target === 0 && top.current === 0) return;
+    // Writing scrollTop forces a layout of the whole screen before it is drawn; an area
+    // already at the place asked for (a new one starts at its top) is left alone.
+    if (!area || (target === 0 && top.current === 0)) return;
     area.scrollTop = target;
   }, [viewKey]);
 
