@@ -46,7 +46,7 @@ test('the boss of level 20 takes a condition in brackets and keeps the combo', a
 test('code that is not Lua is refused with the line of the fault, and the fixed code passes', async ({ page }) => {
   await editor(page).fill(parenthesised.replace('(qzFuel == 0)', 'qzFuel != 0'));
   await check(page).click();
-  await expect(page.getByText('Syntax-Fehler in Zeile 2: „then“ erwartet vor „!“')).toBeVisible();
+  await expect(page.getByText('Syntax-Fehler in Zeile 2: „then“ erwartet vor „!“ – in Lua heißt „!=“ „~=“')).toBeVisible();
   await expect(page.getByText(/\dx Combo!/)).toHaveCount(0);
   expect((await storedJson<Stored>(page, 'quarzel_pro_v4'))?.weakLevels).toEqual([20]);
 

@@ -5,8 +5,7 @@ import { freeStep, testLevel } from './testLevels';
 // A first visit that went offline before the parser was fetched: the quick
 // tests alone judge, so a right answer still counts.
 vi.mock('../core/syntaxCheck', () => ({
-  loadLuaSyntaxCheck: () => Promise.reject(new Error('offline')),
-  loadJsSyntaxCheck: () => Promise.reject(new Error('offline')),
+  loadSyntaxCheck: () => Promise.reject(new Error('offline')),
 }));
 
 it('judges by the quick tests when the parser cannot be loaded', async () => {

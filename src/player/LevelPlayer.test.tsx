@@ -200,12 +200,13 @@ describe('LevelPlayer free coding and keys in fields', () => {
     expect(calls.reset).not.toHaveBeenCalled();
     expect(editor).toHaveValue('-- Schreibe hier\nprint("x"\n');
     press('Enter', { ctrlKey: true }, editor);
+    // The parser names the fault and its line.
+    expect(await screen.findByText('Syntax-Fehler in Zeile 3: „)“ fehlt (schließt „(“ aus Zeile 2) vor dem Code-Ende', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(calls.reset).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Syntax-Fehler: Es gibt ungeschlossene Klammern () {} [] in deinem Code!')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Musterlösung einfügen' }));
     expect(editor).toHaveValue(freeStep.type === 'FREE_CODE' ? freeStep.solutionCode : '');
     press('Enter', { ctrlKey: true }, editor);
-    // The parser loads on this first passing check; a second check meanwhile is ignored.
+    // A second check while the first is judged is ignored.
     press('Enter', { ctrlKey: true }, editor);
     await waitFor(() => expect(calls.increment).toHaveBeenCalledTimes(1));
     expect(screen.queryByText(/Syntax-Fehler/)).not.toBeInTheDocument();
@@ -218,7 +219,7 @@ describe('LevelPlayer free coding and keys in fields', () => {
     const editor = screen.getByRole('textbox', { name: 'Code-Editor' });
     fireEvent.change(editor, { target: { value: 'RegisterCommand("hilfe", function()\n  if 1 != 2 then print("Hilfe!") end\nend, false)' } });
     fireEvent.click(screen.getByRole('button', { name: 'Überprüfen (Enter)' }));
-    expect(await screen.findByText('Syntax-Fehler in Zeile 2: „then“ erwartet vor „!“')).toBeInTheDocument();
+    expect(await screen.findByText('Syntax-Fehler in Zeile 2: „then“ erwartet vor „!“ – in Lua heißt „!=“ „~=“')).toBeInTheDocument();
     expect(calls.reset).toHaveBeenCalledTimes(1);
     expect(calls.mistake).toHaveBeenCalledWith(4, 'Testlevel 4');
     expect(calls.increment).not.toHaveBeenCalled();

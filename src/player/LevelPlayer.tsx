@@ -6,7 +6,7 @@ import { percent } from '../core/time';
 import type { CreditedCompletion } from '../curriculum/progressRules';
 import { MAX_LEVEL, type Level, type LevelStep } from '../curriculum/types';
 import { ArrangeLinesStepView } from './ArrangeLinesStepView';
-import { loadJsSyntaxCheck, loadLuaSyntaxCheck, type SyntaxCheck } from '../core/syntaxCheck';
+import { loadSyntaxCheck } from '../core/syntaxCheck';
 import { checkStepAnswer, codeLanguageOf, parsedLanguage, type AnswerStatus, type DisplayOption, type StepVerdict } from './checkStepAnswer';
 import { ChoiceStepView } from './ChoiceStepView';
 import { ConceptStepView } from './ConceptStepView';
@@ -167,17 +167,17 @@ export function LevelPlayer(props: LevelPlayerProps) {
     if (pendingCheck.current) return;
     const quick = checkStepAnswer(step, s);
     const parsed = step.type === 'FREE_CODE' ? parsedLanguage(codeLanguageOf(step)) : null;
-    if (!quick.correct || parsed === null) {
+    if (parsed === null) {
       applyVerdict(step, quick);
       return;
     }
-    // The parser is only fetched once an answer passes the quick tests; until
-    // it answers, further checks wait. A parser that cannot load leaves the
-    // quick verdict standing, so a learner offline on a first visit still goes on.
+    // The parser is fetched on the first check and judges first, since its
+    // message names the real fault; until it answers, further checks wait. A
+    // parser that cannot load leaves the quick verdict standing, so a learner
+    // offline on a first visit still goes on.
     const asked = { step, stepIndex: s.stepIndex, answer: s };
     pendingCheck.current = asked;
-    const load: Promise<SyntaxCheck> = parsed === 'LUA' ? loadLuaSyntaxCheck() : loadJsSyntaxCheck();
-    load
+    loadSyntaxCheck(parsed)
       .then((parser) => checkStepAnswer(step, asked.answer, undefined, parser), () => quick)
       .then((verdict) => {
         if (pendingCheck.current !== asked) return;

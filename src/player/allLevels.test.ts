@@ -1,6 +1,7 @@
 import { buildLevel } from '../curriculum/buildLevel';
 import { MAX_LEVEL, type Level } from '../curriculum/types';
-import { checkStepAnswer, codeLanguageOf } from './checkStepAnswer';
+import { loadSyntaxCheck, type ParsedLanguage, type SyntaxCheck } from '../core/syntaxCheck';
+import { checkStepAnswer, codeLanguageOf, parsedLanguage } from './checkStepAnswer';
 import { emptyAnswer, judgeCases, modelAnswer, modelAnswerCases } from './modelAnswers';
 
 const levels: Level[] = Array.from({ length: MAX_LEVEL }, (_, i) => buildLevel(i + 1));
@@ -15,6 +16,20 @@ describe('every step of all 480 levels', () => {
   it('the model answer is judged right', () => {
     const wrong = steps
       .map(({ level, step }) => ({ at: `${level.levelNumber}/${step.id}`, verdict: checkStepAnswer(step, modelAnswer(step)) }))
+      .filter((r) => !r.verdict.correct);
+    expect(wrong).toEqual([]);
+  });
+
+  it('every model solution of free code passes its language\'s parser too', async () => {
+    const parsers = new Map<ParsedLanguage, SyntaxCheck>();
+    for (const language of ['LUA', 'JS', 'HTML', 'CSS'] as const) parsers.set(language, await loadSyntaxCheck(language));
+    const wrong = steps
+      .filter(({ step }) => step.type === 'FREE_CODE')
+      .map(({ level, step }) => {
+        const language = step.type === 'FREE_CODE' ? parsedLanguage(codeLanguageOf(step)) : null;
+        const verdict = checkStepAnswer(step, modelAnswer(step), undefined, language ? parsers.get(language) : undefined);
+        return { at: `${level.levelNumber}/${step.id}`, verdict };
+      })
       .filter((r) => !r.verdict.correct);
     expect(wrong).toEqual([]);
   });

@@ -5,6 +5,7 @@ import {
   checkStepAnswer,
   codeLanguageOf,
   judgeFreeCode,
+  withLocalsInlined,
   type DisplayOption,
 } from './checkStepAnswer';
 import { cleanCode, detectCodeLanguage, stripComments, type CodeLanguage } from './cleanCode';
@@ -195,17 +196,52 @@ describe('free-code snippets', () => {
   });
 });
 
-describe('the parser runs last', () => {
+describe('the parser judges first', () => {
   const refuse = (line: number) => (): SyntaxVerdict => ({ ok: false, line, message: `Syntax-Fehler in Zeile ${line}: x` });
-  it('gives its message only after the quick tests pass', () => {
+  const accept = (): SyntaxVerdict => ({ ok: true });
+  it('gives its message before the quick tests, which judge what it accepts', () => {
     expect(judgeFreeCode(free(['print(']), { freeCode: 'print(1)' }, 'LUA', refuse(3)).message).toBe('Syntax-Fehler in Zeile 3: x');
-    expect(judgeFreeCode(free(['Wait(']), { freeCode: 'print(1)' }, 'LUA', refuse(3)).message).toMatch(/^Dein Code sollte/);
-    expect(judgeFreeCode(free(), { freeCode: 'print(1' }, 'LUA', refuse(3)).message).toBe(BRACKET_MESSAGE);
+    expect(judgeFreeCode(free(['Wait(']), { freeCode: 'print(1' }, 'LUA', refuse(3)).message).toBe('Syntax-Fehler in Zeile 3: x');
+    expect(judgeFreeCode(free(['Wait(']), { freeCode: 'print(1)' }, 'LUA', accept).message).toMatch(/^Dein Code sollte/);
   });
-  it('reads only Lua and JavaScript answers', () => {
-    expect(judgeFreeCode(free(), { freeCode: '.a { color: red; }' }, 'CSS', refuse(1)).correct).toBe(true);
-    expect(judgeFreeCode(free(), { freeCode: 'x()' }, 'JS', refuse(1)).correct).toBe(false);
-    expect(judgeFreeCode(free(), { freeCode: 'x()' }, 'JS', () => ({ ok: true })).correct).toBe(true);
+  it('without a parser the quick tests alone judge', () => {
+    expect(judgeFreeCode(free(), { freeCode: 'print(1' }, 'LUA').message).toBe(BRACKET_MESSAGE);
+    expect(judgeFreeCode(free(['Wait(']), { freeCode: 'print(1)' }, 'LUA').message).toMatch(/^Dein Code sollte/);
+  });
+  it('reads Lua, JavaScript, HTML and CSS answers, not SQL', () => {
+    for (const [code, language] of [['x()', 'JS'], ['.a { color: red; }', 'CSS'], ['<p>x</p>', 'HTML'], ['print(1)', 'LUA']] as const) {
+      expect(judgeFreeCode(free(), { freeCode: code }, language, refuse(1)).correct).toBe(false);
+      expect(judgeFreeCode(free(), { freeCode: code }, language, accept).correct).toBe(true);
+    }
+    expect(judgeFreeCode(free(), { freeCode: 'SELECT 1' }, 'SQL', refuse(1)).correct).toBe(true);
+  });
+  it('counts brackets in a page only inside its scripts and styles', () => {
+    expect(judgeFreeCode(free(), { freeCode: '<title>:)</title>\n<p>Schritt 1) Geld</p>' }, 'HTML').correct).toBe(true);
+    expect(judgeFreeCode(free(), { freeCode: '<p>:)</p>\n<script>go(</script>' }, 'HTML').message).toBe(BRACKET_MESSAGE);
+    expect(judgeFreeCode(free(), { freeCode: '<style>.a { color: red;</style>' }, 'HTML').message).toBe(BRACKET_MESSAGE);
+  });
+});
+
+describe('a value kept in a local reads as written where the local is used', () => {
+  it.each<[string, string]>([
+    ['local s = Entity(v).state\ns:set("a", true, true)', 'Entity(v).state:set("a", true, true)'],
+    ['local a = args[1]\nlocal n = tonumber(a) or 1000', 'local n = tonumber(args[1]) or 1000'],
+    ['local p = Player(src)\nlocal s = p.state\ns.x = 1', 'Player(src).state.x = 1'],
+  ])('%s', (code, last) => {
+    expect(withLocalsInlined(code, 'LUA').split('\n').pop()).toBe(last);
+  });
+  it.each([
+    ['a local given again keeps its name', 'local a = args[1]\na = "x"\nprint(tonumber(a))'],
+    ['a function value is not copied', 'local a = function() end\nprint(a)'],
+    ['a field of the same name stays', 'local a = x\nprint(t.a, t:a())'],
+  ])('%s', (_, code) => {
+    expect(withLocalsInlined(code, 'LUA')).toBe(code);
+  });
+  it('a local declared again is read with its new value', () => {
+    expect(withLocalsInlined('local a = args[1]\nlocal a = 5\nprint(tonumber(a))', 'LUA')).not.toContain('tonumber(args[1])');
+  });
+  it('takes "$" in a value as text', () => {
+    expect(withLocalsInlined('local a = "$1$&"\nprint(a)', 'LUA')).toBe('local a = "$1$&"\nprint("$1$&")');
   });
 });
 

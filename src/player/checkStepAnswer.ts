@@ -8,8 +8,8 @@ import type {
   RequiredPiece,
   TapFillStep,
 } from '../curriculum/types';
-import type { SyntaxCheck } from '../core/syntaxCheck';
-import { cleanCode, detectCodeLanguage, stripComments, type CodeLanguage } from './cleanCode';
+import type { ParsedLanguage, SyntaxCheck } from '../core/syntaxCheck';
+import { cleanCode, detectCodeLanguage, embeddedCodeOf, stripComments, type CodeLanguage } from './cleanCode';
 
 export type AnswerStatus = 'IDLE' | 'CORRECT' | 'WRONG';
 
@@ -136,14 +136,63 @@ export function hasPiece(readable: string, piece: RequiredPiece): boolean {
   return pieceForms(piece).some((form) => formFound(readable, form));
 }
 
-/** Languages whose answers are read by a real parser after the quick tests. */
-export const parsedLanguage = (language: CodeLanguage): 'LUA' | 'JS' | null =>
-  language === 'LUA' || language === 'JS' ? language : null;
+const LOCAL_VALUE = /^\s*local\s+([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.+?)\s*;?\s*$/;
+const escapeName = (name: string) => new RegExp(`(?<![A-Za-z0-9_.:])${name}(?![A-Za-z0-9_])`, 'g');
+
+/**
+ * The code once more with values kept in locals written where the locals are
+ * used: `local s = Entity(v).state` then `s:set(...)` reads as
+ * `Entity(v).state:set(...)`, the form a task may name. Only a local given one
+ * single-line value and never assigned again is read this way; `only` limits
+ * it to the local declared on that line.
+ */
+export function withLocalsInlined(code: string, language: CodeLanguage, only?: number): string {
+  if (language !== 'LUA') return code;
+  const lines = code.split('\n');
+  const out = [...lines];
+  lines.forEach((_, at) => {
+    if (only !== undefined && only !== at) return;
+    // The line as already inlined, so a local made from another reads through both.
+    const m = LOCAL_VALUE.exec(out[at]);
+    if (!m) return;
+    const [, name, value] = m;
+    if (/\bfunction\b/.test(value) || !balancedAll(value)) return;
+    const use = escapeName(name);
+    const reassigned = new RegExp(`(?<![A-Za-z0-9_.:])${name}\\s*=(?!=)`);
+    const rest = lines.slice(at + 1);
+    if (rest.some((l) => reassigned.test(l) || new RegExp(`\\blocal\\b[^=]*(?<![A-Za-z0-9_])${name}(?![A-Za-z0-9_])`).test(l))) return;
+    for (let k = at + 1; k < out.length; k++) out[k] = out[k].replace(use, () => value);
+  });
+  return out.join('\n');
+}
+
+const MAX_LOCAL_READINGS = 24;
+
+/** Every reading of the code a piece may be found in: as written, each local inlined alone, and all of them at once. */
+export function localReadings(code: string, language: CodeLanguage): string[] {
+  if (language !== 'LUA') return [code];
+  const declared = code
+    .split('\n')
+    .map((line, at) => (LOCAL_VALUE.test(line) ? at : -1))
+    .filter((at) => at >= 0)
+    .slice(0, MAX_LOCAL_READINGS);
+  if (declared.length === 0) return [code];
+  return [code, ...declared.map((at) => withLocalsInlined(code, language, at)), withLocalsInlined(code, language)];
+}
+
+function balancedAll(text: string): boolean {
+  return balanced(text, '(', ')') && balanced(text, '{', '}') && balanced(text, '[', ']');
+}
+
+/** Languages whose answers are read by a real parser. */
+export const parsedLanguage = (language: CodeLanguage): ParsedLanguage | null =>
+  language === 'SQL' ? null : language;
 
 /**
  * The free-code verdict. `syntax`, when given, is the parser of the answer's
- * language; it runs after the quick tests, so its load is only waited for when
- * those pass.
+ * language: when it refuses the code its message comes first, since it names
+ * the real fault; without it (a parser that could not be fetched) the quick
+ * tests alone judge.
  */
 export function judgeFreeCode(
   step: FreeCodeStep,
@@ -152,11 +201,15 @@ export function judgeFreeCode(
   syntax?: SyntaxCheck,
 ): StepVerdict {
   const code = answer.freeCode ?? '';
-  const cleaned = cleanCode(code, language);
-
-  if (!balanced(cleaned, '(', ')') || !balanced(cleaned, '{', '}') || !balanced(cleaned, '[', ']')) {
-    return { correct: false, message: BRACKET_MESSAGE };
+  if (syntax && parsedLanguage(language)) {
+    const parsed = syntax(code);
+    if (!parsed.ok) return { correct: false, message: parsed.message };
   }
+
+  const cleaned = cleanCode(code, language);
+  // In a page only its scripts and styles are code; its text may hold a ":)".
+  const bracketed = language === 'HTML' ? embeddedCodeOf(code) : cleaned;
+  if (!balancedAll(bracketed)) return { correct: false, message: BRACKET_MESSAGE };
 
   if (language === 'LUA') {
     // "elseif ... then" continues the open if-block instead of opening a new one.
@@ -166,15 +219,11 @@ export function judgeFreeCode(
     if (openers > ends) return { correct: false, message: blockMessage(openers, ends) };
   }
 
-  const readable = pieceText(stripComments(code, language));
-  const missing = (step.requiredSnippets ?? []).filter((piece) => !hasPiece(readable, piece));
+  const stripped = stripComments(code, language);
+  const readings = localReadings(stripped, language).map(pieceText);
+  const missing = (step.requiredSnippets ?? []).filter((piece) => !readings.some((text) => hasPiece(text, piece)));
   if (missing.length > 0) {
     return { correct: false, message: SNIPPET_MESSAGE_PREFIX + missing.map((p) => pieceForms(p)[0]).join(', ') };
-  }
-
-  if (syntax && parsedLanguage(language)) {
-    const parsed = syntax(code);
-    if (!parsed.ok) return { correct: false, message: parsed.message };
   }
 
   return RIGHT;

@@ -171,7 +171,7 @@ function rawElementEnd(code: string, i: number, name: string): number {
   return end < 0 ? code.length : end;
 }
 
-function cleanHtml(code: string, str: StringOut): string {
+function cleanHtml(code: string, str: StringOut, pageText = true): string {
   let out = '';
   let i = 0;
   while (i < code.length) {
@@ -202,21 +202,26 @@ function cleanHtml(code: string, str: StringOut): string {
         tag += '>';
         j++;
       }
-      out += tag;
+      if (pageText) out += tag;
       i = j;
       const name = /^<\s*(script|style)\b/i.exec(tag)?.[1]?.toLowerCase();
       if (name) {
         const end = rawElementEnd(code, i, name);
         const body = code.slice(i, end);
-        out += name === 'script' ? cleanJs(body, str) : cleanCss(body, str);
+        out += (name === 'script' ? cleanJs(body, str) : cleanCss(body, str)) + (pageText ? '' : '\n');
         i = end;
       }
       continue;
     }
-    out += code[i];
+    if (pageText) out += code[i];
     i++;
   }
   return out;
+}
+
+/** A page's script and style bodies, cleaned: the only parts of HTML where brackets must pair. */
+export function embeddedCodeOf(html: string): string {
+  return cleanHtml(html, blank, false);
 }
 
 function clean(code: string, language: CodeLanguage, str: StringOut): string {

@@ -11,8 +11,9 @@ import {
   stateBagTemplates,
 } from '../curriculum/topicTemplates';
 import { handcraftedLevels } from '../curriculum/handcraftedLevels';
+import { buildLevel } from '../curriculum/buildLevel';
 import type { FreeCodeStep } from '../curriculum/types';
-import { loadJsSyntaxCheck, loadLuaSyntaxCheck, type SyntaxCheck } from '../core/syntaxCheck';
+import { loadSyntaxCheck, type ParsedLanguage, type SyntaxCheck } from '../core/syntaxCheck';
 import { codeLanguageOf, judgeFreeCode, parsedLanguage } from './checkStepAnswer';
 
 // How learners really write the free-code tasks: every sound form passes,
@@ -52,16 +53,15 @@ const level120 = handcraftedLevels.find((l) => l.levelNumber === 120)!.steps.fin
 const MISSING = 'Dein Code sollte noch folgende Bausteine enthalten: ';
 const lines = (...l: string[]) => l.join('\n');
 
-let lua: SyntaxCheck;
-let js: SyntaxCheck;
+const parsers = new Map<ParsedLanguage, SyntaxCheck>();
 beforeAll(async () => {
-  [lua, js] = await Promise.all([loadLuaSyntaxCheck(), loadJsSyntaxCheck()]);
+  for (const language of ['LUA', 'JS', 'HTML', 'CSS'] as const) parsers.set(language, await loadSyntaxCheck(language));
 });
 
 function verdict(step: FreeCodeStep, code: string): string | null {
   const language = codeLanguageOf(step);
-  const parser = parsedLanguage(language) === 'JS' ? js : lua;
-  const v = judgeFreeCode(step, { freeCode: code }, language, parser);
+  const parsed = parsedLanguage(language);
+  const v = judgeFreeCode(step, { freeCode: code }, language, parsed ? parsers.get(parsed) : undefined);
   return v.correct ? null : v.message;
 }
 
@@ -104,9 +104,9 @@ describe('valid answers in other forms are accepted', () => {
 
 describe('wrong or broken answers are refused with the reason', () => {
   it.each<[string, string, string]>([
-    ['conditions', lines('local qzFuel = 15', 'if qzFuel != 0 then', '  print("Tank ok")', 'elseif qzFuel < 20 then', '  print("x")', 'else', '  print("y")', 'end'), 'Syntax-Fehler in Zeile 2: „then“ erwartet vor „!“'],
+    ['conditions', lines('local qzFuel = 15', 'if qzFuel != 0 then', '  print("Tank ok")', 'elseif qzFuel < 20 then', '  print("x")', 'else', '  print("y")', 'end'), 'Syntax-Fehler in Zeile 2: „then“ erwartet vor „!“ – in Lua heißt „!=“ „~=“'],
     ['conditions', lines('local qzFuel = 15', '-- if qzFuel == 0 then', 'print("Tank ok")'), MISSING + 'if qzFuel, then, elseif, else, end'],
-    ['variables', lines('local qzName = "Mia"', 'local qzLevel = 5', 'print(qzName .. qzLevel'), 'Syntax-Fehler: Es gibt ungeschlossene Klammern () {} [] in deinem Code!'],
+    ['variables', lines('local qzName = "Mia"', 'local qzLevel = 5', 'print(qzName .. qzLevel'), 'Syntax-Fehler in Zeile 3: „)“ erwartet vor dem Code-Ende'],
     ['variables', lines('qzName = "Mia"', 'local qzLevel = 5', 'print(qzName .. qzLevel)'), MISSING + 'local qzName'],
     ['tables', lines('local qzItems = { "bread", "water" }', 'table.insert(qzItems, "phone")', 'print(#qzItems .. qzItems[1]) x'), 'Syntax-Fehler in Zeile 3: unvollständige Anweisung vor dem Code-Ende'],
     ['repair', lines('RegisterCommand("qzrepair", function(source, args)', '  local v = tonumber(args[1]) or 1000', '  print("Reparatur: " .. v)', 'end false)'), 'Syntax-Fehler in Zeile 4: „)“ fehlt (schließt „(“ aus Zeile 1) vor „false“'],
@@ -120,5 +120,130 @@ describe('wrong or broken answers are refused with the reason', () => {
 
   it('level 120 wants the two variables, not just the name of the native', () => {
     expect(verdict(level120, 'SetVehicleNumberPlateText()')).toBe(MISSING + 'vehicle, plate');
+  });
+});
+
+// A table per level as the learner meets it: valid alternatives pass, broken
+// code is refused by its own language's parser, with the line and a German
+// message that points at the fault.
+const freeStepOf = (levelNumber: number): FreeCodeStep =>
+  buildLevel(levelNumber).steps.find((s) => s.type === 'FREE_CODE') as FreeCodeStep;
+
+describe.each<[number, readonly string[], readonly (readonly [string, string])[]]>([
+  [
+    20,
+    [lines('local qzFuel = 15', 'if qzFuel == 0 then print("Tank leer")', 'elseif qzFuel < 20 then print("Tank fast leer")', 'else print("Tank ok") end')],
+    [
+      [
+        lines('local qzFuel = 15', 'if qzFuel == 0 then', '  print("Tank leer")', 'elif qzFuel < 20 then', '  print("Tank fast leer")', 'else', '  print("Tank ok")', 'end'),
+        'Syntax-Fehler in Zeile 4: unvollständige Anweisung vor „qzFuel“ – „elif“ gibt es in Lua nicht, es heißt „elseif“',
+      ],
+      [
+        lines('local qzFuel = 15', 'if qzFuel == 0 || qzFuel < 0 then', '  print("Tank leer")', 'elseif qzFuel < 20 then', '  print("x")', 'else', '  print("y")', 'end'),
+        'Syntax-Fehler in Zeile 2: unerwartetes Zeichen bei „|“ – in Lua heißt „||“ „or“',
+      ],
+    ],
+  ],
+  [
+    41,
+    [
+      lines(
+        'RegisterNetEvent("qz:lockVehicle", function(qzNetId)',
+        '  local qzVehicle = NetworkGetEntityFromNetworkId(qzNetId)',
+        '  if not DoesEntityExist(qzVehicle) then return end',
+        '  local qzState = Entity(qzVehicle).state',
+        '  qzState:set("qzLocked", true, true)',
+        '  local qzPlayerState = Player(source).state',
+        '  qzPlayerState:set("qzLastLock", os.time(), true)',
+        '  GlobalState.qzLockedCount = (GlobalState.qzLockedCount or 0) + 1',
+        'end)',
+      ),
+      lines(
+        'RegisterNetEvent("qz:lockVehicle", function(qzNetId)',
+        '  local qzVehicle = NetworkGetEntityFromNetworkId(qzNetId)',
+        '  if not DoesEntityExist(qzVehicle) then return end',
+        '  local qzState = Entity(qzVehicle).state',
+        '  qzState.qzLocked = true',
+        '  Player(source).state:set("qzLastLock", os.time(), true)',
+        '  GlobalState.qzLockedCount = (GlobalState.qzLockedCount or 0) + 1',
+        'end)',
+      ),
+    ],
+    [
+      [
+        lines(
+          'RegisterNetEvent("qz:lockVehicle", function(qzNetId)',
+          '  local qzVehicle = NetworkGetEntityFromNetworkId(qzNetId)',
+          '  local qzState = Entity(qzVehicle).state',
+          '  qzState = {}',
+          '  qzState:set("qzLocked", true, true)',
+          '  Player(source).state:set("qzLastLock", os.time(), true)',
+          '  GlobalState.qzLockedCount = (GlobalState.qzLockedCount or 0) + 1',
+          'end)',
+        ),
+        MISSING + 'DoesEntityExist(qzVehicle), Entity(qzVehicle).state:set(',
+      ],
+    ],
+  ],
+  [
+    85,
+    [
+      lines('RegisterCommand("qzrepair", function(source, args)', '  local qzInput = args[1]', '  local qzValue = tonumber(qzInput) or 1000', '  print("Reparatur: " .. qzValue)', 'end, false)'),
+      lines('RegisterCommand("qzrepair", function(source, args)', '  local qzValue = tonumber(args[1])', '  if qzValue == nil then qzValue = 1000 end', '  print("Reparatur: " .. qzValue)', 'end, false)'),
+    ],
+    [
+      [
+        lines('RegisterCommand("qzrepair", function(source, args)', '  local qzValue = tonumber(args[1]) || 1000', '  print("Reparatur: " .. qzValue)', 'end, false)'),
+        'Syntax-Fehler in Zeile 2: unerwartetes Zeichen bei „|“ – in Lua heißt „||“ „or“',
+      ],
+      [
+        lines('RegisterCommand("qzrepair", function(source, args)', '  local qzValue = tonumber(args[1]) or 1000', '  print("Reparatur: " .. qzValue)', 'end false)'),
+        'Syntax-Fehler in Zeile 4: „)“ fehlt (schließt „(“ aus Zeile 1) vor „false“',
+      ],
+    ],
+  ],
+  [
+    241,
+    [
+      lines('<!DOCTYPE html>', '<html lang="de">', '<head>', '  <meta charset="UTF-8">', '  <title>Mein HUD :)</title>', '</head>', '<body>', '  <p>Schritt 1) Geld</p>', '  <div id="qz-hud" class="hidden"></div>', '  <script src="script.js"></script>', '</body>', '</html>'),
+      lines('<body>', '  <div class=hidden id=qz-hud></div>', '  <script>const qzReady = () => { console.log("ok"); };</script>', '  <script type="module" src="script.js"></script>', '</body>'),
+    ],
+    [
+      [
+        lines('<!DOCTYPE html>', '<html>', '<body>', '  <div id="qz-hud class="hidden"></div>', '  <script src="script.js"></script>', '</body>', '</html>'),
+        'Syntax-Fehler in Zeile 4: zwischen zwei Attributen fehlt ein Leerzeichen – oft fehlt ein schließendes Anführungszeichen',
+      ],
+      [
+        lines('<body>', '  <div id="qz-hud" class="hidden"></div>', '  <script src="script.js"></script>', '  <script>', "    fetch('x', { method: 'POST' body: 1 })", '  </script>', '</body>'),
+        'Syntax-Fehler in Zeile 5: unerwartetes Zeichen',
+      ],
+      [
+        lines('<body>', '  <div id="qz-hud" class="hidden"/>', '  <script src="script.js"></script>', '</body>'),
+        'Syntax-Fehler in Zeile 2: dieses Element schließt „/>“ nicht – es braucht ein eigenes schließendes Tag',
+      ],
+    ],
+  ],
+  [
+    281,
+    [
+      lines('/* Glas-Karte */', '.qz-glass {', '  background: rgba(20 20 30 / 45%);', '  -webkit-backdrop-filter: blur(12px);', '  backdrop-filter: blur(12px);', '  border-radius: 1rem;', '  transition: transform .3s ease, opacity .3s;', '}'),
+    ],
+    [
+      [
+        lines('.qz-glass {', '  background: rgba(20, 20, 30, 0.45)', '  backdrop-filter: blur(12px);', '  border-radius: 16px;', '  transition: transform 0.3s ease;', '}'),
+        'Syntax-Fehler in Zeile 3: unerwartete Eingabe (fehlt davor ein „;“ oder eine Klammer?)',
+      ],
+      [
+        lines('.qz-glass {', '  background rgba(20, 20, 30, 0.45);', '  backdrop-filter: blur(12px);', '  border-radius: 16px;', '  transition: transform 0.3s ease;', '}'),
+        'Syntax-Fehler in Zeile 2: „:“ zwischen Eigenschaft und Wert fehlt',
+      ],
+    ],
+  ],
+])('level %i', (levelNumber, valid, broken) => {
+  it.each(valid.map((code, i) => [i, code] as const))('accepts alternative %i', (_, code) => {
+    expect(verdict(freeStepOf(levelNumber), code)).toBeNull();
+  });
+  it.each(broken.map(([code, message], i) => [i, code, message] as const))('refuses broken answer %i with its reason', (_, code, message) => {
+    expect(verdict(freeStepOf(levelNumber), code)).toBe(message);
   });
 });
