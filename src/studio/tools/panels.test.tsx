@@ -59,12 +59,30 @@ describe('panels', () => {
     expect(screen.getByTestId('code-highlighter')).toHaveTextContent('["title"] = "<img src=x onerror=alert(1)>",');
   });
 
-  it('clearing the slots field shows 64 at once', async () => {
+  it('the slots field stays empty while typed in; the configuration takes 64, and leaving the field shows it', async () => {
     await renderTool(serverCfgTool);
     const slots = screen.getByLabelText('Max. Spieler (Slots):');
     fireEvent.change(slots, { target: { value: '' } });
-    expect(slots).toHaveValue(64);
+    expect(slots).toHaveValue(null);
     expect(screen.getAllByTestId('code-highlighter')[0]).toHaveTextContent('sv_maxclients 64');
+    fireEvent.change(slots, { target: { value: '32' } });
+    expect(screen.getAllByTestId('code-highlighter')[0]).toHaveTextContent('sv_maxclients 32');
+    fireEvent.change(slots, { target: { value: '' } });
+    fireEvent.blur(slots);
+    expect(slots).toHaveValue(64);
+  });
+
+  it.each([
+    ['-5', 1],
+    ['5000', 2048],
+    ['1.5', 1],
+  ])('slots %j become %d on leaving the field, and the configuration never holds more or less', async (typed, shown) => {
+    await renderTool(serverCfgTool);
+    const slots = screen.getByLabelText('Max. Spieler (Slots):');
+    fireEvent.change(slots, { target: { value: typed } });
+    expect(screen.getAllByTestId('code-highlighter')[0]).toHaveTextContent(`sv_maxclients ${shown}`);
+    fireEvent.blur(slots);
+    expect(slots).toHaveValue(shown);
   });
 
   it('a blank snippet or column plays no sound; a save plays the success sound, a column the tap', async () => {
