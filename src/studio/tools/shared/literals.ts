@@ -29,9 +29,10 @@ export function luaString(text: string): string {
 
 const htmlEscapes: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
-/** Text for HTML markup, in an element or a quoted attribute. */
+/** Text for HTML markup, in an element or a quoted attribute. A NUL, which no page may hold, shows as U+FFFD. */
 export function htmlText(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => htmlEscapes[ch]);
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/[&<>"']/g, (ch) => htmlEscapes[ch]).replace(/\u0000/g, '\ufffd');
 }
 
 /**
