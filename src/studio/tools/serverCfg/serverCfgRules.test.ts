@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { hostileText, propertyRuns } from '../shared/hostileText.testkit';
 import { acePermissionScript, initialServerCfgState, licenceNote, parseSlots, reduceServerCfg, serverCfg, serverNameNote } from './serverCfgRules';
 
 const banner = '# ====================================================================';
@@ -101,6 +103,30 @@ describe('server configuration', () => {
     expect(serverCfg(s).split('\n')[29]).toBe('add_principal identifier.license:abcgroup.adminadd_acex group.admin');
     expect(licenceNote(s.licence)).not.toBeNull();
     expect(licenceNote('steam:1100001abc')).toBeNull();
+  });
+
+  it('whatever is typed, every line keeps its shape and the values read back', () => {
+    fc.assert(
+      fc.property(hostileText, fc.oneof(hostileText, fc.integer().map(String)), hostileText, hostileText, (serverName, slotsText, dbName, licence) => {
+        let s = reduceServerCfg(initialServerCfgState, { type: 'setServerName', value: serverName });
+        s = reduceServerCfg(s, { type: 'setSlots', text: slotsText });
+        s = reduceServerCfg(s, { type: 'setDbName', value: dbName });
+        s = reduceServerCfg(s, { type: 'setLicence', value: licence });
+        const lines = serverCfg(s).split('\n');
+        expect(lines).toHaveLength(30);
+        expect(lines[6]).toMatch(/^sv_hostname "[^"\u0000-\u001f\u007f]*"$/);
+        expect(lines[6].slice('sv_hostname "'.length, -1)).toBe(serverName.replace(/"/g, "'").replace(/[\u0000-\u001f\u007f]/g, ' '));
+        const slots = /^sv_maxclients (\d+)$/.exec(lines[7]);
+        expect(Number(slots?.[1])).toBeGreaterThanOrEqual(1);
+        expect(Number(slots?.[1])).toBeLessThanOrEqual(2048);
+        const url = /^set mysql_connection_string "mysql:\/\/root@localhost\/([A-Za-z0-9%_.!~*'()-]*)\?charset=utf8mb4"$/.exec(lines[11]);
+        expect(url).not.toBeNull();
+        expect(decodeURIComponent(url![1])).toBe(dbName);
+        expect(lines[29]).toMatch(/^add_principal identifier\.[A-Za-z0-9:_.-]* group\.admin$/);
+        expect(serverCfg(reduceServerCfg(s, { type: 'commitSlots' }))).toBe(serverCfg(s));
+      }),
+      propertyRuns,
+    );
   });
 
   it('leaving the slot field shows the slots it stands for', () => {

@@ -48,6 +48,10 @@ export function cfgQuoted(text: string): string {
   return `"${text.replace(/"/g, "'").replace(/[\u0000-\u001f\u007f]/g, ' ')}"`;
 }
 
+/** The database name as a URL path segment; a lone surrogate (no UTF-8 form) becomes U+FFFD first. */
+export const dbPathSegment = (name: string): string =>
+  encodeURIComponent(name.replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd'));
+
 export const serverNameNote = (name: string): string | null =>
   name.includes('"') ? 'Ein " würde den Wert in der server.cfg beenden – es wird dort als \' geschrieben.' : null;
 
@@ -91,7 +95,7 @@ export function serverCfg(s: ServerCfgState): string {
     'set onesync on',
     '',
     '# 1. MariaDB / oxmysql Datenbank-Verbindung (VOR allen Scripts!)',
-    `set mysql_connection_string ${cfgQuoted(`mysql://root@localhost/${encodeURIComponent(s.dbName)}?charset=utf8mb4`)}`,
+    `set mysql_connection_string ${cfgQuoted(`mysql://root@localhost/${dbPathSegment(s.dbName)}?charset=utf8mb4`)}`,
     '',
     '# 2. Kritische Basis-Ressourcen (MÜSSEN zuerst starten!)',
     'ensure mapmanager',

@@ -1,6 +1,5 @@
 // Test helpers for generated Lua: a small lexer that splits a chunk into string
 // literals and everything else, and a real Lua 5.4 engine that reads one literal.
-import { createRequire } from 'node:module';
 
 export interface LuaToken {
   readonly kind: 'string' | 'code';
@@ -74,6 +73,9 @@ let engine: Promise<Engine> | null = null;
 export async function loadLiteralReader(): Promise<(literal: string) => string> {
   engine ??= (async () => {
     const { LuaFactory } = await import('wasmoon');
+    // Node's own module, named so the app's bundler never looks for it.
+    const moduleName = 'node:module';
+    const { createRequire } = (await import(/* @vite-ignore */ moduleName)) as { createRequire(from: string): { resolve(id: string): string } };
     const wasm = createRequire(import.meta.url).resolve('wasmoon/dist/glue.wasm');
     return (await new LuaFactory(wasm).createEngine()) as unknown as Engine;
   })();
