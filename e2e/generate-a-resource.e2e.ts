@@ -115,3 +115,21 @@ test('a name the platform refuses gets a German message beside the field and no 
   await exportButton(page).click();
   expect((await downloading).suggestedFilename()).toBe('qz-garage_2-komplett-export.txt');
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the message about a refused name stands beside the field, in the window', async ({ page }) => {
+    await openStudio(page, 'Pro Studio');
+    await nameField(page).fill('mein garage');
+    const problem = page.getByTestId('resource-name-problem');
+    await expect(problem).toHaveText('Dieser Resource-Name ist nicht erlaubt: nur Buchstaben A–Z und a–z, Ziffern 0–9, - und _.');
+    await problem.scrollIntoViewIfNeeded();
+    await expect(problem).toBeInViewport({ ratio: 1 });
+    const field = await nameField(page).boundingBox();
+    const box = await problem.boundingBox();
+    // Below the field, within a few lines of it.
+    expect(box!.y).toBeGreaterThan(field!.y);
+    expect(box!.y - (field!.y + field!.height)).toBeLessThan(80);
+  });
+});

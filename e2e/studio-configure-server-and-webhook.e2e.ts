@@ -99,3 +99,24 @@ test('the learner designs a webhook log: colours change only the number, the pre
   await expect(page.getByLabel('Bot-Absendername:')).toHaveValue('Wache "1"');
   await expect(page.getByRole('button', { name: 'Grün (Geld/Kauf)' })).toHaveAttribute('aria-pressed', 'true');
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the slot field takes a new figure typed over the old one and clamps a negative one on leaving', async ({ page }) => {
+    await openStudioTool(page, /server.cfg & ACE Rechte/);
+    const slots = page.getByLabel('Max. Spieler (Slots):');
+    const cfg = codeBoxes(page).nth(0);
+    await slots.scrollIntoViewIfNeeded();
+    await slots.click();
+    await slots.press('End');
+    for (let i = 0; i < 3; i++) await slots.press('Backspace');
+    await slots.pressSequentially('32');
+    await expect.poll(async () => (await codeLines(cfg))[7]).toBe('sv_maxclients 32');
+    await slots.fill('');
+    await slots.pressSequentially('-5');
+    await expect.poll(async () => (await codeLines(cfg))[7]).toBe('sv_maxclients 1');
+    await page.getByLabel('MariaDB Datenbank:').click();
+    await expect(slots).toHaveValue('1');
+  });
+});
