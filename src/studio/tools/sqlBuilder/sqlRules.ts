@@ -63,8 +63,10 @@ export function primaryColumn(columns: readonly SqlColumn[]): SqlColumn | undefi
 /** A name as a MariaDB identifier: in backquotes, a backquote inside doubled. */
 export const sqlName = (name: string): string => `\`${name.replace(/`/g, '``')}\``;
 
-/** A text as a MariaDB string literal (default mode, where a backslash escapes). */
-export const sqlString = (text: string): string => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "''")}'`;
+/** A text as a MariaDB string literal (default mode, where a backslash escapes; a NUL is written as \0). */
+export const sqlString = (text: string): string =>
+  // eslint-disable-next-line no-control-regex
+  `'${text.replace(/\\/g, '\\\\').replace(/'/g, "''").replace(/\u0000/g, '\\0')}'`;
 
 const NAME_LIMIT = 64;
 
@@ -83,6 +85,8 @@ const INT_RANGE: Readonly<Record<string, readonly [bigint, bigint]>> = {
   INT: [-2147483648n, 2147483647n],
   'TINYINT(1)': [-128n, 127n],
 };
+
+const LONGTEXT_DEFAULT_LIMIT = 1000;
 
 const CURRENT_TIMESTAMP = /^current_timestamp(?:\(\))?$/i;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/;
@@ -111,10 +115,10 @@ export function defaultProblem(type: SqlType, value: string): string | null {
       ? null
       : 'Für TIMESTAMP passt nur CURRENT_TIMESTAMP oder ein Datum wie 2024-05-01 bzw. 2024-05-01 12:00:00 (zwischen 1970 und 2038) als Standardwert.';
   }
-  const width = /^VARCHAR\((\d+)\)$/.exec(type);
-  if (width && [...value].length > Number(width[1])) {
-    return `Für ${type} ist der Standardwert zu lang: höchstens ${width[1]} Zeichen.`;
-  }
+  // A VARCHAR default must fit the column; MariaDB keeps all defaults in a table
+  // definition of at most 64 KB, so a LONGTEXT default stays short too.
+  const width = type === 'LONGTEXT' ? LONGTEXT_DEFAULT_LIMIT : Number(/^VARCHAR\((\d+)\)$/.exec(type)?.[1]);
+  if ([...value].length > width) return `Für ${type} ist der Standardwert zu lang: höchstens ${width} Zeichen.`;
   return null;
 }
 

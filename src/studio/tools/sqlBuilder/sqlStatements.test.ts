@@ -39,7 +39,7 @@ const expectName = (parsed: string, name: string) => {
   if (!name.includes('\\')) expect(parsed).toBe(asParsedName(name));
 };
 /** Reads a MariaDB string literal's body as the builder writes it. */
-const unquoteSql = (body: string) => body.replace(/''|\\(.)/gs, (m, ch: string | undefined) => (m === "''" ? "'" : ch!));
+const unquoteSql = (body: string) => body.replace(/''|\\(.)/gs, (m, ch: string | undefined) => (m === "''" ? "'" : ch === '0' ? '\u0000' : ch!));
 
 const add = (name: string, type: SqlType, def: string, id: string): SqlBuilderAction[] => [
   { type: 'setNewName', value: name },
@@ -107,7 +107,7 @@ describe('statements and queries parse as MariaDB SQL', () => {
   const fittingDefault: fc.Arbitrary<[SqlType, string]> = fc.oneof(
     hostileText.map((s): [SqlType, string] => ['VARCHAR(60)', [...s.trim()].slice(0, 60).join('').trim()]),
     hostileText.map((s): [SqlType, string] => ['VARCHAR(16)', [...s.trim()].slice(0, 16).join('').trim()]),
-    hostileText.map((s): [SqlType, string] => ['LONGTEXT', s.trim()]),
+    hostileText.map((s): [SqlType, string] => ['LONGTEXT', [...s.trim()].slice(0, 1000).join('').trim()]),
     fc.integer({ min: -2147483648, max: 2147483647 }).map((n): [SqlType, string] => ['INT', String(n)]),
     fc.integer({ min: -128, max: 127 }).map((n): [SqlType, string] => ['TINYINT(1)', String(n)]),
     fc.constant<[SqlType, string]>(['TIMESTAMP', 'CURRENT_TIMESTAMP']),
@@ -146,7 +146,8 @@ describe('a default must fit its column type', () => {
     ['VARCHAR(16)', '🚨'.repeat(16), true],
     ['VARCHAR(60)', "it's", true],
     ['LONGTEXT', '{"a": [1, 2]}', true],
-    ['LONGTEXT', 'x'.repeat(5000), true],
+    ['LONGTEXT', 'x'.repeat(1000), true],
+    ['LONGTEXT', 'x'.repeat(1001), false],
     ['TIMESTAMP', 'CURRENT_TIMESTAMP', true],
     ['TIMESTAMP', 'current_timestamp()', true],
     ['TIMESTAMP', '2024-05-01', true],
@@ -163,7 +164,7 @@ describe('a default must fit its column type', () => {
     const state = add('c', type, value, 'col-1').reduce(reduceSqlBuilder, initialSqlBuilderState);
     expect(state.columns).toHaveLength(fits ? 6 : 5);
     if (!fits) {
-      expect(defaultProblem(type, value)).toMatch(/^Für (INT|TINYINT\(1\)|VARCHAR\(16\)|TIMESTAMP) /);
+      expect(defaultProblem(type, value)).toMatch(/^Für (INT|TINYINT\(1\)|VARCHAR\(16\)|LONGTEXT|TIMESTAMP) /);
       // The refused default stays in its field for the learner to mend.
       expect(state.newDefault).toBe(value);
     }
