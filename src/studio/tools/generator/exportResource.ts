@@ -38,9 +38,9 @@ const browserDeps: ExportDeps = { canUseBridge: canExportThroughBridge, bridgeEx
 /** Runs the export and answers the message to show. */
 export async function exportGeneratedResource(settings: GeneratorSettings, deps: ExportDeps = browserDeps): Promise<string> {
   const name = settings.resourceName;
-  const files = generateResourceFiles(settings);
   const problem = resourceNameProblem(name);
   if (problem) return `Fehler beim Export: ${problem}`;
+  const files = generateResourceFiles(settings);
   if (deps.canUseBridge()) {
     const result = await deps.bridgeExport({ resourceName: name, files });
     if (result) return result.ok ? `Erfolgreich auf deinem Desktop gespeichert unter: ${result.path}` : `Fehler beim Export: ${result.error}`;
