@@ -104,6 +104,17 @@ test('the code lab loads templates, runs its simulation and explains every line'
   await lab(page).getByRole('button', { name: 'Simulation testen' }).click();
   await expect(consoleBox(page)).toContainText('[WARNUNG] > Endlosschleife ohne Wait() entdeckt!');
   expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
+
+  // Lua that does not parse ends with the parser's German error and its line.
+  await lab(page).getByRole('button', { name: 'LUA', exact: true }).click();
+  await editor.fill('local x = 1\nprint(x');
+  await lab(page).getByRole('button', { name: 'Simulation testen' }).click();
+  await expect(consoleBox(page)).toHaveText(
+    [
+      '[F8 Console] > Code syntaktisch analysiert (2 Zeilen): Syntaxfehler gefunden.',
+      '[STATUS] > Syntax-Fehler in Zeile 2: „)“ erwartet vor dem Code-Ende',
+    ].join('\n'),
+  );
 });
 
 test('a pasted text of many thousand lines is explained page by page', async ({ page }) => {

@@ -71,7 +71,7 @@ test('inside the desktop app the folder goes through the bridge; its error repla
   // A name that would leave the desktop folder never reaches the bridge.
   await nameField(page).fill('..\\..\\Windows');
   await exportButton(page).click();
-  await expect(page.getByRole('status')).toHaveText(/^Fehler beim Export: Der Resource-Name darf keine Pfadzeichen/);
+  await expect(page.getByRole('status')).toHaveText(/^Fehler beim Export: Dieser Resource-Name ist nicht erlaubt/);
   expect(await page.evaluate(() => (window as unknown as { __exports: unknown[] }).__exports.length)).toBe(2);
 });
 
@@ -82,4 +82,54 @@ test('a desktop bridge without an export offers the download', async ({ page }) 
   await exportButton(page).click();
   expect((await downloading).suggestedFilename()).toBe('qz_custom_garage-komplett-export.txt');
   await expect(page.getByRole('status')).toContainText('Alle 7 Dateien wurden als');
+});
+
+test('a name the platform refuses gets a German message beside the field and no export; the page writes the name as text', async ({ page }) => {
+  await stubClipboard(page, 'record');
+  await openStudio(page, 'Pro Studio');
+  const settings = page.getByRole('region', { name: 'Einstellungen' });
+  await expect(settings.getByText('Erlaubt: Buchstaben A–Z und a–z, Ziffern 0–9, - und _ (keine Leerzeichen, Umlaute oder Punkte).')).toBeVisible();
+  const problem = page.getByTestId('resource-name-problem');
+  await expect(problem).toBeEmpty();
+
+  const name = '<img src=x onerror=alert(1)>';
+  await nameField(page).fill(name);
+  await expect(problem).toHaveText('Dieser Resource-Name ist nicht erlaubt: nur Buchstaben A–Z und a–z, Ziffern 0–9, - und _.');
+  await expect(nameField(page)).toHaveAttribute('aria-invalid', 'true');
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  await exportButton(page).click();
+  await expect(page.getByRole('status')).toHaveText(`Fehler beim Export: ${await problem.textContent()}`);
+  expect(downloads).toBe(0);
+
+  // The preview still shows what the name would give: escaped in the page, a string in Lua.
+  await page.getByRole('button', { name: 'ui/index.html kopieren' }).click();
+  await page.getByRole('button', { name: 'client/main.lua kopieren' }).click();
+  const [html, client] = await clipboardWrites(page);
+  expect(html).toContain('<h2>&lt;IMG SRC=X ONERROR=ALERT(1)&gt;</h2>');
+  expect(client).toContain('RegisterCommand("<img src=x onerror=alert(1)>_open", function()');
+
+  await nameField(page).fill('qz-garage_2');
+  await expect(problem).toBeEmpty();
+  const downloading = page.waitForEvent('download');
+  await exportButton(page).click();
+  expect((await downloading).suggestedFilename()).toBe('qz-garage_2-komplett-export.txt');
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the message about a refused name stands beside the field, in the window', async ({ page }) => {
+    await openStudio(page, 'Pro Studio');
+    await nameField(page).fill('mein garage');
+    const problem = page.getByTestId('resource-name-problem');
+    await expect(problem).toHaveText('Dieser Resource-Name ist nicht erlaubt: nur Buchstaben A–Z und a–z, Ziffern 0–9, - und _.');
+    await problem.scrollIntoViewIfNeeded();
+    await expect(problem).toBeInViewport({ ratio: 1 });
+    const field = await nameField(page).boundingBox();
+    const box = await problem.boundingBox();
+    // Below the field, within a few lines of it.
+    expect(box!.y).toBeGreaterThan(field!.y);
+    expect(box!.y - (field!.y + field!.height)).toBeLessThan(80);
+  });
 });

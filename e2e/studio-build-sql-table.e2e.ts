@@ -32,10 +32,26 @@ test('the learner builds a table: adds mileage, deletes owner, renames the table
   await expect(page.getByPlaceholder('Spaltenname (z.B. mileage)')).toHaveValue('');
   await expect(page.getByRole('combobox', { name: 'Spaltentyp' })).toHaveValue('INT');
   await expect(sql).toContainText('`mileage` INT NOT NULL DEFAULT 0,');
-  await expect(lua).toContainText('UPDATE qz_owned_vehicles SET mileage = ? WHERE plate = ?');
+  await expect(lua).toContainText('UPDATE `qz_owned_vehicles` SET `mileage` = ? WHERE `plate` = ?');
 
   await columns.getByRole('button', { name: 'Spalte owner löschen' }).click();
-  await expect(lua).toContainText('SELECT * FROM qz_owned_vehicles WHERE model = ?');
+  await expect(lua).toContainText('SELECT * FROM `qz_owned_vehicles` WHERE `model` = ?');
+
+  // A default that does not fit its type is refused beside the field; a text default is quoted.
+  const columnProblem = page.getByTestId('sql-column-problem');
+  await page.getByPlaceholder('Spaltenname (z.B. mileage)').fill('order');
+  await page.getByPlaceholder('Standardwert (optional, z.B. 0)').fill("x'); DROP TABLE users; -- ");
+  await expect(columnProblem).toHaveText('Für INT passt nur eine ganze Zahl von -2147483648 bis 2147483647 als Standardwert.');
+  await page.getByRole('button', { name: '+ Spalte' }).click();
+  await expect(columns.getByRole('listitem')).toHaveCount(5);
+  await expect(sql).not.toContainText('DROP TABLE');
+  await page.getByRole('combobox', { name: 'Spaltentyp' }).selectOption('VARCHAR(60)');
+  await page.getByPlaceholder('Standardwert (optional, z.B. 0)').fill("it's");
+  await expect(columnProblem).toBeEmpty();
+  await page.getByRole('button', { name: '+ Spalte' }).click();
+  await expect(sql).toContainText("`order` VARCHAR(60) NOT NULL DEFAULT 'it''s',");
+  await expect(lua).toContainText('UPDATE `qz_owned_vehicles` SET `order` = ? WHERE `plate` = ?');
+  await columns.getByRole('button', { name: 'Spalte order löschen' }).click();
 
   await page.getByLabel('Tabellen-Name in MariaDB / MySQL:').fill('<b>fahrzeuge</b>');
   await expect(sql).toContainText('CREATE TABLE IF NOT EXISTS `<b>fahrzeuge</b>` (');

@@ -20,7 +20,8 @@ test('the learner picks animations, types a label and switches the code form; th
   await expect(page.getByText(/Flag 49 bewegt nur den Oberkörper/)).toBeVisible();
 
   await label.fill('Schreibe "Strafzettel"');
-  await expect(code).toContainText('label = "Schreibe "Strafzettel"",');
+  // The typed quotes stay inside the Lua string.
+  await expect(code).toContainText('label = "Schreibe \\"Strafzettel\\"",');
   await page.getByLabel('Mit ox_lib Progressbar kombinieren').uncheck();
   expect(await codeLines(code)).toEqual([
     '-- Klassischer GTA V Native Animations-Ablauf (ohne externe Library):',
@@ -42,5 +43,5 @@ test('the learner picks animations, types a label and switches the code form; th
   await studioTool(page, /Discord-Webhook Logs/).click();
   await studioTool(page, /Animationen & Progress/).click();
   await page.getByLabel('Mit ox_lib Progressbar kombinieren').check();
-  await expect(codeBoxes(page).first()).toContainText('label = "Schreibe "Strafzettel"",');
+  await expect(codeBoxes(page).first()).toContainText('label = "Schreibe \\"Strafzettel\\"",');
 });

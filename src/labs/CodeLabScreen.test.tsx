@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { soundEngine } from '../core/soundEngine';
 import { CodeLabScreen, type CodeLabScreenProps } from './CodeLabScreen';
@@ -173,7 +173,7 @@ describe('CodeLabScreen lab', () => {
     expect(screen.getByLabelText('Editor')).toHaveValue('<p>bleibt</p>');
   });
 
-  it('the X-ray follows a template loaded while it shows; the load line waits in the console', () => {
+  it('the X-ray follows a template loaded while it shows; the load line waits in the console', async () => {
     render(<CodeLabScreen {...sandbox} />);
     fireEvent.click(screen.getByRole('button', { name: 'Code-Röntgen (Live)' }));
     expect(screen.getAllByTestId('xray-card')).toHaveLength(21);
@@ -181,7 +181,32 @@ describe('CodeLabScreen lab', () => {
     expect(screen.getAllByTestId('xray-card')).toHaveLength(7);
     fireEvent.click(screen.getByRole('button', { name: 'Simulation testen' }));
     fireEvent.click(screen.getByRole('button', { name: '← Zurück zum Editor' }));
-    expect(consoleText()).toMatch(/^\[F8 Console\] > Code erfolgreich syntaktisch analysiert \(7 Zeilen\)\./);
+    await waitFor(() => expect(consoleText()).toMatch(/^\[F8 Console\] > Code erfolgreich syntaktisch analysiert \(7 Zeilen\)\./), { timeout: 10_000 });
+  });
+
+  it('a Lua text that does not parse ends with the parser error and its line; only the last run is shown', async () => {
+    render(<CodeLabScreen {...sandbox} />);
+    fireEvent.change(screen.getByLabelText('Editor'), { target: { value: 'print(x' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Simulation testen' }));
+    expect(consoleText()).toBe('[F8 Console] > Syntax wird geprüft …');
+    await waitFor(() => expect(consoleText()).toContain('[STATUS] > Syntax-Fehler in Zeile 1: „)“ erwartet vor dem Code-Ende'), { timeout: 10_000 });
+    expect(consoleText()).not.toContain('Keine Syntaxfehler');
+
+    fireEvent.change(screen.getByLabelText('Editor'), { target: { value: 'if x then' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Simulation testen' }));
+    fireEvent.change(screen.getByLabelText('Editor'), { target: { value: 'print(1)' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Simulation testen' }));
+    await waitFor(() => expect(consoleText()).toContain('[STATUS] > Keine Syntaxfehler in LUA gefunden. Ready for Production!'));
+    await act(async () => {});
+    expect(consoleText()).not.toContain('Syntax-Fehler');
+  });
+
+  it('a script inside the HTML tab is read as JavaScript, its error line counted in the page', async () => {
+    render(<CodeLabScreen {...sandbox} />);
+    fireEvent.click(screen.getByRole('button', { name: 'HTML' }));
+    fireEvent.change(screen.getByLabelText('Editor'), { target: { value: '<div>\n<script>\nfetch("x",\n</script>' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Simulation testen' }));
+    await waitFor(() => expect(consoleText()).toMatch(/\[STATUS\] > Syntax-Fehler in Zeile 4: .* \(JavaScript\)$/), { timeout: 10_000 });
   });
 
   it('draws a pasted text of many thousand lines page by page', () => {

@@ -1,6 +1,6 @@
 // The code lab: one screen for the developer handbook (GLOSSARY) and the free
 // code lab (SANDBOX). Both bodies keep their state while the mode switches.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { BookOpen, FlaskConical } from 'lucide-react';
 import { copyToClipboard } from '../core/clipboard';
 import type { RequestToken } from '../core/requestToken';
@@ -10,6 +10,7 @@ import { handbookEntries, type HandbookEntry } from './codeLab/handbookEntries';
 import { HandbookView } from './codeLab/HandbookView';
 import { INITIAL_CONSOLE, initialLabTexts, labTemplates, templateLoadedLine } from './codeLab/labTemplates';
 import { SandboxView, type LabState } from './codeLab/SandboxView';
+import { checkLabSyntax, hasParser } from './codeLab/labSyntax';
 import { runLabSimulation } from './codeLab/simulatedRun';
 import { useTimedMark } from './useTimedMark';
 
@@ -39,6 +40,8 @@ const headers = {
     subtitle: 'Schreibe eigenen Code oder wähle Senior-Vorlagen – jede Zeile wird in Echtzeit live analysiert!',
   },
 } as const;
+
+const CHECKING = '[F8 Console] > Syntax wird geprüft …';
 
 const initialLab: LabState = { tab: 'LUA', view: 'EDITOR', texts: initialLabTexts, console: INITIAL_CONSOLE };
 
@@ -80,9 +83,25 @@ export function CodeLabScreen({ mode, embedded = false, initialEntryId, entryReq
     }));
   };
 
+  // Only the last run's verdict may reach the console.
+  const runSeq = useRef(0);
   const run = () => {
     soundEngine.playSuccess(1);
-    setLab((l) => ({ ...l, console: runLabSimulation(l.tab, l.texts[l.tab]) }));
+    const seq = ++runSeq.current;
+    const { tab } = lab;
+    const text = lab.texts[tab];
+    if (!hasParser(tab, text)) {
+      setLab((l) => ({ ...l, console: runLabSimulation(tab, text) }));
+      return;
+    }
+    setLab((l) => ({ ...l, console: CHECKING }));
+    const show = (console: string) => {
+      if (seq === runSeq.current) setLab((l) => ({ ...l, console }));
+    };
+    void checkLabSyntax(tab, text).then(
+        (verdict) => show(runLabSimulation(tab, text, verdict)),
+        () => show(runLabSimulation(tab, text, 'unavailable')),
+      );
   };
 
   const head = headers[mode];

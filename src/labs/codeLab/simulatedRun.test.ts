@@ -35,3 +35,34 @@ describe('runLabSimulation', () => {
     expect((globalThis as Record<string, unknown>).boom).toBeUndefined();
   });
 });
+
+describe('runLabSimulation with the parser verdict', () => {
+  const broken = { ok: false as const, line: 1, message: 'Syntax-Fehler in Zeile 1: „)“ erwartet vor dem Code-Ende' };
+
+  it('ends with the parser error and its line instead of the success line', () => {
+    expect(runLabSimulation('LUA', 'print(x', broken)).toBe(
+      [
+        '[F8 Console] > Code syntaktisch analysiert (1 Zeilen): Syntaxfehler gefunden.',
+        '[STATUS] > Syntax-Fehler in Zeile 1: „)“ erwartet vor dem Code-Ende',
+      ].join('\n'),
+    );
+  });
+
+  it('keeps the hints of the text before the error', () => {
+    const lines = runLabSimulation('LUA', 'while true do\n', { ok: false, line: 2, message: 'Syntax-Fehler in Zeile 2: x' }).split('\n');
+    expect(lines).toEqual(['[F8 Console] > Code syntaktisch analysiert (1 Zeilen): Syntaxfehler gefunden.', WARN, '[STATUS] > Syntax-Fehler in Zeile 2: x']);
+  });
+
+  it('a parse that succeeds gives the success line', () => {
+    expect(runLabSimulation('LUA', 'print(1)', { ok: true })).toBe([FIRST(1), STATUS('LUA')].join('\n'));
+  });
+
+  it('never claims a check it could not make', () => {
+    const out = runLabSimulation('LUA', 'print(1)', 'unavailable');
+    expect(out).not.toContain('Keine Syntaxfehler');
+    expect(out).not.toContain('erfolgreich');
+    expect(out.split('\n').at(-1)).toBe(
+      '[STATUS] > Die Syntax-Prüfung konnte nicht geladen werden. Öffne die App einmal mit Internet und teste noch einmal.',
+    );
+  });
+});

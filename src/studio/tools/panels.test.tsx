@@ -59,12 +59,55 @@ describe('panels', () => {
     expect(screen.getByTestId('code-highlighter')).toHaveTextContent('["title"] = "<img src=x onerror=alert(1)>",');
   });
 
-  it('clearing the slots field shows 64 at once', async () => {
+  it('the slots field stays empty while typed in; the configuration takes 64, and leaving the field shows it', async () => {
     await renderTool(serverCfgTool);
     const slots = screen.getByLabelText('Max. Spieler (Slots):');
     fireEvent.change(slots, { target: { value: '' } });
-    expect(slots).toHaveValue(64);
+    expect(slots).toHaveValue(null);
     expect(screen.getAllByTestId('code-highlighter')[0]).toHaveTextContent('sv_maxclients 64');
+    fireEvent.change(slots, { target: { value: '32' } });
+    expect(screen.getAllByTestId('code-highlighter')[0]).toHaveTextContent('sv_maxclients 32');
+    fireEvent.change(slots, { target: { value: '' } });
+    fireEvent.blur(slots);
+    expect(slots).toHaveValue(64);
+  });
+
+  it.each([
+    ['-5', 1],
+    ['5000', 2048],
+    ['1.5', 1],
+  ])('slots %j become %d on leaving the field, and the configuration never holds more or less', async (typed, shown) => {
+    await renderTool(serverCfgTool);
+    const slots = screen.getByLabelText('Max. Spieler (Slots):');
+    fireEvent.change(slots, { target: { value: typed } });
+    expect(screen.getAllByTestId('code-highlighter')[0]).toHaveTextContent(`sv_maxclients ${shown}`);
+    fireEvent.blur(slots);
+    expect(slots).toHaveValue(shown);
+  });
+
+  it('the SQL builder says beside its fields why a table name or a default cannot be used, and adds no such column', async () => {
+    const tap = vi.spyOn(soundEngine, 'playTap').mockImplementation(() => {});
+    const user = userEvent.setup();
+    await renderTool(sqlBuilderTool);
+    const table = screen.getByLabelText('Tabellen-Name in MariaDB / MySQL:');
+    fireEvent.change(table, { target: { value: '' } });
+    expect(table).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByText('Der Tabellen-Name darf nicht leer sein.')).toBeInTheDocument();
+    fireEvent.change(table, { target: { value: 'fahrzeuge' } });
+    expect(screen.queryByText('Der Tabellen-Name darf nicht leer sein.')).toBeNull();
+
+    await user.type(screen.getByPlaceholderText('Spaltenname (z.B. mileage)'), 'seen');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Spaltentyp' }), 'TIMESTAMP');
+    await user.type(screen.getByPlaceholderText('Standardwert (optional, z.B. 0)'), 'gestern');
+    expect(screen.getByTestId('sql-column-problem')).toHaveTextContent(/^Für TIMESTAMP passt nur CURRENT_TIMESTAMP oder ein Datum/);
+    await user.click(screen.getByRole('button', { name: '+ Spalte' }));
+    expect(within(screen.getByRole('list', { name: 'Spalten' })).queryByText('seen')).toBeNull();
+    expect(tap).not.toHaveBeenCalled();
+    await user.clear(screen.getByPlaceholderText('Standardwert (optional, z.B. 0)'));
+    await user.type(screen.getByPlaceholderText('Standardwert (optional, z.B. 0)'), '2024-05-01');
+    expect(screen.getByTestId('sql-column-problem')).toBeEmptyDOMElement();
+    await user.click(screen.getByRole('button', { name: '+ Spalte' }));
+    expect(screen.getAllByTestId('code-highlighter')[0]).toHaveTextContent("`seen` TIMESTAMP NOT NULL DEFAULT '2024-05-01'");
   });
 
   it('a blank snippet or column plays no sound; a save plays the success sound, a column the tap', async () => {

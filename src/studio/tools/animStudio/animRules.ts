@@ -1,4 +1,6 @@
 // Client code for the chosen action, in one of two fixed forms; rebuilt on every draw.
+// The typed label stands only inside a Lua string literal.
+import { luaString } from '../shared/literals';
 import { animPresets, type AnimPreset } from './animPresets';
 
 export interface AnimStudioState {
@@ -43,13 +45,13 @@ export function animCode(s: AnimStudioState): string {
       '-- Mit ox_lib Progressbar + automatischem Animations-Streaming:',
       'local success = lib.progressBar({',
       `  duration = ${p.durationMs},`,
-      `  label = "${s.label}",`,
+      `  label = ${luaString(s.label)},`,
       '  useWhileDead = false,',
       '  canCancel = true,',
       `  disable = { move = ${p.defaultFlag === 1}, car = true, combat = true },`,
       '  anim = {',
-      `    dict = "${p.animDict}",`,
-      `    clip = "${p.animName}",`,
+      `    dict = ${luaString(p.animDict)},`,
+      `    clip = ${luaString(p.animName)},`,
       `    flag = ${p.defaultFlag}`,
       '  }',
       '})',
@@ -62,14 +64,14 @@ export function animCode(s: AnimStudioState): string {
   return [
     '-- Klassischer GTA V Native Animations-Ablauf (ohne externe Library):',
     'local ped = PlayerPedId()',
-    `local dict = "${p.animDict}"`,
+    `local dict = ${luaString(p.animDict)}`,
     '',
     'RequestAnimDict(dict)',
     'while not HasAnimDictLoaded(dict) do',
     '  Wait(10)',
     'end',
     '',
-    `TaskPlayAnim(ped, dict, "${p.animName}", 8.0, -8.0, ${p.durationMs}, ${p.defaultFlag}, 0, false, false, false)`,
+    `TaskPlayAnim(ped, dict, ${luaString(p.animName)}, 8.0, -8.0, ${p.durationMs}, ${p.defaultFlag}, 0, false, false, false)`,
     `Wait(${p.durationMs})`,
     'ClearPedTasks(ped)',
   ].join('\n');

@@ -9,6 +9,7 @@ beforeAll(() => import('./GeneratorPanel'));
 beforeEach(() => {
   vi.spyOn(soundEngine, 'playTap').mockImplementation(() => {});
   vi.spyOn(soundEngine, 'playSuccess').mockImplementation(() => {});
+  vi.spyOn(soundEngine, 'playError').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -70,7 +71,24 @@ describe('resource generator panel', () => {
     await user.click(exportButton());
     expect(await screen.findByRole('status')).toHaveTextContent(/^Fehler beim Export: /);
     expect(exportResource).not.toHaveBeenCalled();
-    // The code keeps the name as typed.
+    expect(soundEngine.playSuccess).not.toHaveBeenCalled();
+    expect(soundEngine.playError).toHaveBeenCalledTimes(1);
+    // The preview keeps the name as typed.
     expect(screen.getByText('../qz/fxmanifest.lua')).toBeInTheDocument();
+  });
+
+  it('says beside the field which names the platform takes, and why a name is refused', async () => {
+    const user = await open();
+    const field = screen.getByRole('textbox');
+    expect(screen.getByText(/^Erlaubt: Buchstaben A–Z und a–z, Ziffern 0–9, - und _/)).toBeInTheDocument();
+    expect(field).not.toHaveAttribute('aria-invalid');
+    expect(screen.getByTestId('resource-name-problem')).toBeEmptyDOMElement();
+    await user.type(field, ' Öl');
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByTestId('resource-name-problem')).toHaveTextContent(
+      'Dieser Resource-Name ist nicht erlaubt: nur Buchstaben A–Z und a–z, Ziffern 0–9, - und _.',
+    );
+    await user.type(field, '{Backspace}{Backspace}{Backspace}');
+    expect(screen.getByTestId('resource-name-problem')).toBeEmptyDOMElement();
   });
 });

@@ -4,7 +4,7 @@ import { Check, Copy, Download, FolderOutput } from 'lucide-react';
 import { CodeHighlighter } from '../../../player/CodeHighlighter';
 import { soundEngine } from '../../../core/soundEngine';
 import type { StudioToolPanelProps } from '../../toolTypes';
-import { exportGeneratedResource } from './exportResource';
+import { exportGeneratedResource, RESOURCE_NAME_HINT, resourceNameProblem } from './exportResource';
 import type { GeneratorAction, GeneratorState } from './generatorTool';
 import { generateResourceFiles, generatorFrameworks } from './resourceFiles';
 
@@ -16,9 +16,11 @@ const options = [
 
 export function GeneratorPanel({ state, dispatch, ctx }: StudioToolPanelProps<GeneratorState, GeneratorAction>) {
   const files = generateResourceFiles(state);
+  const nameProblem = resourceNameProblem(state.resourceName);
 
   const runExport = () => {
-    soundEngine.playSuccess(1);
+    if (nameProblem) soundEngine.playError();
+    else soundEngine.playSuccess(1);
     void exportGeneratedResource(state).then((message) => dispatch({ type: 'exported', message }));
   };
 
@@ -32,9 +34,23 @@ export function GeneratorPanel({ state, dispatch, ctx }: StudioToolPanelProps<Ge
             type="text"
             value={state.resourceName}
             onChange={(e) => dispatch({ type: 'name', name: e.target.value })}
+            aria-invalid={nameProblem ? true : undefined}
+            aria-describedby={nameProblem ? 'generator-name-hint generator-name-problem' : 'generator-name-hint'}
             className="mt-1 w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2 font-mono text-sm text-white focus:border-purple-400/60 focus:outline-none"
           />
         </label>
+        <p id="generator-name-hint" className="-mt-2 text-[11px] text-gray-400">
+          {RESOURCE_NAME_HINT}
+        </p>
+        {/* Always present, so a screen reader hears the message as it appears. */}
+        <p
+          id="generator-name-problem"
+          data-testid="resource-name-problem"
+          aria-live="polite"
+          className={nameProblem ? '-mt-2 text-xs font-bold text-red-300' : 'sr-only'}
+        >
+          {nameProblem}
+        </p>
         <div>
           <p className="text-xs font-bold text-gray-300">Framework:</p>
           <div role="group" aria-label="Framework" className="mt-1 flex flex-wrap gap-1.5">

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { exportThroughBridge } from '../../../core/desktopBridge';
-import { exportGeneratedResource, folderNameProblem, type ExportDeps } from './exportResource';
+import { exportGeneratedResource, resourceNameProblem, type ExportDeps } from './exportResource';
 import type { GeneratorSettings } from './resourceFiles';
 
 const settings: GeneratorSettings = { resourceName: 'qz_custom_garage', framework: 'ESX', nui: true, oxmysql: true, oxlib: true };
@@ -36,21 +36,22 @@ describe('exportGeneratedResource', () => {
     expect(d.download).toHaveBeenCalledWith('qz_custom_garage-komplett-export.txt', expect.stringContaining('-- DATEI: qz_custom_garage/fxmanifest.lua'));
   });
 
-  it.each(['../evil', 'a/b', 'a\\b', 'C:', 'qz\u0000x', 'qz\nx', '', '   '])('refuses the folder name %j before calling the desktop', async (name) => {
+  it.each(['../evil', 'a/b', 'a\\b', 'C:', 'qz\u0000x', 'qz\nx', '', '   ', 'Garage Öl', 'qz.v2', 'qz"x', '<img src=x>'])('refuses the name %j before calling the desktop', async (name) => {
     const bridge = vi.fn(async () => null);
     const message = await exportGeneratedResource({ ...settings, resourceName: name }, deps(bridge));
     expect(message.startsWith('Fehler beim Export: ')).toBe(true);
     expect(bridge).not.toHaveBeenCalled();
   });
 
-  it.each([['qz_custom_garage'], ['qz-garage.v2'], ['Garage Öl']])('accepts %j as a folder name', (name) => {
-    expect(folderNameProblem(name)).toBeNull();
+  it.each([['qz_custom_garage'], ['qz-garage-v2'], ['ABC123'], ['_']])('accepts %j as a resource name', (name) => {
+    expect(resourceNameProblem(name)).toBeNull();
   });
 
-  it('still downloads a name the desktop would refuse, keeping it as typed', async () => {
+  it.each(['../x', 'mein garage', ''])('offers no download for the name %j either', async (name) => {
     const d = deps(null);
-    await exportGeneratedResource({ ...settings, resourceName: '../x' }, d);
-    expect(d.download).toHaveBeenCalledWith('../x-komplett-export.txt', expect.any(String));
+    const message = await exportGeneratedResource({ ...settings, resourceName: name }, d);
+    expect(message).toBe(`Fehler beim Export: ${resourceNameProblem(name)}`);
+    expect(d.download).not.toHaveBeenCalled();
   });
 });
 

@@ -1,14 +1,16 @@
-// The generator's export: through the desktop host when it offers one (the resource
-// name becomes a folder there, so it must not carry a path), otherwise as one download.
+// The generator's export: through the desktop host when it offers one, otherwise as
+// one download. Either way only a name the platform takes as a resource name leaves.
 import { canExportThroughBridge, exportThroughBridge, type BridgeExportResult } from '../../../core/desktopBridge';
 import { combinedExportFile, exportFileName, generateResourceFiles, type GeneratorSettings } from './resourceFiles';
 
-/** Why a name cannot be a folder name, or null when it can. */
-export function folderNameProblem(name: string): string | null {
-  if (name.trim() === '') return 'Gib zuerst einen Ordner- & Resource-Namen ein.';
-  // eslint-disable-next-line no-control-regex
-  if (/[/\\:]|\.\.|[\u0000-\u001f\u007f]/.test(name)) {
-    return 'Der Resource-Name darf keine Pfadzeichen (/ \\ : ..) und keine Steuerzeichen enthalten.';
+/** The platform's rule for resource names; the same text stands under the field. */
+export const RESOURCE_NAME_HINT = 'Erlaubt: Buchstaben A–Z und a–z, Ziffern 0–9, - und _ (keine Leerzeichen, Umlaute oder Punkte).';
+
+/** Why a name cannot be a resource (and so a folder) name, or null when it can. */
+export function resourceNameProblem(name: string): string | null {
+  if (name === '') return 'Gib zuerst einen Ordner- & Resource-Namen ein.';
+  if (!/^[A-Za-z0-9_-]+$/.test(name)) {
+    return 'Dieser Resource-Name ist nicht erlaubt: nur Buchstaben A–Z und a–z, Ziffern 0–9, - und _.';
   }
   return null;
 }
@@ -36,10 +38,10 @@ const browserDeps: ExportDeps = { canUseBridge: canExportThroughBridge, bridgeEx
 /** Runs the export and answers the message to show. */
 export async function exportGeneratedResource(settings: GeneratorSettings, deps: ExportDeps = browserDeps): Promise<string> {
   const name = settings.resourceName;
+  const problem = resourceNameProblem(name);
+  if (problem) return `Fehler beim Export: ${problem}`;
   const files = generateResourceFiles(settings);
   if (deps.canUseBridge()) {
-    const problem = folderNameProblem(name);
-    if (problem) return `Fehler beim Export: ${problem}`;
     const result = await deps.bridgeExport({ resourceName: name, files });
     if (result) return result.ok ? `Erfolgreich auf deinem Desktop gespeichert unter: ${result.path}` : `Fehler beim Export: ${result.error}`;
   }

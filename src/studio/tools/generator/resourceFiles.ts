@@ -1,5 +1,7 @@
 // The files of a new resource, written from the generator's five settings. Pure: the
-// preview works them out again on every render. Names are inserted exactly as typed.
+// preview works them out again on every render. The name lands in the files as typed,
+// always inside a Lua string literal or as escaped HTML text.
+import { htmlText, luaString } from '../shared/literals';
 
 export type GeneratorFramework = 'ESX' | 'QBCORE' | 'STANDALONE';
 export const generatorFrameworks: readonly GeneratorFramework[] = ['ESX', 'QBCORE', 'STANDALONE'];
@@ -20,7 +22,7 @@ export interface GeneratorSettings {
 }
 
 function manifestList(key: string, entries: readonly string[]): string[] {
-  return [`${key} {`, ...entries.map((e, i) => `  "${e}"${i < entries.length - 1 ? ',' : ''}`), '}'];
+  return [`${key} {`, ...entries.map((e, i) => `  ${luaString(e)}${i < entries.length - 1 ? ',' : ''}`), '}'];
 }
 
 function manifest(s: GeneratorSettings): string {
@@ -30,7 +32,7 @@ function manifest(s: GeneratorSettings): string {
     'lua54 "yes"',
     '',
     'author "Created with Tobri Pro Academy"',
-    `description "${s.resourceName} (${s.framework})"`,
+    `description ${luaString(`${s.resourceName} (${s.framework})`)}`,
     'version "1.0.0"',
     '',
     ...manifestList('shared_scripts', [...(s.oxlib ? ['@ox_lib/init.lua'] : []), 'config.lua']),
@@ -47,21 +49,21 @@ function config(s: GeneratorSettings): string {
   return [
     'Config = {}',
     '',
-    `Config.Framework = "${s.framework}"`,
+    `Config.Framework = ${luaString(s.framework)}`,
     'Config.GarageCoords = vector4(215.8, -810.1, 30.7, 160.0)',
     'Config.ImpoundFee = 250',
   ].join('\n');
 }
 
 function client(s: GeneratorSettings): string {
-  const command = `${s.resourceName}_open`;
+  const command = luaString(`${s.resourceName}_open`);
   const body = s.nui ? ['  SetNuiFocus(true, true)', '  SendNUIMessage({ action = "open" })'] : ['  print("Menü geöffnet!")'];
   const lines = [
-    `RegisterCommand("${command}", function()`,
+    `RegisterCommand(${command}, function()`,
     ...body,
     'end, false)',
     '',
-    `RegisterKeyMapping("${command}", "${s.resourceName} öffnen", "keyboard", "E")`,
+    `RegisterKeyMapping(${command}, ${luaString(`${s.resourceName} öffnen`)}, "keyboard", "E")`,
   ];
   if (s.nui) lines.push('', 'RegisterNUICallback("close", function(data, cb)', '  SetNuiFocus(false, false)', '  cb("ok")', 'end)');
   return lines.join('\n');
@@ -77,9 +79,9 @@ function server(s: GeneratorSettings): string {
   return [
     serverFirstLine[s.framework],
     '',
-    `RegisterNetEvent("${s.resourceName}:action", function()`,
+    `RegisterNetEvent(${luaString(`${s.resourceName}:action`)}, function()`,
     '  local src = source',
-    `  print("[${s.resourceName}] Event ausgelöst von Spieler-ID: " .. src)`,
+    `  print(${luaString(`[${s.resourceName}] Event ausgelöst von Spieler-ID: `)} .. src)`,
     'end)',
   ].join('\n');
 }
@@ -94,7 +96,7 @@ function page(s: GeneratorSettings): string {
     '</head>',
     '<body>',
     '  <div id="app" class="panel" style="display: none;">',
-    `    <h2>${s.resourceName.toUpperCase()}</h2>`,
+    `    <h2>${htmlText(s.resourceName.toUpperCase())}</h2>`,
     '    <p>Erstellt mit Tobri Pro Academy</p>',
     '    <button onclick="closeUI()">Schließen (ESC)</button>',
     '  </div>',

@@ -7,16 +7,22 @@ import {
   canAddColumn,
   createStatement,
   luaQueries,
+  newColumnProblem,
   primaryColumn,
+  sqlNameProblem,
   sqlTypes,
   type SqlBuilderAction,
   type SqlBuilderState,
 } from './sqlRules';
 
+const problemClass = 'text-xs font-bold text-red-300';
+
 export function SqlBuilderPanel({ state, dispatch, ctx }: StudioToolPanelProps<SqlBuilderState, SqlBuilderAction>) {
   const primaryId = primaryColumn(state.columns)?.id;
   const sql = createStatement(state);
   const lua = luaQueries(state);
+  const tableProblem = sqlNameProblem(state.tableName, 'Tabellen-Name');
+  const columnProblem = newColumnProblem(state);
   const add = () => {
     if (!canAddColumn(state)) return;
     soundEngine.playTap();
@@ -32,8 +38,13 @@ export function SqlBuilderPanel({ state, dispatch, ctx }: StudioToolPanelProps<S
             className={`${fieldClass} font-mono`}
             value={state.tableName}
             onChange={(e) => dispatch({ type: 'setTableName', value: e.target.value })}
+            aria-invalid={tableProblem ? true : undefined}
+            aria-describedby="sql-table-problem"
           />
         </label>
+        <p id="sql-table-problem" aria-live="polite" className={tableProblem ? problemClass : 'sr-only'}>
+          {tableProblem}
+        </p>
         <div className="space-y-2 rounded-xl border border-white/10 bg-black/20 p-3">
           <p className="text-xs font-bold text-gray-300">Neue Spalte hinzufügen:</p>
           <input
@@ -59,7 +70,12 @@ export function SqlBuilderPanel({ state, dispatch, ctx }: StudioToolPanelProps<S
             placeholder="Standardwert (optional, z.B. 0)"
             value={state.newDefault}
             onChange={(e) => dispatch({ type: 'setNewDefault', value: e.target.value })}
+            aria-invalid={columnProblem ? true : undefined}
+            aria-describedby="sql-column-problem"
           />
+          <p id="sql-column-problem" data-testid="sql-column-problem" aria-live="polite" className={columnProblem ? problemClass : 'sr-only'}>
+            {columnProblem}
+          </p>
           <button
             type="button"
             onClick={add}

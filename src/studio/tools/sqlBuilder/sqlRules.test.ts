@@ -35,15 +35,15 @@ describe('SQL builder golden texts', () => {
     expect(luaQueries(initialSqlBuilderState)).toBe(
       [
         '-- 1. Alle Einträge eines Spielers abrufen (SELECT):',
-        'local rows = MySQL.query.await("SELECT * FROM qz_owned_vehicles WHERE owner = ?", { identifier })',
+        'local rows = MySQL.query.await("SELECT * FROM `qz_owned_vehicles` WHERE `owner` = ?", { identifier })',
         '',
         '-- 2. Neuen Datensatz sicher einfügen (INSERT):',
-        'MySQL.insert.await("INSERT INTO qz_owned_vehicles (plate, owner, model, stored, fuel) VALUES (?, ?, ?, ?, ?)", {',
+        'MySQL.insert.await("INSERT INTO `qz_owned_vehicles` (`plate`, `owner`, `model`, `stored`, `fuel`) VALUES (?, ?, ?, ?, ?)", {',
         '  "plate", "owner", "sultanrs", "1", "100"',
         '})',
         '',
         '-- 3. Zustand aktualisieren (UPDATE):',
-        'MySQL.update.await("UPDATE qz_owned_vehicles SET fuel = ? WHERE plate = ?", { 1, plate })',
+        'MySQL.update.await("UPDATE `qz_owned_vehicles` SET `fuel` = ? WHERE `plate` = ?", { 1, plate })',
       ].join('\n'),
     );
   });
@@ -51,8 +51,8 @@ describe('SQL builder golden texts', () => {
   it('adding mileage INT 0 appends an unquoted default and updates mileage', () => {
     const s = run(...add('  mileage ', 'INT', ' 0 ', 'col-1'));
     expect(createStatement(s)).toContain('  `fuel` INT NOT NULL DEFAULT 100,\n  `mileage` INT NOT NULL DEFAULT 0,\n  PRIMARY KEY (`plate`)');
-    expect(luaQueries(s)).toContain('"UPDATE qz_owned_vehicles SET mileage = ? WHERE plate = ?"');
-    expect(luaQueries(s)).toContain('(plate, owner, model, stored, fuel, mileage) VALUES (?, ?, ?, ?, ?, ?)');
+    expect(luaQueries(s)).toContain('"UPDATE `qz_owned_vehicles` SET `mileage` = ? WHERE `plate` = ?"');
+    expect(luaQueries(s)).toContain('(`plate`, `owner`, `model`, `stored`, `fuel`, `mileage`) VALUES (?, ?, ?, ?, ?, ?)');
     expect(s.newName).toBe('');
     expect(s.newDefault).toBe('');
     expect(s.newType).toBe('INT');
@@ -71,7 +71,7 @@ describe('SQL builder golden texts', () => {
 
   it('deleting owner selects by model', () => {
     const s = run({ type: 'deleteColumn', id: 'c2' });
-    expect(luaQueries(s)).toContain('WHERE model = ?');
+    expect(luaQueries(s)).toContain('WHERE `model` = ?');
     expect(createStatement(s)).not.toContain('owner');
   });
 
@@ -80,9 +80,9 @@ describe('SQL builder golden texts', () => {
     expect(createStatement(s)).toBe(
       'CREATE TABLE IF NOT EXISTS `qz_owned_vehicles` (\n  `plate` VARCHAR(16) NOT NULL,\n  PRIMARY KEY (`plate`)\n);',
     );
-    expect(luaQueries(s)).toContain('WHERE plate = ?", { identifier })');
-    expect(luaQueries(s)).toContain('(plate) VALUES (?)", {\n  "plate"\n})');
-    expect(luaQueries(s)).toContain('SET plate = ? WHERE plate = ?');
+    expect(luaQueries(s)).toContain('WHERE `plate` = ?", { identifier })');
+    expect(luaQueries(s)).toContain('(`plate`) VALUES (?)", {\n  "plate"\n})');
+    expect(luaQueries(s)).toContain('SET `plate` = ? WHERE `plate` = ?');
   });
 
   it('the primary column cannot be deleted', () => {
@@ -106,7 +106,7 @@ describe('SQL builder golden texts', () => {
   it('the same name twice gives two columns in both texts; deleting one keeps the other', () => {
     const s = run(...add('x', 'INT', '', 'col-a'), ...add('x', 'INT', '', 'col-b'));
     expect(createStatement(s).match(/`x` INT/g)).toHaveLength(2);
-    expect(luaQueries(s)).toContain('fuel, x, x)');
+    expect(luaQueries(s)).toContain('`fuel`, `x`, `x`)');
     const after = reduceSqlBuilder(s, { type: 'deleteColumn', id: 'col-a' });
     expect(after.columns.map((c) => c.id)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'col-b']);
   });

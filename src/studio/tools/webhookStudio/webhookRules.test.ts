@@ -47,12 +47,12 @@ describe('webhook studio', () => {
     expect(lines.filter((l, i) => l !== base[i]).length).toBe(colour === 'PURPLE' ? 0 : 1);
   });
 
-  it('sender name and quotes are inserted unchanged', () => {
+  it('sender name and quotes are written as Lua string literals of the typed text', () => {
     let s = reduceWebhook(initialWebhookState, { type: 'setSenderName', value: 'Bot "X"' });
     s = reduceWebhook(s, { type: 'setTitle', value: 'T"1' });
     const lines = webhookLua(s).split('\n');
-    expect(lines[14]).toBe('        ["text"] = "Bot "X" • " .. os.date("%d.%m.%Y %H:%M:%S")');
-    expect(lines[20]).toBe('    username = "Bot "X"",');
-    expect(lines[7]).toBe('      ["title"] = "T"1",');
+    expect(lines[14]).toBe('        ["text"] = "Bot \\"X\\" • " .. os.date("%d.%m.%Y %H:%M:%S")');
+    expect(lines[20]).toBe('    username = "Bot \\"X\\"",');
+    expect(lines[7]).toBe('      ["title"] = "T\\"1",');
   });
 });

@@ -1,5 +1,7 @@
 // The server-side log function for a Discord embed. The webhook address stays a
-// placeholder: it belongs in server code only, where dumpers cannot read it.
+// placeholder: it belongs in server code only, where dumpers cannot read it. Typed
+// fields stand only inside Lua string literals.
+import { luaString } from '../shared/literals';
 
 export type WebhookColour = 'PURPLE' | 'RED' | 'GREEN';
 
@@ -55,20 +57,20 @@ export function webhookLua(s: WebhookState): string {
     '  local embed = {',
     '    {',
     `      ["color"] = ${colourNumber(s.colour)},`,
-    `      ["title"] = "${s.title}",`,
-    `      ["description"] = "${s.description}",`,
+    `      ["title"] = ${luaString(s.title)},`,
+    `      ["description"] = ${luaString(s.description)},`,
     '      ["fields"] = {',
     '        { ["name"] = "Spieler", ["value"] = playerName .. " (ID: " .. playerSrc .. ")", ["inline"] = true },',
     '        { ["name"] = "Details", ["value"] = details, ["inline"] = true }',
     '      },',
     '      ["footer"] = {',
-    `        ["text"] = "${s.senderName} \u2022 " .. os.date("%d.%m.%Y %H:%M:%S")`,
+    `        ["text"] = ${luaString(`${s.senderName} \u2022 `)} .. os.date("%d.%m.%Y %H:%M:%S")`,
     '      }',
     '    }',
     '  }',
     '',
     '  PerformHttpRequest(WEBHOOK_URL, function(err, text, headers) end, "POST", json.encode({',
-    `    username = "${s.senderName}",`,
+    `    username = ${luaString(s.senderName)},`,
     '    embeds = embed',
     '  }), { ["Content-Type"] = "application/json" })',
     'end',
