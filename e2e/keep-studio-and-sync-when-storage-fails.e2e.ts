@@ -310,3 +310,19 @@ test('an import keeps the learner’s own diploma name and XP, and the open stud
   await studioTool(page, /Zertifikat-Bibliothek/).click();
   await expect(page.getByPlaceholder('Dein Vor- und Nachname...')).toHaveValue('Mara');
 });
+
+test('a diploma name the store refuses is told, and a reload shows the name that was stored', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(page, 'writes', { qz_cert_dev_name_v1: 'Mara' });
+  await openStudioTool(page, /Zertifikat-Bibliothek/);
+  const field = page.getByPlaceholder('Dein Vor- und Nachname...');
+  await expect(field).toHaveValue('Mara');
+  await field.fill('Mara Schulz');
+  await expect(page.getByTestId('diploma-name-refused')).toContainText('Dein Name wurde nicht gespeichert');
+  await expect(page.getByRole('article', { name: 'Diplom' })).toContainText('Mara Schulz');
+  expect(await raw(page, 'qz_cert_dev_name_v1')).toBe('Mara');
+  await reopen(page);
+  await openStudioTool(page, /Zertifikat-Bibliothek/);
+  await expect(page.getByPlaceholder('Dein Vor- und Nachname...')).toHaveValue('Mara');
+  await expect(page.getByTestId('diploma-name-refused')).toHaveCount(0);
+});
