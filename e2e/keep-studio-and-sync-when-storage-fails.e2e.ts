@@ -326,3 +326,43 @@ test('a diploma name the store refuses is told, and a reload shows the name that
   await expect(page.getByPlaceholder('Dein Vor- und Nachname...')).toHaveValue('Mara');
   await expect(page.getByTestId('diploma-name-refused')).toHaveCount(0);
 });
+
+test('a sprint record the store refuses is told, and the record shown is the stored one, also after a reload', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-06-01T10:00:00Z'));
+  const settle = () => page.clock.runFor(500);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await presetStorage(page, { qz_speed_highscore_v1: '2' });
+  await failStore(page, 'writes');
+  await stubAudio(page);
+  await page.goto('./');
+  await page.clock.runFor(1000);
+  await page.locator('#initial-splash').waitFor({ state: 'detached' });
+  await appHeader(page).getByRole('button', { name: 'Tobri KI Dev-Copilot öffnen (100% Offline)' }).click();
+  await settle();
+  await sidebar(page).getByRole('button', { name: /Pro Studio/ }).click();
+  await settle();
+  await studioTool(page, /60s Speed-Sprint/).click();
+  await settle();
+  await expect(page.getByTestId('sprint-rekord')).toHaveText('2');
+  await page.getByRole('button', { name: 'Jetzt 60-Sekunden Sprint starten!' }).click();
+  const line = page.getByLabel('Deine Code-Zeile');
+  for (let i = 0; i < 3; i++) await line.fill(`${await page.getByTestId('sprint-target').textContent()}`);
+  await expect(page.getByTestId('sprint-treffer')).toHaveText('3');
+  await page.clock.runFor(61_000);
+  await expect(page.getByText('Sprint beendet! Du hast 3 Befehle in 60 Sekunden gemeistert!')).toBeVisible();
+  await expect(page.getByTestId('sprint-record-refused')).toContainText('Dein neuer Rekord von 3 Treffern wurde nicht gespeichert');
+  await expect(page.getByTestId('sprint-rekord')).toHaveText('2');
+  expect(await raw(page, 'qz_speed_highscore_v1')).toBe('2');
+
+  await page.reload();
+  await page.clock.runFor(1000);
+  await page.locator('#initial-splash').waitFor({ state: 'detached' });
+  await appHeader(page).getByRole('button', { name: 'Tobri KI Dev-Copilot öffnen (100% Offline)' }).click();
+  await settle();
+  await sidebar(page).getByRole('button', { name: /Pro Studio/ }).click();
+  await settle();
+  await studioTool(page, /60s Speed-Sprint/).click();
+  await settle();
+  await expect(page.getByTestId('sprint-rekord')).toHaveText('2');
+});
