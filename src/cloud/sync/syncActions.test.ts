@@ -377,6 +377,23 @@ describe('connectSyncAccount', () => {
     expect(t.fetchMock).not.toHaveBeenCalled();
   });
 
+  it('a refused active account after an accepted sync says the sync happened', async () => {
+    const set = Storage.prototype.setItem;
+    const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key === 'tobri_account_logged_in_user') throw new DOMException('full', 'QuotaExceededError');
+      set.call(this, key, value);
+    });
+    const t = deps(async () => json({ success: true }));
+    await connectSyncAccount('max_dev', 'geheim', BASE, progress, t.d);
+    spy.mockRestore();
+    expect(t.fetchMock).toHaveBeenCalledTimes(1);
+    expect(t.active).toEqual(['max_dev']);
+    expect(t.reports.at(-1)).toEqual({
+      ok: false,
+      msg: 'Mit „max_dev“ synchronisiert, doch dieses Gerät konnte den Account nicht als aktiv speichern: Der Browser-Speicher ist voll oder gesperrt. Beim nächsten Öffnen steht er nicht mehr als aktiv da.',
+    });
+  });
+
   it('does nothing for an empty account field', async () => {
     const t = deps();
     await connectSyncAccount('', 'x', BASE, progress, t.d);

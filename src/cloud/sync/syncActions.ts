@@ -13,6 +13,7 @@ import {
   NEW_CODE_NOT_STORED_TEXT,
   RECORD_UNREAD_TEXT,
   accountNoServerText,
+  activeAccountNotStoredText,
   deviceOnlyText,
   notPublishedText,
   studioKeysNotStoredText,
@@ -280,7 +281,8 @@ export async function connectSyncAccount(
     if (reply.payload !== undefined) applySyncPayload(reply.payload, deps);
     deps.setActiveAccount(account);
     if (!writeText(ACTIVE_ACCOUNT_KEY, account)) {
-      deps.report(fail(deps, ACCOUNT_STORE_FAILED_TEXT));
+      // The sync itself happened: only the badge for the next opening is lost.
+      deps.report(fail(deps, activeAccountNotStoredText(account)));
       return;
     }
     deps.sounds.playSuccess(1);

@@ -15,6 +15,9 @@ export const ACCOUNT_SERVER_FAILED_TEXT = 'Fehler beim Verbinden mit dem Account
 export const ACCOUNT_STORE_FAILED_TEXT =
   'Dein Account konnte auf diesem Gerät nicht gespeichert werden: Der Browser-Speicher ist voll oder gesperrt. Es wurde nichts synchronisiert – gib Speicherplatz frei und versuche es erneut.';
 
+export const activeAccountNotStoredText = (account: string) =>
+  `Mit „${account}“ synchronisiert, doch dieses Gerät konnte den Account nicht als aktiv speichern: Der Browser-Speicher ist voll oder gesperrt. Beim nächsten Öffnen steht er nicht mehr als aktiv da.`;
+
 export const RECORD_UNREAD_TEXT =
   'Dein Lernstand konnte aus dem Browser-Speicher nicht gelesen werden – eine Datei oder ein Code daraus wäre leer. Erlaube Website-Daten für diese Seite, lade sie neu und versuche es dann erneut.';
 
