@@ -232,17 +232,22 @@ export interface CopyResult extends PublishReport {
 }
 
 /**
- * Publishes the progress of now under the code and, once someone holds it, copies
- * the code; a code whose payload nobody took is not copied, and the failure is told.
+ * Publishes the progress of now under the code and copies the code once someone
+ * holds its payload: at once when the device took it (inside the tap, as browsers
+ * like it), else once the sync server did. A code nobody holds is not copied, and
+ * every failure is told.
  */
 export async function copySyncCode(code: string, progress: ProgressValues, base: string, deps: SyncDeps): Promise<CopyResult> {
   if (recordUnread()) return { copied: false, copy: null, status: fail(deps, RECORD_UNREAD_TEXT) };
   const payload = buildSyncPayload(progress);
-  const out = publishOutcome(code, await publishSyncPayload(code, payload, base, deps.fetch));
+  const device = storePublished(code, payload);
+  const early = device ? copyToClipboard(code) : null;
+  const server: PublishResult['server'] = base === '' ? 'none' : (await postSave(base, code, payload, deps.fetch)) ? 'saved' : 'failed';
+  const out = publishOutcome(code, { device, server });
   if (!out.usable) return { copied: false, copy: null, status: fail(deps, out.status!.msg) };
   if (out.status) deps.sounds.playError();
   else deps.sounds.playSuccess(1);
-  return { copied: await copyToClipboard(code), copy: copyOf(payload), status: out.status };
+  return { copied: await (early ?? copyToClipboard(code)), copy: copyOf(payload), status: out.status };
 }
 
 export interface AccountDeps extends LoadDeps {
