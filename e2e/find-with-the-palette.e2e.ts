@@ -20,7 +20,7 @@ test('an empty query offers the first tools, lessons and certificates; no jump a
   await openShell(page);
   await page.keyboard.press('Control+k');
   const field = palette(page).getByRole('textbox', { name: 'Suche' });
-  await expect(field).toHaveAttribute('placeholder', 'Suche nach Level (1-480), Studio-Werkzeug, Native (z.B. CreateVehicle, SQL, ESX) oder Zertifikat...');
+  await expect(field).toHaveAttribute('placeholder', 'Suche nach Level (1-480), Studio-Werkzeug, Native (z.B. PlayerPedId, SQL, ESX) oder Zertifikat...');
   await expect(palette(page).getByRole('region')).toHaveCount(3);
   await expect(group(page, 'Pro Studio Werkzeuge (Sofort öffnen)').getByRole('button')).toHaveCount(5);
   await expect(group(page, 'Pro Studio Werkzeuge (Sofort öffnen)').getByRole('button').first()).toContainText('100% Offline KI Dev-Copilot für Fehler & Programmier-Fragen');
@@ -34,6 +34,10 @@ test('an empty query offers the first tools, lessons and certificates; no jump a
   await field.fill('zzzq');
   await expect(palette(page).getByRole('region')).toHaveCount(0);
   await expect(page.getByTestId('palette-results')).toHaveText('');
+
+  // The placeholder's example native is one the handbook holds.
+  await field.fill('PlayerPedId');
+  await expect(group(page, 'Entwickler-Handbuch & Natives').getByRole('button').first()).toContainText('PlayerPedId() (Lokale Spielfigur-Instanz)');
 });
 
 test('the digits of a query jump to their level, which opens in front of the workspace and closes the palette', async ({ page }) => {

@@ -28,7 +28,7 @@ test('an imported backup is joined and saved to storage, then the bridge, then t
     totalXP: 650,
     certDeveloperName: 'Mara',
   });
-  await expect(centre.getByRole('status')).toHaveText('Synchronisation erfolgreich! 3 Level und 650 XP wurden übernommen.');
+  await expect(centre.getByRole('status')).toHaveText('Synchronisation erfolgreich! 3 Level wurden übernommen; deine 700 XP bleiben, denn der übernommene Stand hat nur 650 XP.');
   const expected = record({ completedLevels: [3, 1, 2, 5], weakLevels: [9, 11], masteredCardIds: ['fc-2', 'fc-7'], totalXP: 700 });
   expect(await stored(page, 'quarzel_pro_v4')).toBe(JSON.stringify(expected));
 

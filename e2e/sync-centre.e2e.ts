@@ -11,7 +11,8 @@ test('the first opening draws and stores a code; later openings show the same on
   await openShell(page, { progress });
   const centre = await openCentreFromLobby(page);
   await expect(centre.getByText('Synchronisiere deine 3 Level, 450 XP und 25 Diplome nahtlos zwischen PC, MacBook und Remote!')).toBeVisible();
-  await expect(centre.getByText('Enthält 3 Level • 450 XP • 25 Diplome')).toBeVisible();
+  // Nothing is published under the fresh code yet, and the box says so.
+  await expect(centre.getByTestId('sync-code-contents')).toHaveText('Noch nicht gespeichert – „Code kopieren“ speichert 3 Level • 450 XP unter diesem Code.');
   const code = await currentCode(page).textContent();
   expect(code).toMatch(/^Tobri-[1-9]\d{5}$/);
   expect(await stored(page, 'tobri_current_sync_code')).toBe(code);
@@ -82,7 +83,8 @@ test('the backup file downloads with its name and indented content and is read b
   await openCentreFromLobby(device);
   await showSyncTab(device, 'Offline Datei (.tobri.json)');
   await syncCentre(device).locator('input[type=file]').setInputFiles({ name: download.suggestedFilename(), mimeType: 'application/json', buffer: Buffer.from(text) });
-  await expect(syncCentre(device).getByRole('status')).toHaveText('Synchronisation erfolgreich! 3 Level und 450 XP wurden übernommen.');
+  // The device's larger total stays, and the banner names it.
+  await expect(syncCentre(device).getByRole('status')).toHaveText('Synchronisation erfolgreich! 3 Level wurden übernommen; deine 900 XP bleiben, denn der übernommene Stand hat nur 450 XP.');
   expect(await storedJson(device, 'quarzel_pro_v4')).toEqual(record({ completedLevels: [7, 1, 2, 3], weakLevels: [4], masteredCardIds: ['fc-1'], totalXP: 900 }));
   // The placeholder name and a lower sprint record never replace what the device holds.
   expect(await stored(device, 'qz_cert_dev_name_v1')).toBe('Mara');
@@ -90,7 +92,7 @@ test('the backup file downloads with its name and indented content and is read b
   expect(await stored(device, 'qz_anticheat_solved_v1')).toBe('["ac-negative-money"]');
   // The banner stays while the tabs change.
   await showSyncTab(device, 'Handy & Tablet');
-  await expect(syncCentre(device).getByRole('status')).toHaveText('Synchronisation erfolgreich! 3 Level und 450 XP wurden übernommen.');
+  await expect(syncCentre(device).getByRole('status')).toHaveText('Synchronisation erfolgreich! 3 Level wurden übernommen; deine 900 XP bleiben, denn der übernommene Stand hat nur 450 XP.');
   await other.close();
 });
 
@@ -133,7 +135,7 @@ test('the code field reads a copied code of this device, pasted JSON and the QZ5
 
   await field.fill(JSON.stringify({ completedLevels: [4], masteredCardIds: ['fc-61', 'fc-9'] }));
   await load.click();
-  await expect(banner).toHaveText('Synchronisation erfolgreich! 1 Level und 0 XP wurden übernommen.');
+  await expect(banner).toHaveText('Synchronisation erfolgreich! 1 Level wurden übernommen; deine 75 XP bleiben, denn der übernommene Stand hat nur 0 XP.');
   const qz5 = 'QZ5:' + Buffer.from(encodeURIComponent(JSON.stringify({ completedLevels: [5], totalXP: 80, certDeveloperName: 'Jörg Müller' }))).toString('base64');
   await field.fill(qz5);
   await load.click();

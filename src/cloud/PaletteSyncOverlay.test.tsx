@@ -71,7 +71,16 @@ describe('SyncCenter', () => {
   it('shows the counts in the header and the code box', () => {
     setup();
     expect(within(centre()).getByText('Synchronisiere deine 3 Level, 450 XP und 25 Diplome nahtlos zwischen PC, MacBook und Remote!')).toBeInTheDocument();
-    expect(within(centre()).getByText('Enthält 3 Level • 450 XP • 25 Diplome')).toBeInTheDocument();
+    // Nothing is published under a fresh code yet, and the box says so.
+    expect(screen.getByTestId('sync-code-contents')).toHaveTextContent('Noch nicht gespeichert – „Code kopieren“ speichert 3 Level • 450 XP unter diesem Code.');
+  });
+
+  it('the code box describes the copy stored under the code and when it was saved', () => {
+    localStorage.setItem('tobri_current_sync_code', 'Tobri-748291');
+    localStorage.setItem('tobri_sync_Tobri-748291', JSON.stringify({ version: 5, exportedAt: '2026-03-01T10:00:00.000Z', completedLevels: [1, 2], totalXP: 300 }));
+    setup();
+    const box = screen.getByTestId('sync-code-contents');
+    expect(box).toHaveTextContent(/^Enthält 2 Level • 300 XP • 25 Diplome \(Stand vom .+\) – „Code kopieren“ speichert deinen neuen Stand: 3 Level • 450 XP\.$/);
   });
 
   it('enables the load button only for a non-blank field; Enter in the field loads nothing', async () => {
@@ -87,7 +96,8 @@ describe('SyncCenter', () => {
     expect(t.onImportSyncData).not.toHaveBeenCalled();
     await userEvent.click(load);
     expect(t.onImportSyncData).toHaveBeenCalledWith({ completedLevels: [9] });
-    expect(within(centre()).getByRole('status')).toHaveTextContent('Synchronisation erfolgreich! 1 Level und 0 XP wurden übernommen.');
+    // The learner's larger total stays, and the banner names it.
+    expect(within(centre()).getByRole('status')).toHaveTextContent('Synchronisation erfolgreich! 1 Level wurden übernommen; deine 450 XP bleiben, denn der übernommene Stand hat nur 0 XP.');
     expect(field).toHaveValue('748291');
   });
 
@@ -99,8 +109,10 @@ describe('SyncCenter', () => {
       // After user-event's setup, which brings a clipboard of its own.
       const writeText = vi.fn(async () => {});
       Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+      vi.stubGlobal('fetch', vi.fn(async () => new Response('{"success":true}', { status: 200 })));
       await user.click(within(centre()).getByRole('button', { name: 'Code kopieren' }));
       await act(async () => {});
+      expect(screen.getByTestId('sync-code-contents')).toHaveTextContent(/^Enthält 3 Level • 450 XP • 25 Diplome \(gespeichert .+\)$/);
       expect(within(centre()).getByRole('button', { name: 'In Zwischenablage kopiert!' })).toBeInTheDocument();
       act(() => vi.advanceTimersByTime(2000));
       expect(within(centre()).getByRole('button', { name: 'Code kopieren' })).toBeInTheDocument();
@@ -110,6 +122,7 @@ describe('SyncCenter', () => {
       expect(writeText).toHaveBeenCalledTimes(2);
       expect(within(centre()).queryByRole('button', { name: 'In Zwischenablage kopiert!' })).toBeNull();
     } finally {
+      vi.unstubAllGlobals();
       vi.useRealTimers();
     }
   });

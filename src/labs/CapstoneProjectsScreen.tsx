@@ -1,7 +1,7 @@
 // The four capstone projects: a guided build, the finished files and a small
 // simulation per project. Mounted twice by the shell (workspace and modal); both
 // read and write the progress through the one capstone store.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { CheckCircle2, Circle, Download, Landmark, X } from 'lucide-react';
 import { copyToClipboard } from '../core/clipboard';
 import { soundEngine } from '../core/soundEngine';
@@ -29,6 +29,11 @@ export type CapstoneViewMode = 'BUILDER' | 'FILES' | 'SIMULATOR';
 export const COPY_MARK_MS = 2000;
 export const DOWNLOAD_SPACING_MS = 150;
 
+const capstoneRewards = Object.fromEntries(capstoneProjects.map((p) => [p.id, p.xpReward]));
+
+export const CAPSTONE_SAVE_REFUSED_TEXT =
+  'Dein Fortschritt bei den Meisterstücken konnte nicht gespeichert werden: Der Browser-Speicher ist voll oder gesperrt. Der Schritt bleibt offen und es wurden keine XP verbucht – gib Speicherplatz frei und versuche es erneut.';
+
 function downloadCapstoneFile(file: CapstoneFile) {
   soundEngine.playTap();
   downloadTextFile(downloadName(file.filename), file.code);
@@ -43,9 +48,14 @@ export function CapstoneProjectsScreen({ isOpen, onClose, onAwardXP }: CapstoneP
   const sims = useCapstoneSimulations();
   const progress = useSyncExternalStore(capstoneStore.subscribe, capstoneStore.getSnapshot, capstoneStore.getSnapshot);
 
-  // Taken afresh when the mounting is created and each time it is shown.
+  // Taken afresh when the mounting is created and each time it is shown; a project
+  // built before but whose completion could not be stored completes now.
+  const awardRef = useRef(onAwardXP);
   useEffect(() => {
-    if (isOpen) capstoneStore.refresh();
+    awardRef.current = onAwardXP;
+  });
+  useEffect(() => {
+    if (isOpen) capstoneStore.refresh(capstoneRewards, { onProjectComplete: () => soundEngine.playLevelComplete(), onAwardXP: (xp) => awardRef.current(xp) });
   }, [isOpen]);
 
   if (!isOpen) return null;
@@ -199,6 +209,11 @@ export function CapstoneProjectsScreen({ isOpen, onClose, onAwardXP }: CapstoneP
           ) : null)}
       </div>
 
+      {progress.saveRefused && (
+        <p role="alert" data-testid="capstone-save-refused" className="border-t border-rose-400/30 bg-rose-950/70 px-4 py-2 text-xs text-rose-100">
+          {CAPSTONE_SAVE_REFUSED_TEXT}
+        </p>
+      )}
       <footer className="flex flex-wrap items-center justify-between gap-2 border-t border-white/10 px-4 py-3 text-xs">
         <p data-testid="capstone-status" className="text-slate-300">
           Projekt-Status:{' '}

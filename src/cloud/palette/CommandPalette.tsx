@@ -18,7 +18,9 @@ export interface CommandPaletteProps {
   onOpenGlossaryEntry: (entryId: string) => void;
 }
 
-export const PALETTE_PLACEHOLDER = `Suche nach Level (1-${MAX_LEVEL}), Studio-Werkzeug, Native (z.B. CreateVehicle, SQL, ESX) oder Zertifikat...`;
+// The examples name what the handbook holds, so typing one finds it.
+export const PALETTE_EXAMPLES = ['PlayerPedId', 'SQL', 'ESX'] as const;
+export const PALETTE_PLACEHOLDER = `Suche nach Level (1-${MAX_LEVEL}), Studio-Werkzeug, Native (z.B. ${PALETTE_EXAMPLES.join(', ')}) oder Zertifikat...`;
 
 const entryButton = 'w-full rounded-xl border border-transparent px-3 py-2 text-left transition hover:border-white/10 hover:bg-white/5';
 

@@ -1,4 +1,5 @@
 import { buildLevel, handcraftedLevels } from '../../curriculum/buildLevel';
+import { PALETTE_EXAMPLES, PALETTE_PLACEHOLDER } from './CommandPalette';
 import { handbookEntries } from '../../labs/codeLab/handbookEntries';
 import { certificateCatalog } from '../../studio/certificates';
 import { toolGuideList } from '../../studio/toolGuides';
@@ -89,5 +90,14 @@ describe('queryNumber', () => {
     ['007', 7],
   ])('%s gives %s', (q, n) => {
     expect(queryNumber(q)).toBe(n);
+  });
+});
+
+describe('the search field\'s examples', () => {
+  it.each([...PALETTE_EXAMPLES])('%s finds a handbook entry', (example) => {
+    const groups = searchPalette(example, { levelText: () => null, lessons: [], toolGuides: [], handbookEntries, certificates: [] });
+    const handbook = groups.find((g) => g.kind === 'HANDBOOK');
+    expect(handbook && handbook.kind === 'HANDBOOK' ? handbook.entries.length : 0).toBeGreaterThan(0);
+    expect(PALETTE_PLACEHOLDER).toContain(example);
   });
 });

@@ -14,6 +14,7 @@ import {
   loadFromSyncInput,
   restoreBackupFile,
   type AccountDeps,
+  type PublishedCopy,
 } from './syncActions';
 import type { ProgressValues, RestoredPayload } from './syncPayload';
 import { EXAMPLE_EMAIL, SERVER_URL_PLACEHOLDER, defaultSyncBase } from './syncSettings';
@@ -46,6 +47,20 @@ function Step({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+const savedAt = (iso: string) => {
+  const at = new Date(iso);
+  return Number.isNaN(at.getTime()) ? '' : at.toLocaleString('de-DE', { dateStyle: 'short', timeStyle: 'short' });
+};
+
+/** What the code holds: the copy published under it, which may be older than the device. */
+export function codeContents(published: PublishedCopy | null, count: number, xp: number): string {
+  if (!published) return `Noch nicht gespeichert – „Code kopieren“ speichert ${count} Level • ${xp} XP unter diesem Code.`;
+  const when = savedAt(published.at);
+  const holds = `Enthält ${published.levels} Level • ${published.xp} XP • 25 Diplome`;
+  if (published.levels === count && published.xp === xp) return when ? `${holds} (gespeichert ${when})` : holds;
+  return `${holds}${when ? ` (Stand vom ${when})` : ''} – „Code kopieren“ speichert deinen neuen Stand: ${count} Level • ${xp} XP.`;
+}
+
 export function SyncCenter(props: SyncCenterProps) {
   const { centre, onImportSyncData, onClose } = props;
   const { state, update, flashCopied } = centre;
@@ -62,6 +77,7 @@ export function SyncCenter(props: SyncCenterProps) {
   const deps: AccountDeps = {
     sounds: soundEngine,
     onImport: onImportSyncData,
+    currentXP: props.totalXP,
     setBusy: (busy) => update({ busy }),
     report: (status) => update({ status }),
     setActiveAccount: (activeAccount) => update({ activeAccount }),
@@ -73,12 +89,28 @@ export function SyncCenter(props: SyncCenterProps) {
   };
 
   const onCopy = () => {
-    void copySyncCode(state.code, progress, base, deps).then((copied) => {
-      if (copied) flashCopied();
+    const code = state.code;
+    void copySyncCode(code, progress, base, deps).then((r) => {
+      if (r.copy) update({ published: r.copy });
+      // A failure is told; a clean publish leaves the banner as it was.
+      if (r.status) update({ status: r.status });
+      if (r.copied) flashCopied();
     });
   };
 
-  const onNewCode = () => update({ code: issueNewSyncCode(progress, base, deps) });
+  const onNewCode = () => {
+    const issued = issueNewSyncCode(state.code, progress, base, deps);
+    if (issued.code !== state.code) update({ code: issued.code, published: null });
+    void issued.published.then((r) => {
+      if (r.copy) update({ published: r.copy });
+      if (r.status) update({ status: r.status });
+    });
+  };
+
+  const onExport = () => {
+    const status = exportBackupFile(progress, soundEngine);
+    if (status) update({ status });
+  };
 
   const onLoad = () => {
     if (state.busy || state.codeInput.trim() === '') return;
@@ -148,8 +180,8 @@ export function SyncCenter(props: SyncCenterProps) {
                 <p data-testid="sync-current-code" className="mt-1 font-mono text-2xl font-black tracking-wider text-emerald-300">
                   {state.code}
                 </p>
-                <p className="mt-1 text-[11px] text-gray-500">
-                  Enthält {count} Level • {xp} XP • 25 Diplome
+                <p data-testid="sync-code-contents" className="mt-1 text-[11px] text-gray-500">
+                  {codeContents(state.published, count, xp)}
                 </p>
               </div>
               <div className="mt-3 flex gap-2">
@@ -260,7 +292,7 @@ export function SyncCenter(props: SyncCenterProps) {
               <p className="mt-2 text-xs text-gray-400">
                 Lade deinen gesamten Lernstand als saubere .tobri.json Datei herunter (ideal für USB-Sticks, AirDrop oder sichere Backups):
               </p>
-              <button type="button" onClick={() => exportBackupFile(progress, soundEngine)} className={`${primaryButton} mt-3`}>
+              <button type="button" onClick={onExport} className={`${primaryButton} mt-3`}>
                 <Download size={16} aria-hidden />
                 Als .tobri.json Datei speichern
               </button>

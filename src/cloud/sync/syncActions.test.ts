@@ -4,12 +4,14 @@ import {
   backupFileText,
   connectSyncAccount,
   copySyncCode,
+  exportBackupFile,
   issueNewSyncCode,
   loadFromSyncInput,
   restoreBackupFile,
   type AccountDeps,
 } from './syncActions';
 import { buildSyncPayload } from './syncPayload';
+import { readText } from '../../core/storage';
 import type { SyncStatus } from './syncMessages';
 
 const BASE = 'http://sync.test/api';
@@ -70,9 +72,35 @@ describe('applySyncPayload', () => {
     expect(localStorage.getItem('qz_cert_dev_name_v1')).toBe('Mara');
     expect(localStorage.getItem('qz_anticheat_solved_v1')).toBe('["ac-negative-money","ac-fake-job-grade"]');
     expect(localStorage.getItem('qz_speed_highscore_v1')).toBe('40');
+    // The learner's own name stays; a file's name is taken only where none is set.
     applySyncPayload({ completedLevels: [], certDeveloperName: 'Mara Schulz', sprintHighScore: 55 }, deps().d);
-    expect(localStorage.getItem('qz_cert_dev_name_v1')).toBe('Mara Schulz');
+    expect(localStorage.getItem('qz_cert_dev_name_v1')).toBe('Mara');
     expect(localStorage.getItem('qz_speed_highscore_v1')).toBe('55');
+    localStorage.setItem('qz_cert_dev_name_v1', '');
+    applySyncPayload({ completedLevels: [], certDeveloperName: 'Mara Schulz' }, deps().d);
+    expect(localStorage.getItem('qz_cert_dev_name_v1')).toBe('Mara Schulz');
+  });
+
+  it('names the learner\'s own XP when the larger total was kept', () => {
+    const t = deps();
+    expect(applySyncPayload({ completedLevels: [1], totalXP: 200 }, { ...t.d, currentXP: 300 }).msg).toBe(
+      'Synchronisation erfolgreich! 1 Level wurden übernommen; deine 300 XP bleiben, denn der übernommene Stand hat nur 200 XP.',
+    );
+    expect(applySyncPayload({ completedLevels: [1], totalXP: 400 }, { ...t.d, currentXP: 300 }).msg).toBe(
+      'Synchronisation erfolgreich! 1 Level und 400 XP wurden übernommen.',
+    );
+  });
+
+  it('says when the studio values could not be stored; the import goes on', () => {
+    const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const t = deps();
+    const status = applySyncPayload({ completedLevels: [1], sprintHighScore: 9 }, t.d);
+    spy.mockRestore();
+    expect(status.ok).toBe(true);
+    expect(status.msg).toContain('Sprint-Rekord aus der Datei konnten nicht gespeichert werden');
+    expect(t.imports).toHaveLength(1);
   });
 
   it('leaves a stored name alone when the payload has an empty one', () => {
@@ -170,39 +198,100 @@ describe('loadFromSyncInput', () => {
 });
 
 describe('publishing', () => {
-  it('a new code is stored as the current one, published and posted', () => {
+  it('a new code is stored as the current one, published and posted', async () => {
     const t = deps(async () => json({ success: true }));
-    const code = issueNewSyncCode(progress, BASE, t.d, () => 1);
-    expect(code).toBe('Tobri-100001');
-    expect(localStorage.getItem('tobri_current_sync_code')).toBe(code);
+    const issued = issueNewSyncCode('Tobri-555555', progress, BASE, t.d, () => 1);
+    expect(issued.code).toBe('Tobri-100001');
+    expect(localStorage.getItem('tobri_current_sync_code')).toBe('Tobri-100001');
     expect(JSON.parse(localStorage.getItem('tobri_sync_Tobri-100001')!).completedLevels).toEqual([1, 2]);
     const [url, init] = t.fetchMock.mock.calls[0];
     expect(url).toBe(`${BASE}/sync/save`);
     expect(init?.headers).toEqual({ 'Content-Type': 'application/json' });
     expect(Object.keys(JSON.parse(String(init?.body)))).toEqual(['code', 'payload']);
+    expect(await issued.published).toMatchObject({ copy: { levels: 2, xp: 300 }, status: null });
     expect(t.sounds).toEqual(['tap']);
   });
 
-  it('an unreadable registry keeps the code key but skips the registry and the post', () => {
-    localStorage.setItem('tobri_sync_registry', '[');
-    const t = deps();
-    issueNewSyncCode(progress, BASE, t.d, () => 1);
-    expect(localStorage.getItem('tobri_sync_Tobri-100001')).not.toBeNull();
+  it.each(['[', 'null', '[]', '5', '"x"', '{"__proto__":{"Tobri-111111":1},"constructor":2}'])(
+    'a registry %s that is no registry is started afresh, and the post goes out',
+    async (text) => {
+      localStorage.setItem('tobri_sync_registry', text);
+      const t = deps(async () => json({ success: true }));
+      await issueNewSyncCode('Tobri-555555', progress, BASE, t.d, () => 1).published;
+      expect(localStorage.getItem('tobri_sync_Tobri-100001')).not.toBeNull();
+      expect(Object.keys(JSON.parse(localStorage.getItem('tobri_sync_registry')!))).toEqual(['Tobri-100001']);
+      expect(t.fetchMock).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a new code the store refuses keeps the old code shown and says so', async () => {
+    const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const t = deps(async () => json({ success: true }));
+    const issued = issueNewSyncCode('Tobri-555555', progress, BASE, t.d, () => 1);
+    spy.mockRestore();
+    expect(issued.code).toBe('Tobri-555555');
+    expect((await issued.published).status?.msg).toContain('Dein bisheriger Code bleibt gültig');
     expect(t.fetchMock).not.toHaveBeenCalled();
   });
 
-  it('a copy answers whether the clipboard took the code', async () => {
+  const clipboard = () => {
     const writeText = vi.fn(async () => {});
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
-    expect(await copySyncCode('Tobri-123456', progress, '', deps().d)).toBe(true);
+    return writeText;
+  };
+
+  it('a copy answers whether the clipboard took the code', async () => {
+    const writeText = clipboard();
+    expect(await copySyncCode('Tobri-123456', progress, '', deps().d)).toMatchObject({ copied: true, status: null, copy: { levels: 2, xp: 300 } });
     expect(writeText).toHaveBeenCalledWith('Tobri-123456');
     writeText.mockRejectedValueOnce(new Error('denied'));
-    expect(await copySyncCode('Tobri-123456', progress, '', deps().d)).toBe(false);
+    expect((await copySyncCode('Tobri-123456', progress, '', deps().d)).copied).toBe(false);
     expect(localStorage.getItem('tobri_sync_Tobri-123456')).not.toBeNull();
+  });
+
+  it.each<[string, boolean, () => Promise<Response>, { copied: boolean; ok: boolean | null; text?: string }]>([
+    ['device and server take it', true, async () => json({ success: true }), { copied: true, ok: null }],
+    ['only the server takes it', false, async () => json({ success: true }), { copied: true, ok: null }],
+    ['only the device takes it', true, async () => json({ success: false }, 503), { copied: true, ok: false, text: 'nur auf diesem Gerät gespeichert' }],
+    ['nobody takes it', false, async () => Promise.reject(new Error('offline')), { copied: false, ok: false, text: 'Der Code wurde nicht kopiert' }],
+  ])('a copy when %s', async (_name, deviceTakes, server, expected) => {
+    const writeText = clipboard();
+    const spy = deviceTakes
+      ? null
+      : vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+          throw new DOMException('full', 'QuotaExceededError');
+        });
+    const t = deps(server);
+    const r = await copySyncCode('Tobri-123456', progress, BASE, t.d);
+    spy?.mockRestore();
+    expect(r.copied).toBe(expected.copied);
+    expect(writeText).toHaveBeenCalledTimes(expected.copied ? 1 : 0);
+    expect(r.status?.ok ?? null).toBe(expected.ok);
+    if (expected.text) expect(r.status?.msg).toContain(expected.text);
+    expect(t.sounds).toEqual([expected.ok === false ? 'error' : 'success1']);
   });
 });
 
 describe('backup file', () => {
+  it('is not offered from a record that could not be read, and says so', () => {
+    const get = Storage.prototype.getItem;
+    const spy = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(function (this: Storage, key: string) {
+      if (key === 'quarzel_pro_v4') throw new DOMException('denied', 'SecurityError');
+      return get.call(this, key);
+    });
+    expect(readText('quarzel_pro_v4')).toBeNull();
+    spy.mockRestore();
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    const t = deps();
+    const status = exportBackupFile({ completedLevels: [], weakLevels: [], masteredCardIds: [], totalXP: 0 }, t.d.sounds);
+    expect(status?.ok).toBe(false);
+    expect(status?.msg).toContain('konnte aus dem Browser-Speicher nicht gelesen werden');
+    expect(click).not.toHaveBeenCalled();
+    expect(t.sounds).toEqual(['error']);
+  });
+
   it('is named by levels and XP and holds the payload indented by two spaces', () => {
     const p = buildSyncPayload({ completedLevels: [], weakLevels: [], masteredCardIds: [], totalXP: 0 }, new Date(Date.UTC(2026, 0, 2)));
     expect(backupFileName(p)).toBe('Tobri-Backup-Lv0-0XP.tobri.json');
@@ -251,6 +340,10 @@ describe('connectSyncAccount', () => {
     ['a refusal', async () => json({ success: false }, 401), 'Der Sync-Server hat die Anmeldung von „max_dev“ abgelehnt (Status 401). Prüfe Benutzername und Passwort – es wurde nichts synchronisiert.'],
     ['no connection', async () => Promise.reject(new TypeError('offline')), 'Keine Verbindung zum Sync-Server. Dein Account „max_dev“ ist gespeichert, synchronisiert wurde aber nichts – versuche es erneut, sobald der Server erreichbar ist.'],
     ['an unreadable answer', async () => new Response('ok', { status: 200 }), 'Keine Verbindung zum Sync-Server. Dein Account „max_dev“ ist gespeichert, synchronisiert wurde aber nichts – versuche es erneut, sobald der Server erreichbar ist.'],
+    ['too many attempts without a wait', async () => json({ success: false }, 429), 'Zu viele Anmeldeversuche für „max_dev“. Bitte warte 15 Minuten und versuche es dann erneut – es wurde nichts synchronisiert.'],
+    ['too many attempts with Retry-After', async () => new Response('{}', { status: 429, headers: { 'Retry-After': '61' } }), 'Zu viele Anmeldeversuche für „max_dev“. Bitte warte 2 Minuten und versuche es dann erneut – es wurde nichts synchronisiert.'],
+    ['too many attempts with a short wait', async () => new Response('{}', { status: 429, headers: { 'Retry-After': '20' } }), 'Zu viele Anmeldeversuche für „max_dev“. Bitte warte 1 Minute und versuche es dann erneut – es wurde nichts synchronisiert.'],
+    ['a server error', async () => json({ success: false }, 503), 'Fehler beim Verbinden mit dem Account-Server. Der Sync-Server hat mit einem Fehler geantwortet (Status 503) – es wurde nichts synchronisiert, versuche es später erneut.'],
   ])('shows %s as a failure and sets no active account', async (_name, reply, msg) => {
     const t = deps(reply);
     await connectSyncAccount('max_dev', 'geheim', BASE, progress, t.d);
@@ -268,6 +361,37 @@ describe('connectSyncAccount', () => {
     expect(localStorage.getItem('tobri_server_url')).toBe('');
     expect(localStorage.getItem('tobri_account_email')).toBe('  ');
     expect(t.reports[0]).toEqual({ ok: false, msg: 'Account „  “ gespeichert. Ohne Remote API-Server Endpoint wird nichts synchronisiert.' });
+  });
+
+  it('a store that refuses the account names the store, not the server, and sends nothing', async () => {
+    const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const t = deps(async () => json({ success: true }));
+    await connectSyncAccount('max_dev', 'geheim', BASE, progress, t.d);
+    spy.mockRestore();
+    expect(t.reports).toHaveLength(1);
+    expect(t.reports[0].ok).toBe(false);
+    expect(t.reports[0].msg).toContain('Browser-Speicher ist voll oder gesperrt');
+    expect(t.reports[0].msg).not.toContain('Account-Server');
+    expect(t.fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('a refused active account after an accepted sync says the sync happened', async () => {
+    const set = Storage.prototype.setItem;
+    const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key === 'tobri_account_logged_in_user') throw new DOMException('full', 'QuotaExceededError');
+      set.call(this, key, value);
+    });
+    const t = deps(async () => json({ success: true }));
+    await connectSyncAccount('max_dev', 'geheim', BASE, progress, t.d);
+    spy.mockRestore();
+    expect(t.fetchMock).toHaveBeenCalledTimes(1);
+    expect(t.active).toEqual(['max_dev']);
+    expect(t.reports.at(-1)).toEqual({
+      ok: false,
+      msg: 'Mit „max_dev“ synchronisiert, doch dieses Gerät konnte den Account nicht als aktiv speichern: Der Browser-Speicher ist voll oder gesperrt. Beim nächsten Öffnen steht er nicht mehr als aktiv da.',
+    });
   });
 
   it('does nothing for an empty account field', async () => {

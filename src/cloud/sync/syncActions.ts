@@ -2,14 +2,21 @@
 // publish, copy, back up and restore, and the account sync. Storage goes through
 // core; sounds, the shell's import, the clipboard and the network come in as deps.
 import { copyToClipboard } from '../../core/clipboard';
-import { readText, writeText } from '../../core/storage';
+import { readText, wasUnreadable, writeText } from '../../core/storage';
+import { PROGRESS_KEY } from '../../curriculum/progressRules';
 import { codeOfInput, drawSyncCode, type RandomUint32 } from './syncCodes';
 import {
   ACCOUNT_STORE_FAILED_TEXT,
   BACKUP_UNREADABLE_TEXT,
   INVALID_INPUT_TEXT,
   INVALID_PAYLOAD_TEXT,
+  NEW_CODE_NOT_STORED_TEXT,
+  RECORD_UNREAD_TEXT,
   accountNoServerText,
+  activeAccountNotStoredText,
+  deviceOnlyText,
+  notPublishedText,
+  studioKeysNotStoredText,
   accountRefusedText,
   accountSyncedText,
   accountUnreachableText,
@@ -44,6 +51,8 @@ export interface SyncSounds {
 export interface SyncDeps {
   sounds: SyncSounds;
   onImport: (payload: RestoredPayload) => void;
+  /** The learner's XP before an import, so the banner can say when the larger one was kept. */
+  currentXP?: number;
   fetch?: Fetch;
 }
 
@@ -61,27 +70,35 @@ function fail(deps: SyncDeps, msg: string): SyncStatus {
 export function applySyncPayload(value: unknown, deps: SyncDeps): SyncStatus {
   const p = restoreSyncPayload(value);
   if (!p) return fail(deps, INVALID_PAYLOAD_TEXT);
-  writeStudioKeys(p);
+  const studioStored = writeStudioKeys(p);
   deps.sounds.playLevelComplete();
   deps.onImport(p);
-  return { ok: true, msg: importedText(p.completedLevels.length, p.totalXP ?? 0) };
+  const msg = importedText(p.completedLevels.length, p.totalXP ?? 0, deps.currentXP);
+  return { ok: true, msg: studioStored ? msg : msg + studioKeysNotStoredText };
 }
 
-/** Name, solved scenarios and sprint record; a refused write ends the step, the import goes on. */
-function writeStudioKeys(p: RestoredPayload): void {
-  // The placeholder name of a device that never set one must not replace a real one.
-  if (p.certDeveloperName !== undefined && p.certDeveloperName !== DEFAULT_PAYLOAD_NAME) {
-    if (!writeText(CERT_NAME_KEY, p.certDeveloperName)) return;
+/**
+ * Name, solved scenarios and sprint record, each only ever added to: the learner's
+ * own name stays, the lists are joined, the record is the larger. Answers false
+ * when the store refused a write that would have changed something.
+ */
+function writeStudioKeys(p: RestoredPayload): boolean {
+  let stored = true;
+  // A name the learner set stays; the placeholder name of a device that never set one is never taken.
+  if (p.certDeveloperName !== undefined && p.certDeveloperName !== DEFAULT_PAYLOAD_NAME && !readText(CERT_NAME_KEY)) {
+    stored = writeText(CERT_NAME_KEY, p.certDeveloperName) && stored;
   }
   if (p.solvedAcIds !== undefined) {
-    const joined = [...readSolvedScenarios()];
+    const held = readSolvedScenarios();
+    const joined = [...held];
     for (const id of p.solvedAcIds) if (!joined.includes(id)) joined.push(id);
-    if (!writeText(SOLVED_SCENARIOS_KEY, JSON.stringify(joined))) return;
+    if (joined.length > held.length || wasUnreadable(SOLVED_SCENARIOS_KEY)) stored = writeText(SOLVED_SCENARIOS_KEY, JSON.stringify(joined)) && stored;
   }
   if (p.sprintHighScore !== undefined) {
-    const best = Math.max(leadingWholeNumber(readText(SPRINT_RECORD_KEY)), p.sprintHighScore);
-    writeText(SPRINT_RECORD_KEY, String(best));
+    const held = leadingWholeNumber(readText(SPRINT_RECORD_KEY));
+    if (p.sprintHighScore > held || wasUnreadable(SPRINT_RECORD_KEY)) stored = writeText(SPRINT_RECORD_KEY, String(Math.max(held, p.sprintHighScore))) && stored;
   }
+  return stored;
 }
 
 export interface LoadDeps extends SyncDeps {
@@ -141,25 +158,96 @@ export async function loadFromSyncInput(text: string, base: string, deps: LoadDe
   deps.report(applySyncPayload(parsed, deps));
 }
 
-/** Stores the payload under the code and, when that worked and a base is set, posts it. */
-export function publishSyncPayload(code: string, payload: SyncPayload, base: string, fetchFn?: Fetch): void {
-  if (storePublished(code, payload)) postSave(base, code, payload, fetchFn);
+/** Where a published payload landed: on the device, and on the sync server ('none' without an address). */
+export interface PublishResult {
+  device: boolean;
+  server: 'saved' | 'failed' | 'none';
 }
 
-/** A fresh code, stored as the current one and published with the progress of now. */
-export function issueNewSyncCode(progress: ProgressValues, base: string, deps: SyncDeps, random?: RandomUint32): string {
+/** A copy of the learner's progress under a code, as the code box describes it. */
+export interface PublishedCopy {
+  levels: number;
+  xp: number;
+  /** ISO time of building. */
+  at: string;
+}
+
+export const copyOf = (p: SyncPayload): PublishedCopy => ({ levels: p.completedLevels.length, xp: p.totalXP, at: p.exportedAt });
+
+/**
+ * Stores the payload under the code on the device and posts it to the server,
+ * each tried whatever the other did, so a full device store still publishes.
+ */
+export async function publishSyncPayload(code: string, payload: SyncPayload, base: string, fetchFn?: Fetch): Promise<PublishResult> {
+  const device = storePublished(code, payload);
+  if (base === '') return { device, server: 'none' };
+  return { device, server: (await postSave(base, code, payload, fetchFn)) ? 'saved' : 'failed' };
+}
+
+/** The learner may take the code along when someone holds its payload; a server that failed is told all the same. */
+function publishOutcome(code: string, r: PublishResult): { usable: boolean; status: SyncStatus | null } {
+  if (!r.device && r.server !== 'saved') return { usable: false, status: { ok: false, msg: notPublishedText(code, r.server === 'failed') } };
+  if (r.server === 'failed') return { usable: true, status: { ok: false, msg: deviceOnlyText(code) } };
+  return { usable: true, status: null };
+}
+
+/** What a publish did: the copy it made, if any, and what to tell. */
+export interface PublishReport {
+  copy: PublishedCopy | null;
+  status: SyncStatus | null;
+}
+
+const recordUnread = () => wasUnreadable(PROGRESS_KEY);
+
+/**
+ * A fresh code, stored as the current one and published with the progress of now.
+ * `code` is the code to show: the old one when the new one could not be stored.
+ */
+export function issueNewSyncCode(
+  current: string,
+  progress: ProgressValues,
+  base: string,
+  deps: SyncDeps,
+  random?: RandomUint32,
+): { code: string; published: Promise<PublishReport> } {
   deps.sounds.playTap();
   const code = drawSyncCode(random);
+  if (!writeText(CURRENT_CODE_KEY, code)) {
+    deps.sounds.playError();
+    return { code: current, published: Promise.resolve({ copy: null, status: { ok: false, msg: NEW_CODE_NOT_STORED_TEXT } }) };
+  }
+  if (recordUnread()) return { code, published: Promise.resolve({ copy: null, status: fail(deps, RECORD_UNREAD_TEXT) }) };
   const payload = buildSyncPayload(progress);
-  if (writeText(CURRENT_CODE_KEY, code)) publishSyncPayload(code, payload, base, deps.fetch);
-  return code;
+  const published = publishSyncPayload(code, payload, base, deps.fetch).then((r) => {
+    const out = publishOutcome(code, r);
+    if (out.status && !out.status.ok) deps.sounds.playError();
+    return { copy: out.usable ? copyOf(payload) : null, status: out.status };
+  });
+  return { code, published };
 }
 
-/** Publishes the progress of now under the code and copies it; answers whether the clipboard took it. */
-export function copySyncCode(code: string, progress: ProgressValues, base: string, deps: SyncDeps): Promise<boolean> {
-  deps.sounds.playSuccess(1);
-  publishSyncPayload(code, buildSyncPayload(progress), base, deps.fetch);
-  return copyToClipboard(code);
+export interface CopyResult extends PublishReport {
+  /** Whether the clipboard took the code. */
+  copied: boolean;
+}
+
+/**
+ * Publishes the progress of now under the code and copies the code once someone
+ * holds its payload: at once when the device took it (inside the tap, as browsers
+ * like it), else once the sync server did. A code nobody holds is not copied, and
+ * every failure is told.
+ */
+export async function copySyncCode(code: string, progress: ProgressValues, base: string, deps: SyncDeps): Promise<CopyResult> {
+  if (recordUnread()) return { copied: false, copy: null, status: fail(deps, RECORD_UNREAD_TEXT) };
+  const payload = buildSyncPayload(progress);
+  const device = storePublished(code, payload);
+  const early = device ? copyToClipboard(code) : null;
+  const server: PublishResult['server'] = base === '' ? 'none' : (await postSave(base, code, payload, deps.fetch)) ? 'saved' : 'failed';
+  const out = publishOutcome(code, { device, server });
+  if (!out.usable) return { copied: false, copy: null, status: fail(deps, out.status!.msg) };
+  if (out.status) deps.sounds.playError();
+  else deps.sounds.playSuccess(1);
+  return { copied: await (early ?? copyToClipboard(code)), copy: copyOf(payload), status: out.status };
 }
 
 export interface AccountDeps extends LoadDeps {
@@ -188,7 +276,7 @@ export async function connectSyncAccount(
     }
     const reply = await postAccountSync(base, account, password, buildSyncPayload(progress), deps.fetch);
     if (reply.kind === 'refused') {
-      deps.report(fail(deps, accountRefusedText(account, reply.status)));
+      deps.report(fail(deps, accountRefusedText(account, reply.status, reply.retryAfterSeconds)));
       return;
     }
     if (reply.kind === 'unreachable') {
@@ -198,7 +286,8 @@ export async function connectSyncAccount(
     if (reply.payload !== undefined) applySyncPayload(reply.payload, deps);
     deps.setActiveAccount(account);
     if (!writeText(ACTIVE_ACCOUNT_KEY, account)) {
-      deps.report(fail(deps, ACCOUNT_STORE_FAILED_TEXT));
+      // The sync itself happened: only the badge for the next opening is lost.
+      deps.report(fail(deps, activeAccountNotStoredText(account)));
       return;
     }
     deps.sounds.playSuccess(1);
@@ -230,10 +319,19 @@ function offerDownload(name: string, text: string): void {
   }
 }
 
-export function exportBackupFile(progress: ProgressValues, sounds: SyncSounds): void {
+/**
+ * Offers the backup file of the progress of now. A record that could not be read
+ * gives no file (it would hold nothing of the learner's) and the failure instead.
+ */
+export function exportBackupFile(progress: ProgressValues, sounds: SyncSounds): SyncStatus | null {
+  if (recordUnread()) {
+    sounds.playError();
+    return { ok: false, msg: RECORD_UNREAD_TEXT };
+  }
   sounds.playSuccess(1);
   const payload = buildSyncPayload(progress);
   offerDownload(backupFileName(payload), backupFileText(payload));
+  return null;
 }
 
 /** A picked backup file; nothing without a file, nothing reported for a file that cannot be read. */

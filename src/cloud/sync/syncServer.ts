@@ -28,17 +28,19 @@ async function readJsonBody(res: Response): Promise<{ ok: true; body: unknown } 
 const member = (body: unknown, key: string): unknown =>
   typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>)[key] : undefined;
 
-/** Posts a published payload; neither awaited nor reported. */
-export function postSave(base: string, code: string, payload: unknown, fetchFn: Fetch = fetch): void {
-  if (base === '') return;
+/** Posts a published payload; answers whether the server took it (a 2xx answer). */
+export async function postSave(base: string, code: string, payload: unknown, fetchFn: Fetch = fetch): Promise<boolean> {
+  if (base === '') return false;
   try {
-    void fetchFn(`${base}/sync/save`, {
+    const res = await fetchFn(`${base}/sync/save`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ code, payload }),
-    }).catch(() => {});
+    });
+    return isOk(res.status);
   } catch {
     // an address the platform refuses to fetch counts like no answer
+    return false;
   }
 }
 
@@ -60,8 +62,24 @@ export async function fetchLoad(base: string, code: string, fetchFn: Fetch = fet
 
 export type AccountReply =
   | { kind: 'accepted'; payload?: unknown }
-  | { kind: 'refused'; status: number }
+  /** `retryAfterSeconds`: the wait a 429 named in its Retry-After header, when it named one. */
+  | { kind: 'refused'; status: number; retryAfterSeconds?: number }
   | { kind: 'unreachable' };
+
+/** Retry-After as whole seconds (a number of seconds or an HTTP date), clamped to a day. */
+export function retryAfterSeconds(header: string | null, now: number = Date.now()): number | undefined {
+  if (header === null) return undefined;
+  const text = header.trim();
+  let seconds: number;
+  if (/^\d+$/.test(text)) seconds = Number(text);
+  else {
+    const at = Date.parse(text);
+    if (!Number.isFinite(at)) return undefined;
+    seconds = Math.ceil((at - now) / 1000);
+  }
+  if (!Number.isFinite(seconds)) return undefined;
+  return Math.min(86_400, Math.max(0, seconds));
+}
 
 /** The account sync: an accepted answer, a refusal by status, or no (readable) answer at all. */
 export async function postAccountSync(
@@ -77,7 +95,10 @@ export async function postAccountSync(
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email, password, payload }),
     });
-    if (!isOk(res.status)) return { kind: 'refused', status: res.status };
+    if (!isOk(res.status)) {
+      const wait = res.status === 429 ? retryAfterSeconds(res.headers.get('Retry-After')) : undefined;
+      return wait === undefined ? { kind: 'refused', status: res.status } : { kind: 'refused', status: res.status, retryAfterSeconds: wait };
+    }
     const read = await readJsonBody(res);
     if (!read.ok) return { kind: 'unreachable' };
     const back = member(read.body, 'payload');

@@ -40,11 +40,23 @@ describe('storePublished', () => {
     expect(Object.keys(registry()).at(-1)).toBe(kept[0]);
   });
 
-  it('with an unreadable registry stores only the code key and reports the step as failed', () => {
+  it('an unreadable registry is started afresh with the published code', () => {
     localStorage.setItem('tobri_sync_registry', '{kaputt');
-    expect(storePublished('Tobri-111111', payload(10))).toBe(false);
+    expect(storePublished('Tobri-111111', payload(10))).toBe(true);
     expect(localStorage.getItem('tobri_sync_Tobri-111111')).not.toBeNull();
-    expect(localStorage.getItem('tobri_sync_registry')).toBe('{kaputt');
+    expect(Object.keys(registry())).toEqual(['Tobri-111111']);
+  });
+
+  it('a registry that cannot be read at all is left alone and the step fails', () => {
+    const get = Storage.prototype.getItem;
+    const spy = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(function (this: Storage, key: string) {
+      if (key === 'tobri_sync_registry') throw new DOMException('denied', 'SecurityError');
+      return get.call(this, key);
+    });
+    localStorage.setItem('tobri_sync_registry', '{"Tobri-222222":{}}');
+    expect(storePublished('Tobri-111111', payload(10))).toBe(false);
+    spy.mockRestore();
+    expect(localStorage.getItem('tobri_sync_registry')).toBe('{"Tobri-222222":{}}');
   });
 });
 

@@ -36,7 +36,7 @@ export function currentSyncCode(random?: RandomUint32): string {
 
 type Registry = Record<string, unknown>;
 
-/** The registry, an empty one when missing, null when unreadable. */
+/** The registry, an empty one when missing, null when its text is no registry. */
 function readRegistry(): Registry | null {
   const raw = readText(REGISTRY_KEY);
   if (raw === null) return {};
@@ -48,6 +48,11 @@ function readRegistry(): Registry | null {
   }
 }
 
+/** Member names that are sync codes, own members only (a stored "__proto__" is just a name). */
+function registryCodes(registry: Registry): string[] {
+  return Object.keys(registry).filter((c) => isSyncCode(c) && c === canonicalSyncCode(c));
+}
+
 /**
  * Stores the payload under its code and in the registry, newest last; the oldest
  * codes beyond the limit leave the registry together with their own keys.
@@ -55,15 +60,16 @@ function readRegistry(): Registry | null {
  */
 export function storePublished(code: string, payload: SyncPayload): boolean {
   if (!writeText(codeKey(code), JSON.stringify(payload))) return false;
-  const registry = readRegistry();
-  if (!registry) return false;
-  const codes = Object.keys(registry).filter((c) => c !== code && isSyncCode(c));
+  // A registry whose text is no registry names no code anyone can load: it is
+  // started afresh rather than blocking every later publish.
+  const registry = readRegistry() ?? {};
+  const codes = registryCodes(registry).filter((c) => c !== code);
   const kept = codes.slice(Math.max(0, codes.length - (REGISTRY_LIMIT - 1)));
   const next: Registry = {};
   for (const c of kept) next[c] = registry[c];
   next[code] = payload;
   if (!writeText(REGISTRY_KEY, JSON.stringify(next))) return false;
-  for (const c of Object.keys(registry)) if (!(c in next)) removeKey(codeKey(c));
+  for (const c of codes) if (!(c in next)) removeKey(codeKey(c));
   return true;
 }
 

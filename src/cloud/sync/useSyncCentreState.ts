@@ -4,8 +4,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { readText } from '../../core/storage';
 import type { SyncStatus } from './syncMessages';
+import type { PublishedCopy } from './syncActions';
+import { restoreSyncPayload } from './syncPayload';
 import { defaultSyncBase } from './syncSettings';
-import { ACCOUNT_EMAIL_KEY, ACTIVE_ACCOUNT_KEY, SERVER_URL_KEY, currentSyncCode } from './syncStore';
+import { ACCOUNT_EMAIL_KEY, ACTIVE_ACCOUNT_KEY, SERVER_URL_KEY, codeKey, currentSyncCode } from './syncStore';
 
 export type SyncTab = 'CODE' | 'ACCOUNT' | 'BACKUP' | 'MOBILE';
 
@@ -20,21 +22,41 @@ export interface SyncCentreState {
   serverUrl: string;
   activeAccount: string | null;
   busy: boolean;
+  /** The copy last published under the current code, as far as this device knows. */
+  published: PublishedCopy | null;
+}
+
+/** The device's own copy of what was published under the code, if it can be read. */
+export function readPublishedCopy(code: string): PublishedCopy | null {
+  const raw = readText(codeKey(code));
+  if (!raw) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  const p = restoreSyncPayload(parsed);
+  if (!p) return null;
+  const at = (parsed as { exportedAt?: unknown }).exportedAt;
+  return { levels: p.completedLevels.length, xp: p.totalXP ?? 0, at: typeof at === 'string' && Number.isFinite(Date.parse(at)) ? at : '' };
 }
 
 function initialState(): SyncCentreState {
   const storedUrl = readText(SERVER_URL_KEY);
+  const code = currentSyncCode();
   return {
     codeInput: '',
     status: null,
     copied: false,
     tab: 'CODE',
-    code: currentSyncCode(),
+    code,
     account: readText(ACCOUNT_EMAIL_KEY) ?? '',
     password: '',
     serverUrl: storedUrl ? storedUrl : defaultSyncBase,
     activeAccount: readText(ACTIVE_ACCOUNT_KEY) || null,
     busy: false,
+    published: readPublishedCopy(code),
   };
 }
 

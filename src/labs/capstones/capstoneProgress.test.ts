@@ -73,20 +73,66 @@ describe('the capstone store', () => {
     expect(JSON.parse(localStorage.getItem(STEPS_KEY)!)).toEqual({ CAP_ATM: [0, 1] });
   });
 
-  it('a store that refuses writes keeps this run’s progress and pays at most once', () => {
+  it('a store that refuses every write shows no step as done, pays nothing and says so', () => {
     const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new Error('quota');
+      throw new DOMException('full', 'QuotaExceededError');
     });
     const store = createCapstoneStore();
     const { order, fx } = effects();
     store.completeStep('CAP_ATM', 0, 800, fx);
     store.completeStep('CAP_ATM', 1, 800, fx);
-    store.refresh();
-    expect(store.getSnapshot()).toEqual({ completed: ['CAP_ATM'], steps: { CAP_ATM: [0, 1] } });
-    store.completeStep('CAP_ATM', 1, 800, fx);
-    store.completeStep('CAP_ATM', 0, 800, fx);
-    expect(order).toEqual(['fanfare', 'xp 800']);
+    expect(store.getSnapshot()).toEqual({ completed: [], steps: {}, saveRefused: true });
+    expect(order).toEqual([]);
     setItem.mockRestore();
+    store.completeStep('CAP_ATM', 0, 800, fx);
+    expect(store.getSnapshot()).toEqual({ completed: [], steps: { CAP_ATM: [0] }, saveRefused: false });
+  });
+
+  it.each([
+    ['only the completed list is refused', (key: string) => key === COMPLETED_KEY],
+    ['the completed list grows past the quota', (key: string, value: string) => key === COMPLETED_KEY && value.length > 2],
+  ])('when %s: the project stays open, pays nothing, and completes at the next chance', (_name, refuses) => {
+    const setItem = Storage.prototype.setItem;
+    const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (refuses(key, value)) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    const store = createCapstoneStore();
+    const { order, fx } = effects();
+    store.completeStep('CAP_RADAR', 0, 650, fx);
+    store.completeStep('CAP_RADAR', 1, 650, fx);
+    expect(store.getSnapshot()).toEqual({ completed: [], steps: { CAP_RADAR: [0, 1] }, saveRefused: true });
+    expect(localStorage.getItem(COMPLETED_KEY)).toBeNull();
+    expect(order).toEqual([]);
+    // Still refused when the screen is shown again: nothing paid.
+    store.refresh({ CAP_RADAR: 650 }, fx);
+    expect(order).toEqual([]);
+    expect(store.getSnapshot().saveRefused).toBe(true);
+    spy.mockRestore();
+    // The next showing completes it, once.
+    const fresh = createCapstoneStore();
+    fresh.refresh({ CAP_RADAR: 650 }, fx);
+    fresh.refresh({ CAP_RADAR: 650 }, fx);
+    expect(order).toEqual(['fanfare', 'xp 650']);
+    expect(fresh.getSnapshot()).toEqual({ completed: ['CAP_RADAR'], steps: { CAP_RADAR: [0, 1] }, saveRefused: false });
+    expect(JSON.parse(localStorage.getItem(COMPLETED_KEY)!)).toEqual(['CAP_RADAR']);
+  });
+
+  it('a press on a done step of a built project completes it when its completion was not stored', () => {
+    localStorage.setItem(STEPS_KEY, JSON.stringify({ CAP_ANTICHEAT: [0, 1] }));
+    const store = createCapstoneStore();
+    const { order, fx } = effects();
+    store.completeStep('CAP_ANTICHEAT', 1, 900, fx);
+    expect(order).toEqual(['fanfare', 'xp 900']);
+    expect(JSON.parse(localStorage.getItem(COMPLETED_KEY)!)).toEqual(['CAP_ANTICHEAT']);
+  });
+
+  it('a refresh without effects only reads', () => {
+    localStorage.setItem(STEPS_KEY, JSON.stringify({ CAP_ANTICHEAT: [0, 1] }));
+    const store = createCapstoneStore();
+    store.refresh();
+    expect(store.getSnapshot()).toEqual({ completed: [], steps: { CAP_ANTICHEAT: [0, 1] }, saveRefused: false });
+    expect(localStorage.getItem(COMPLETED_KEY)).toBeNull();
   });
 
   it('tells its readers of a change, and a refresh without one tells nobody', () => {

@@ -52,34 +52,53 @@ function union<T>(a: readonly T[], b: readonly T[]): T[] {
   return out;
 }
 
-/** What storage holds, joined with what this run did (nothing is ever undone). */
-function joinProgress(stored: CapstoneProgress, run: CapstoneProgress): CapstoneProgress {
-  const steps: Partial<Record<CapstoneId, readonly number[]>> = { ...stored.steps };
-  for (const [id, list] of Object.entries(run.steps) as [CapstoneId, readonly number[]][]) steps[id] = union(stored.steps[id] ?? [], list);
-  return { completed: union(stored.completed, run.completed), steps };
-}
-
 export interface CompletionEffects {
-  /** Played when the step completes the project, before its id is stored. */
+  /** Played when the project's completion is stored, before its XP is paid. */
   onProjectComplete: () => void;
   /** Called last with the project's XP. */
   onAwardXP: (xp: number) => void;
 }
 
+/** What the screens show: the stored progress, and whether the last write was refused. */
+export interface CapstoneSnapshot extends CapstoneProgress {
+  readonly saveRefused: boolean;
+}
+
 /**
- * One store for both mountings. It re-reads storage when asked (a mounting is
- * created or shown) and keeps this run's steps and paid projects itself, so a
- * store that refuses writes neither loses them nor pays a project twice.
+ * One store for both mountings. What it shows is what storage holds: a refused
+ * write leaves the step open and pays nothing, and says so. A project's id is
+ * stored before its XP is paid, so a project pays once and only when its
+ * completion is kept; one whose steps are all stored but whose completion is not
+ * completes at the next chance (a step press or the next time a mounting is shown).
  */
 export function createCapstoneStore() {
-  let snapshot: CapstoneProgress = { completed: [], steps: {} };
-  let run: CapstoneProgress = { completed: [], steps: {} };
+  let snapshot: CapstoneSnapshot = { completed: [], steps: {}, saveRefused: false };
   const listeners = new Set<() => void>();
-  const publish = (next: CapstoneProgress) => {
+  const publish = (next: CapstoneSnapshot) => {
+    if (JSON.stringify(next) === JSON.stringify(snapshot)) return;
     snapshot = next;
     for (const l of [...listeners]) l();
   };
-  const same = (a: CapstoneProgress, b: CapstoneProgress) => JSON.stringify(a) === JSON.stringify(b);
+
+  /** Completes every built project not yet completed; answers the completed list and whether a write was refused. */
+  function completeBuilt(now: CapstoneProgress, rewards: Readonly<Partial<Record<CapstoneId, number>>>, effects: CompletionEffects | undefined) {
+    let completed = now.completed;
+    let refused = false;
+    if (!effects) return { completed, refused };
+    for (const id of Object.keys(now.steps) as CapstoneId[]) {
+      const xp = rewards[id];
+      if (xp === undefined || completed.includes(id) || !allStepsDone(id, now.steps)) continue;
+      const next = union(completed, [id]);
+      if (!writeJson(COMPLETED_KEY, next)) {
+        refused = true;
+        continue;
+      }
+      completed = next;
+      effects.onProjectComplete();
+      effects.onAwardXP(xp);
+    }
+    return { completed, refused };
+  }
 
   return {
     subscribe(onChange: () => void) {
@@ -88,33 +107,36 @@ export function createCapstoneStore() {
         listeners.delete(onChange);
       };
     },
-    getSnapshot: () => snapshot,
-    /** Takes the stored progress afresh. */
-    refresh() {
-      const next = joinProgress(readCapstoneProgress(), run);
-      if (!same(next, snapshot)) publish(next);
+    getSnapshot: (): CapstoneSnapshot => snapshot,
+    /**
+     * Takes the stored progress afresh; with the projects' rewards and effects it
+     * also completes a built project whose completion was not stored before.
+     */
+    refresh(rewards: Readonly<Partial<Record<CapstoneId, number>>> = {}, effects?: CompletionEffects) {
+      const now = readCapstoneProgress();
+      const done = completeBuilt(now, rewards, effects);
+      publish({ completed: done.completed, steps: now.steps, saveRefused: done.refused });
     },
     /**
      * Adds the step to the project's list, from the stored values of this moment,
-     * and writes it; when that completes a project not yet completed, plays the
-     * fanfare, stores the id and pays the XP, in this order.
+     * and writes it; when that completes a project not yet completed, stores the
+     * id, plays the fanfare and pays the XP, in this order.
      */
     completeStep(id: CapstoneId, step: number, xpReward: number, effects: CompletionEffects) {
       if (!Number.isInteger(step) || step < 0 || step >= capstoneStepCounts[id]) return;
-      const now = joinProgress(readCapstoneProgress(), run);
+      const now = readCapstoneProgress();
       const list = now.steps[id] ?? [];
-      const nextList = list.includes(step) ? list : [...list, step];
-      const steps = { ...now.steps, [id]: nextList };
-      run = { ...run, steps: { ...run.steps, [id]: union(run.steps[id] ?? [], nextList) } };
-      publish({ completed: now.completed, steps });
-      writeJson(STEPS_KEY, steps);
-      if (!allStepsDone(id, steps) || now.completed.includes(id)) return;
-      effects.onProjectComplete();
-      const completed = [...now.completed, id];
-      run = { ...run, completed: union(run.completed, [id]) };
-      publish({ completed, steps });
-      writeJson(COMPLETED_KEY, completed);
-      effects.onAwardXP(xpReward);
+      let steps = now.steps;
+      if (!list.includes(step)) {
+        const next = { ...now.steps, [id]: [...list, step] };
+        if (!writeJson(STEPS_KEY, next)) {
+          publish({ ...now, saveRefused: true });
+          return;
+        }
+        steps = next;
+      }
+      const done = completeBuilt({ completed: now.completed, steps }, { [id]: xpReward }, effects);
+      publish({ completed: done.completed, steps, saveRefused: done.refused });
     },
   };
 }

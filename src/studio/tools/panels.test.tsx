@@ -140,16 +140,29 @@ describe('panels', () => {
     expect(tap).not.toHaveBeenCalled();
   });
 
-  it('a store that refuses the write keeps the saved snippet on screen', async () => {
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+  it('a store that refuses the write lists only what is stored, keeps the form and says so; the next stored change clears the notice', async () => {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     const user = userEvent.setup();
     await renderTool(snippetVaultTool);
-    await user.type(screen.getByPlaceholderText('Titel (z.B. Meine ESX Notify Funktion)...'), 'Bleibt');
+    const title = screen.getByPlaceholderText('Titel (z.B. Meine ESX Notify Funktion)...');
+    await user.type(title, 'Bleibt');
     await user.type(screen.getByPlaceholderText('Füge hier deinen Lua, SQL, HTML, CSS oder JS Code ein...'), 'x');
     await user.click(screen.getByRole('button', { name: 'Im Snippet-Tresor sichern' }));
+    expect(screen.getAllByTestId('vault-snippet')).toHaveLength(2);
+    expect(screen.getByRole('alert')).toHaveTextContent('Nicht gespeichert: Der Browser-Speicher ist voll oder gesperrt');
+    expect(title).toHaveValue('Bleibt');
+    await user.click(screen.getByRole('button', { name: '0.00ms Distanz-Marker Loop löschen' }));
+    expect(screen.getAllByTestId('vault-snippet')).toHaveLength(2);
+    setItem.mockRestore();
+    await user.click(screen.getByRole('button', { name: 'Im Snippet-Tresor sichern' }));
     expect(screen.getAllByTestId('vault-snippet')).toHaveLength(3);
-    expect(screen.getByText('Bleibt')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect((JSON.parse(localStorage.getItem(SNIPPET_VAULT_KEY)!) as { title: string }[]).map((s) => s.title)).toEqual([
+      'Bleibt',
+      '0.00ms Distanz-Marker Loop',
+      'Sicherer Fahrzeug-Spawn (Sitz -1)',
+    ]);
   });
 });

@@ -105,10 +105,7 @@ describe('performance arena', () => {
 });
 
 describe('anti-cheat lab', () => {
-  it('pays 25 XP once per scenario, also for a fast double tap and a refusing store', async () => {
-    const set = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new Error('quota');
-    });
+  it('pays 25 XP once per scenario, also for a fast double tap', async () => {
     const { onAwardXP } = await open('ANTICHEAT');
     const secure = await screen.findByRole('button', { name: /^Server prüft Zahl/ });
     fireEvent.click(secure);
@@ -123,6 +120,20 @@ describe('anti-cheat lab', () => {
     await wait(0);
     expect(onAwardXP).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Abgewehrte Exploits: 1 / 3')).toBeInTheDocument();
+  });
+
+  it('a refusing store pays nothing, leaves the scenario open and says so', async () => {
+    const set = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('quota');
+    });
+    const { onAwardXP } = await open('ANTICHEAT');
+    const secure = await screen.findByRole('button', { name: /^Server prüft Zahl/ });
+    fireEvent.click(secure);
+    fireEvent.click(secure);
+    await wait(0);
+    expect(onAwardXP).not.toHaveBeenCalled();
+    expect(screen.getByText('Abgewehrte Exploits: 0 / 3')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Der Exploit zählt noch nicht als abgewehrt');
     set.mockRestore();
   });
 

@@ -66,6 +66,12 @@ export function AntiCheatPanel({ state, dispatch }: StudioToolPanelProps<AntiChe
             <p className="text-xs font-black text-emerald-300">
               Abgewehrte Exploits: {solvedCount(state.solved)} / {exploitScenarios.length}
             </p>
+            {state.refusedScenario !== null && (
+              <p role="alert" data-testid="exploit-save-refused" className="mt-2 rounded-xl border border-rose-400/30 bg-rose-950/60 px-3 py-2 text-xs text-rose-100">
+                Nicht gespeichert: Der Browser-Speicher ist voll oder gesperrt. Der Exploit zählt noch nicht als abgewehrt und es wurden keine XP
+                verbucht – versuche es erneut, sobald wieder Platz ist.
+              </p>
+            )}
           </div>
 
           <div className="rounded-2xl border border-red-500/30 bg-red-500/[0.07] p-4">

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { StudioToolContext } from '../../toolTypes';
 import { exploitScenarios } from './exploitScenarios';
-import { initialAntiCheatState, knownScenarioIds, reduceAntiCheat, solvedCount } from './antiCheatTool';
+import { antiCheatTool, initialAntiCheatState, knownScenarioIds, reduceAntiCheat, solvedCount, type AntiCheatAction, type AntiCheatState } from './antiCheatTool';
 
 const choose = (scenarioId: string, isSecure: boolean) => ({ type: 'choose' as const, option: isSecure ? 0 : 1, scenarioId, isSecure });
 
@@ -49,5 +50,48 @@ describe('anti-cheat lab state', () => {
     const report = { cvss: 'CVSS 0.0 (None)', risk: 'SAFE' as const, findings: ['ok'], patched: '' };
     s = reduceAntiCheat(reduceAntiCheat(s, { type: 'report', report }), { type: 'text', text: 'neu' });
     expect(s.report).toBe(report);
+  });
+
+  describe('paying against the store of the moment', () => {
+    const KEY = 'qz_anticheat_solved_v1';
+    /** The studio created with `held`, then the learner defends `scenarioId` and the award timer runs. */
+    const defend = (held: string[], scenarioId: string) => {
+      let state: AntiCheatState = reduceAntiCheat(initialAntiCheatState(held), choose(scenarioId, true));
+      const onAwardXP = vi.fn();
+      const dispatch = (a: AntiCheatAction) => {
+        state = reduceAntiCheat(state, a);
+        return true;
+      };
+      antiCheatTool.timers!(state)[0].run(state, dispatch, { onAwardXP } as unknown as StudioToolContext);
+      return { state, onAwardXP };
+    };
+
+    it('an import made while the studio is open is kept by the next defended scenario', () => {
+      localStorage.setItem(KEY, '["ac-teleport-trigger","ac-fake-job-grade"]');
+      const { state, onAwardXP } = defend([], 'ac-negative-money');
+      expect(JSON.parse(localStorage.getItem(KEY)!)).toEqual(['ac-teleport-trigger', 'ac-fake-job-grade', 'ac-negative-money']);
+      expect(solvedCount(state.solved)).toBe(3);
+      expect(onAwardXP).toHaveBeenCalledWith(25);
+    });
+
+    it('a scenario the import brought pays nothing again', () => {
+      localStorage.setItem(KEY, '["ac-negative-money"]');
+      const { state, onAwardXP } = defend([], 'ac-negative-money');
+      expect(onAwardXP).not.toHaveBeenCalled();
+      expect(state.solved).toEqual(['ac-negative-money']);
+    });
+
+    it('a refused write leaves the scenario open, pays nothing and is told', () => {
+      localStorage.setItem(KEY, '["ac-teleport-trigger"]');
+      const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+      const { state, onAwardXP } = defend(['ac-teleport-trigger'], 'ac-negative-money');
+      spy.mockRestore();
+      expect(onAwardXP).not.toHaveBeenCalled();
+      expect(state.solved).toEqual(['ac-teleport-trigger']);
+      expect(state.refusedScenario).toBe('ac-negative-money');
+      expect(localStorage.getItem(KEY)).toBe('["ac-teleport-trigger"]');
+    });
   });
 });

@@ -1,7 +1,8 @@
 // The anti-cheat lab's slice. Paying for a defended exploit runs as a studio timer
 // right after the choice, decided on the held list as it is then, so a fast double
 // tap or a refused store can never pay twice within one studio.
-import { storeSolvedIds } from '../../studioStorage';
+import { readText } from '../../../core/storage';
+import { restoreSolvedIds, SOLVED_EXPLOITS_KEY, storeSolvedIds } from '../../studioStorage';
 import type { StudioTool, StudioToolTimer } from '../../toolTypes';
 import type { AuditReport } from './auditRules';
 import { scannerSample } from './auditRules';
@@ -19,6 +20,8 @@ export interface AntiCheatState {
   /** As read from the store, plus every scenario defended since; unknown entries are kept but never counted. */
   readonly solved: readonly string[];
   readonly pendingAwards: readonly string[];
+  /** A defended scenario whose id the store refused: it counts as open again and paid nothing. */
+  readonly refusedScenario: string | null;
   readonly scannerText: string;
   readonly report: AuditReport | null;
 }
@@ -28,6 +31,8 @@ export type AntiCheatAction =
   | { readonly type: 'select'; readonly index: number }
   | { readonly type: 'choose'; readonly option: number; readonly scenarioId: string; readonly isSecure: boolean }
   | { readonly type: 'awarded'; readonly scenarioId: string }
+  /** After the write: the solved list as stored now, and the scenario whose write was refused, if any. */
+  | { readonly type: 'stored'; readonly solved: readonly string[]; readonly refused: string | null }
   | { readonly type: 'text'; readonly text: string }
   | { readonly type: 'report'; readonly report: AuditReport };
 
@@ -37,7 +42,7 @@ export function solvedCount(solved: readonly string[]): number {
 }
 
 export function initialAntiCheatState(storedSolved: readonly string[]): AntiCheatState {
-  return { view: 'SCENARIOS', scenarioIndex: 0, choice: null, solved: [...storedSolved], pendingAwards: [], scannerText: scannerSample, report: null };
+  return { view: 'SCENARIOS', scenarioIndex: 0, choice: null, solved: [...storedSolved], pendingAwards: [], refusedScenario: null, scannerText: scannerSample, report: null };
 }
 
 export function reduceAntiCheat(state: AntiCheatState, action: AntiCheatAction): AntiCheatState {
@@ -53,6 +58,8 @@ export function reduceAntiCheat(state: AntiCheatState, action: AntiCheatAction):
     }
     case 'awarded':
       return { ...state, pendingAwards: state.pendingAwards.filter((id) => id !== action.scenarioId) };
+    case 'stored':
+      return { ...state, solved: [...action.solved], refusedScenario: action.refused };
     case 'text':
       // The report stays as it is until the next scan.
       return { ...state, scannerText: action.text };
@@ -69,9 +76,23 @@ function awardTimer(scenarioId: string): StudioToolTimer<AntiCheatState, AntiChe
     delayMs: 0,
     run: (state, dispatch, ctx) => {
       if (!dispatch({ type: 'awarded', scenarioId })) return;
+      // The stored list of now, so an import made while the studio is open is kept
+      // and a scenario it brought pays nothing again.
+      const stored = restoreSolvedIds(readText(SOLVED_EXPLOITS_KEY));
+      const held = state.solved.filter((id) => id !== scenarioId);
+      const before = [...stored, ...held.filter((id) => !stored.includes(id))];
+      if (stored.includes(scenarioId)) {
+        dispatch({ type: 'stored', solved: before, refused: null });
+        return;
+      }
+      const joined = [...before, scenarioId];
+      // Paid only once the id is stored: a refused write leaves the scenario open.
+      if (!storeSolvedIds(joined)) {
+        dispatch({ type: 'stored', solved: before, refused: scenarioId });
+        return;
+      }
+      dispatch({ type: 'stored', solved: joined, refused: null });
       ctx.onAwardXP(SCENARIO_XP);
-      // A refused write is ignored: the held list already keeps the id.
-      storeSolvedIds(state.solved);
     },
   };
 }

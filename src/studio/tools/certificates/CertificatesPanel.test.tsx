@@ -31,6 +31,23 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('certificate library', () => {
+  it('a name the store refuses stays on the diploma and is told; the next stored name clears the notice', async () => {
+    localStorage.setItem('qz_cert_dev_name_v1', 'Mara');
+    const { user } = await open();
+    const field = screen.getByPlaceholderText('Dein Vor- und Nachname...');
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await user.type(field, 'X');
+    expect(screen.getByRole('alert')).toHaveTextContent('Dein Name wurde nicht gespeichert');
+    expect(diploma()).toHaveTextContent('MaraX');
+    expect(localStorage.getItem('qz_cert_dev_name_v1')).toBe('Mara');
+    setItem.mockRestore();
+    await user.type(field, 'Y');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(localStorage.getItem('qz_cert_dev_name_v1')).toBe('MaraXY');
+  });
+
   it('starts with the default name, cert-ch-1 and every record; nothing unlocked gives a 4 % sliver', async () => {
     await open();
     expect(screen.getByPlaceholderText('Dein Vor- und Nachname...')).toHaveValue('Senior Systems Architect');

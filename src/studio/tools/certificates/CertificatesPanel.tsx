@@ -12,6 +12,9 @@ import { trackFilters, type CertificatesAction, type CertificatesState } from '.
 import { DiplomaView } from './DiplomaView';
 import './diplomaPrint.css';
 
+export const DIPLOMA_NAME_REFUSED_TEXT =
+  'Dein Name wurde nicht gespeichert: Der Browser-Speicher ist voll oder gesperrt. Er steht jetzt auf dem Diplom, nach dem Neuladen aber wieder der zuletzt gespeicherte.';
+
 export function CertificatesPanel({ state, dispatch, ctx }: StudioToolPanelProps<CertificatesState, CertificatesAction>) {
   const { completedLevels } = ctx;
   const selected = selectedCertificate(state.selectedCertificateId);
@@ -100,12 +103,16 @@ export function CertificatesPanel({ state, dispatch, ctx }: StudioToolPanelProps
             placeholder="Dein Vor- und Nachname..."
             onChange={(e) => {
               const name = e.target.value;
-              dispatch({ type: 'setName', name });
-              // A refused write is ignored: the name stays in the field and on the diploma.
-              storeDiplomaName(name);
+              // A refused write keeps the name for this diploma and says it is not kept.
+              dispatch({ type: 'setName', name, stored: storeDiplomaName(name) });
             }}
             className="mt-2 w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-gray-600 focus:border-amber-400/60 focus:outline-none"
           />
+          {state.nameSaveRefused && (
+            <span role="alert" data-testid="diploma-name-refused" className="mt-2 block rounded-lg border border-rose-400/30 bg-rose-950/60 px-2.5 py-1.5 text-[11px] text-rose-100">
+              {DIPLOMA_NAME_REFUSED_TEXT}
+            </span>
+          )}
         </label>
 
         <DiplomaView certificate={selected} status={selectedStatus} diplomaName={state.diplomaName} />

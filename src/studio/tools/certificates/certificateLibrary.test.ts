@@ -54,12 +54,14 @@ describe('certificate library rules', () => {
 });
 
 describe('certificate library state', () => {
-  const start: CertificatesState = { diplomaName: 'Mara', selectedCertificateId: 'cert-ch-1', trackFilter: 'ALLE' };
+  const start: CertificatesState = { diplomaName: 'Mara', selectedCertificateId: 'cert-ch-1', trackFilter: 'ALLE', nameSaveRefused: false };
   it.each<[string, CertificatesAction, CertificatesState]>([
     ['a filter keeps the selection', { type: 'filter', track: 'SQL' }, { ...start, trackFilter: 'SQL' }],
     ['a selection keeps the filter', { type: 'select', id: 'cert-ch-5' }, { ...start, selectedCertificateId: 'cert-ch-5' }],
     ['the name is taken untrimmed', { type: 'setName', name: '  ' }, { ...start, diplomaName: '  ' }],
     ['the empty name is taken', { type: 'setName', name: '' }, { ...start, diplomaName: '' }],
+    ['a refused name stays in the field and is marked', { type: 'setName', name: 'Neo', stored: false }, { ...start, diplomaName: 'Neo', nameSaveRefused: true }],
+    ['the same name refused again marks it', { type: 'setName', name: 'Mara', stored: false }, { ...start, nameSaveRefused: true }],
   ])('%s', (_what, action, expected) => {
     expect(reduceCertificates(start, action)).toEqual(expected);
   });

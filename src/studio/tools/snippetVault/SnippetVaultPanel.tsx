@@ -7,17 +7,25 @@ import type { StudioToolPanelProps } from '../../toolTypes';
 import { cardClass, CopyButton, fieldClass } from '../shared/ToolUi';
 import { canSave, reduceSnippetVault, type SnippetVaultAction, type SnippetVaultState } from './vaultRules';
 
+export const VAULT_SAVE_REFUSED_TEXT =
+  'Nicht gespeichert: Der Browser-Speicher ist voll oder gesperrt, der Snippet-Tresor bleibt, wie er gespeichert ist. Gib Speicherplatz frei und versuche es erneut.';
+
 export function SnippetVaultPanel({ state, dispatch, ctx }: StudioToolPanelProps<SnippetVaultState, SnippetVaultAction>) {
-  // The whole list is written after every change; a refusing store leaves the shown list as it is.
+  // The whole list is written before the change is made: a refused write changes
+  // nothing shown (a new snippet stays in the form) and the panel says so.
   const change = (action: SnippetVaultAction) => {
     const next = reduceSnippetVault(state, action);
+    if (next.snippets !== state.snippets && !storeSnippets(next.snippets)) {
+      dispatch({ type: 'refused' });
+      return false;
+    }
     dispatch(action);
-    if (next.snippets !== state.snippets) storeSnippets(next.snippets);
+    return true;
   };
   const save = () => {
     if (!canSave(state)) return;
-    soundEngine.playSuccess(1);
-    change({ type: 'save', id: makeId('snip-') });
+    if (change({ type: 'save', id: makeId('snip-') })) soundEngine.playSuccess(1);
+    else soundEngine.playError();
   };
   return (
     <div className="grid gap-4 lg:grid-cols-[2fr_3fr]">
@@ -40,6 +48,11 @@ export function SnippetVaultPanel({ state, dispatch, ctx }: StudioToolPanelProps
         <button type="button" onClick={save} className="rounded-xl bg-purple-600 px-4 py-2 text-sm font-bold text-white hover:bg-purple-500">
           Im Snippet-Tresor sichern
         </button>
+        {state.saveRefused && (
+          <p role="alert" data-testid="vault-save-refused" className="rounded-xl border border-rose-400/30 bg-rose-950/60 px-3 py-2 text-xs text-rose-100">
+            {VAULT_SAVE_REFUSED_TEXT}
+          </p>
+        )}
       </section>
       <ul aria-label="Gespeicherte Snippets" className="space-y-3">
         {state.snippets.map((s) => (

@@ -1,5 +1,6 @@
-// The learner's own snippets, newest first. The list in memory is the truth; every
-// change hands the whole list back for storing.
+// The learner's own snippets, newest first. Every change hands the whole list back
+// for storing, and is made only once the store took it, so the list shown is the
+// list stored.
 
 export interface VaultSnippet {
   readonly id: string;
@@ -12,6 +13,8 @@ export interface SnippetVaultState {
   readonly snippets: readonly VaultSnippet[];
   readonly title: string;
   readonly code: string;
+  /** The last change could not be stored: it was not made, and the panel says so. */
+  readonly saveRefused: boolean;
 }
 
 export type SnippetVaultAction =
@@ -19,7 +22,9 @@ export type SnippetVaultAction =
   | { readonly type: 'setCode'; readonly value: string }
   /** The id comes from the caller (a clock-made id), so the reducer stays pure. */
   | { readonly type: 'save'; readonly id: string }
-  | { readonly type: 'delete'; readonly id: string };
+  | { readonly type: 'delete'; readonly id: string }
+  /** The store refused the change the learner asked for; the list stays as stored. */
+  | { readonly type: 'refused' };
 
 export const exampleSnippets: readonly VaultSnippet[] = [
   {
@@ -87,6 +92,7 @@ export const initialSnippetVaultState = (stored: readonly unknown[] | unknown): 
   snippets: restoreSnippets(stored),
   title: '',
   code: '',
+  saveRefused: false,
 });
 
 export const canSave = (s: SnippetVaultState): boolean => s.title.trim() !== '' && s.code.trim() !== '';
@@ -100,12 +106,14 @@ export function reduceSnippetVault(s: SnippetVaultState, a: SnippetVaultAction):
     case 'save': {
       if (!canSave(s) || s.snippets.some((x) => x.id === a.id)) return s;
       const snippet: VaultSnippet = { id: a.id, title: s.title.trim(), language: 'CODE', code: s.code };
-      return { snippets: [snippet, ...s.snippets], title: '', code: '' };
+      return { snippets: [snippet, ...s.snippets], title: '', code: '', saveRefused: false };
     }
     case 'delete': {
       const snippets = s.snippets.filter((x) => x.id !== a.id);
-      return snippets.length === s.snippets.length ? s : { ...s, snippets };
+      return snippets.length === s.snippets.length ? s : { ...s, snippets, saveRefused: false };
     }
+    case 'refused':
+      return s.saveRefused ? s : { ...s, saveRefused: true };
     default:
       return s;
   }

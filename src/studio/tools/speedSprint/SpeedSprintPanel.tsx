@@ -65,6 +65,12 @@ export function SpeedSprintPanel({ state, dispatch }: StudioToolPanelProps<Speed
               Sprint beendet! Du hast {state.hits} Befehle in 60 Sekunden gemeistert!
             </p>
           )}
+          {state.refusedRecord !== null && (
+            <p role="alert" data-testid="sprint-record-refused" className="rounded-xl border border-rose-400/30 bg-rose-950/60 px-3 py-2 text-xs text-rose-100">
+              Dein neuer Rekord von {state.refusedRecord} Treffern wurde nicht gespeichert: Der Browser-Speicher ist voll oder gesperrt. Als Rekord
+              zählt weiter der gespeicherte.
+            </p>
+          )}
           <button
             type="button"
             onClick={() => {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isHit, promptFor, speedPrompts } from './speedPrompts';
-import { finishEffects, initialSpeedSprintState, reduceSpeedSprint, type SpeedSprintState } from './speedSprintTool';
+import { finishEffects, initialSpeedSprintState, reduceSpeedSprint, speedSprintTool, type SpeedSprintAction, type SpeedSprintState } from './speedSprintTool';
+import type { StudioToolContext } from '../../toolTypes';
 
 const running = (over: Partial<SpeedSprintState> = {}): SpeedSprintState => ({ ...initialSpeedSprintState(0), running: true, run: 1, ...over });
 
@@ -54,5 +55,44 @@ describe('speed sprint rules', () => {
 
   it('reads a negative record as 0', () => {
     expect(initialSpeedSprintState(-4).record).toBe(0);
+  });
+
+  describe('the finish against the store', () => {
+    const finish = (over: Partial<SpeedSprintState>) => {
+      let state = running({ secondsLeft: 1, ...over });
+      const onAwardXP = vi.fn();
+      const dispatch = (a: SpeedSprintAction) => {
+        state = reduceSpeedSprint(state, a);
+        return true;
+      };
+      speedSprintTool.timers!(state)[0].run(state, dispatch, { onAwardXP } as unknown as StudioToolContext);
+      return { state, onAwardXP };
+    };
+
+    it('a stored new record is shown', () => {
+      localStorage.setItem('qz_speed_highscore_v1', '17');
+      const { state } = finish({ hits: 20, record: 17 });
+      expect([state.record, state.refusedRecord]).toEqual([20, null]);
+      expect(localStorage.getItem('qz_speed_highscore_v1')).toBe('20');
+    });
+
+    it('a refused new record leaves the stored one shown and is told', () => {
+      localStorage.setItem('qz_speed_highscore_v1', '17');
+      const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+      const { state, onAwardXP } = finish({ hits: 20, record: 17 });
+      spy.mockRestore();
+      expect([state.record, state.refusedRecord]).toEqual([17, 20]);
+      expect(localStorage.getItem('qz_speed_highscore_v1')).toBe('17');
+      expect(onAwardXP).toHaveBeenCalledWith(35);
+    });
+
+    it('a record an import raised meanwhile is shown after the finish', () => {
+      localStorage.setItem('qz_speed_highscore_v1', '30');
+      const { state } = finish({ hits: 20, record: 17 });
+      expect([state.record, state.refusedRecord]).toEqual([30, null]);
+      expect(localStorage.getItem('qz_speed_highscore_v1')).toBe('30');
+    });
   });
 });

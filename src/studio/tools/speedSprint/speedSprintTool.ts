@@ -17,21 +17,28 @@ export interface SpeedSprintState {
   readonly typed: string;
   readonly record: number;
   readonly xpPaid: boolean;
+  /** Hits of a new record the store refused; the record shown stays the stored one. */
+  readonly refusedRecord: number | null;
   /** Grows with every start, so each sprint has a tick of its own. */
   readonly run: number;
 }
 
-export type SpeedSprintAction = { readonly type: 'start' } | { readonly type: 'input'; readonly text: string } | { readonly type: 'tick' };
+export type SpeedSprintAction =
+  | { readonly type: 'start' }
+  | { readonly type: 'input'; readonly text: string }
+  | { readonly type: 'tick' }
+  /** After the finish: the record as stored now (an import may have raised it), and the hits the store refused, if any. */
+  | { readonly type: 'recordStored'; readonly record: number; readonly refusedHits: number | null };
 
 export function initialSpeedSprintState(record: number): SpeedSprintState {
-  return { running: false, secondsLeft: SPRINT_SECONDS, hits: 0, typed: '', record: Math.max(0, record), xpPaid: false, run: 0 };
+  return { running: false, secondsLeft: SPRINT_SECONDS, hits: 0, typed: '', record: Math.max(0, record), xpPaid: false, refusedRecord: null, run: 0 };
 }
 
 export function reduceSpeedSprint(state: SpeedSprintState, action: SpeedSprintAction): SpeedSprintState {
   switch (action.type) {
     case 'start':
       if (state.running) return state;
-      return { ...state, running: true, secondsLeft: SPRINT_SECONDS, hits: 0, typed: '', run: state.run + 1 };
+      return { ...state, running: true, secondsLeft: SPRINT_SECONDS, hits: 0, typed: '', refusedRecord: null, run: state.run + 1 };
     case 'input':
       if (!state.running) return state;
       return isHit(action.text, state.hits) ? { ...state, hits: state.hits + 1, typed: '' } : { ...state, typed: action.text };
@@ -46,6 +53,10 @@ export function reduceSpeedSprint(state: SpeedSprintState, action: SpeedSprintAc
         record: Math.max(state.record, state.hits),
         xpPaid: state.xpPaid || state.hits >= SPRINT_XP_MIN_HITS,
       };
+    }
+    case 'recordStored': {
+      const record = Math.max(0, action.record);
+      return state.record === record && state.refusedRecord === action.refusedHits ? state : { ...state, record, refusedRecord: action.refusedHits };
     }
     default:
       return state;
@@ -69,9 +80,15 @@ function tickTimer(run: number): StudioToolTimer<SpeedSprintState, SpeedSprintAc
       const finishing = state.running && state.secondsLeft <= 1;
       if (!dispatch({ type: 'tick' }) || !finishing) return;
       soundEngine.playLevelComplete();
-      const effects = finishEffects(state, restoreSprintRecord(readText(SPRINT_RECORD_KEY)));
-      // A refused write is ignored: the record still shows for this studio.
-      if (effects.storeRecord) storeSprintRecord(state.hits);
+      const storedRecord = restoreSprintRecord(readText(SPRINT_RECORD_KEY));
+      const effects = finishEffects(state, storedRecord);
+      // The record shown is the stored one: a refused write keeps the old record and says so.
+      const stored = effects.storeRecord && storeSprintRecord(state.hits);
+      dispatch({
+        type: 'recordStored',
+        record: stored ? state.hits : Math.max(storedRecord, state.record),
+        refusedHits: effects.storeRecord && !stored ? state.hits : null,
+      });
       if (effects.payXP) ctx.onAwardXP(SPRINT_XP);
     },
   };
