@@ -1,14 +1,15 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
-import { offlineWorkerBuildId } from './scripts/offlineWorkerBuild';
-import { deferredStylesheet } from './scripts/deferredStylesheet';
-import { firstVisitPreload } from './scripts/firstVisitPreload';
+import { offlineWorkerBuildId } from './scripts/offlineWorkerBuild.ts';
+import { deferredStylesheet } from './scripts/deferredStylesheet.ts';
+import { firstVisitPreload } from './scripts/firstVisitPreload.ts';
+import { nodeOnlyImports } from './scripts/nodeOnlyImports.ts';
 
 // Relative base: the built app must work when served under any path (e.g. /app/).
 export default defineConfig({
   base: './',
-  plugins: [react(), tailwindcss(), deferredStylesheet(), firstVisitPreload(), offlineWorkerBuildId()],
+  plugins: [nodeOnlyImports(), react(), tailwindcss(), deferredStylesheet(), firstVisitPreload(), offlineWorkerBuildId()],
   build: {
     outDir: process.env.E2E_OUT || 'dist',
     emptyOutDir: true,
