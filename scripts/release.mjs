@@ -1,5 +1,6 @@
 // `npm run release`: writes release/ with the whole app as one HTML file that runs when
-// opened from disk (Tobri-Direktstart.html) and the phone-server start scripts.
+// opened from disk (Tobri-Direktstart.html) and the phone-server start scripts. Further
+// arguments go to `vite build` (the browser tests build one release per worker: --bypass-lock).
 import { spawn } from 'node:child_process';
 import { chmodSync, copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,7 +15,7 @@ delete env.VITE_SYNC_BASE;
 
 mkdirSync(outDir, { recursive: true });
 const code = await new Promise((done) => {
-  const build = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'release', '--logLevel', 'warn'], { stdio: 'inherit', env });
+  const build = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'release', '--logLevel', 'warn', ...process.argv.slice(2)], { stdio: 'inherit', env });
   build.on('exit', (c, signal) => done(c ?? (signal ? 1 : 0)));
 });
 if (code !== 0) process.exit(code);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // `npm start` as a newcomer runs it: a quiet terminal with the address, and a SIGTERM to npm
 // (as a process manager sends it) stops the start script and the service with it.
+import { afterEach, describe, expect, it } from 'vitest';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
