@@ -1,6 +1,7 @@
 import { expect, presetStorage, seedRandom, storedJson, stubAudio, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import {
+  HOSTS,
   cachedPaths,
   releaseFilesOf,
   serveCopyOfBuild,
@@ -62,146 +63,148 @@ async function isReachable(url: string) {
 }
 
 test.describe('offline start', () => {
-  test('after one visit the app starts with the server stopped, and a level can be played and saved', async ({ page, context }) => {
-    server = await serveCopyOfBuild();
-    const { url } = server;
-    const appFiles = await firstVisit(page, server);
-    const stored = await cachedPaths(page);
-    for (const p of [...PRECACHED, ...appFiles]) expect(stored).toContain(p);
+  for (const [host, serve] of HOSTS) {
+    test(`after one visit the app starts with the server stopped, and a level can be played and saved (${host})`, async ({ page, context }) => {
+      server = await serve();
+      const { url } = server;
+      const appFiles = await firstVisit(page, server);
+      const stored = await cachedPaths(page);
+      for (const p of [...PRECACHED, ...appFiles]) expect(stored).toContain(p);
 
-    await server.stop();
-    expect(await isReachable(url)).toBe(false);
-    await page.close();
+      await server.stop();
+      expect(await isReachable(url)).toBe(false);
+      await page.close();
 
-    // A new start of the app: everything must come from the worker.
-    const app = await context.newPage();
-    await stubAudio(app);
-    await seedRandom(app, 11);
-    await app.goto(url);
-    await app.locator('#initial-splash').waitFor({ state: 'detached' });
-    await expect(app.getByRole('img', { name: 'Tobri' }).first()).toBeVisible();
-    await app.getByTestId('lobby-mission').getByRole('button', { name: 'Level 1 jetzt starten' }).click();
-    await expect(app.getByText(/^Schritt 1\/\d$/)).toBeVisible();
-    await playByTaps(app, buildLevel(1));
-    const rec = await storedJson<{ completedLevels: number[]; totalXP: number }>(app, 'quarzel_pro_v4');
-    expect(rec?.completedLevels).toEqual([1]);
-    expect(rec?.totalXP).toBeGreaterThan(0);
-
-    // An address never stored gets the stored index page.
-    await app.goto(`${url}kapitel-uebersicht.html?von=lesezeichen`);
-    await expect(app.getByTestId('lobby-mission')).toBeVisible();
-    await expect(app).toHaveTitle('Tobri — Game Systems & Full-Stack Coding Academy');
-  });
-
-  test('one first visit, tour and all, leaves every screen and modal of the app for an offline start', async ({ page, context }) => {
-    test.setTimeout(120_000);
-    await page.setViewportSize({ width: 1440, height: 900 });
-    server = await serveCopyOfBuild();
-    const { url } = server;
-    const release = releaseFilesOf(server);
-    expect(release.filter((f) => f.startsWith('assets/') && f.endsWith('.js')).length).toBeGreaterThan(1);
-
-    // A real first start: the tour opens and nothing of the app was stored before.
-    await presetStorage(page, { quarzel_pro_v4: JSON.stringify({ completedLevels: levelsBefore(20), weakLevels: [], masteredCardIds: [], totalXP: 2000 }) }, { tour: true });
-    await stubAudio(page);
-    await seedRandom(page, 20);
-    await page.goto(url);
-    await expect(page.getByText('Tobri Einführungstour')).toBeVisible();
-    await waitForWorkerControl(page);
-    await waitForFilesCached(page, release);
-    await server.stop();
-    await page.close();
-
-    const app = await context.newPage();
-    await app.setViewportSize({ width: 1440, height: 900 });
-    await stubAudio(app);
-    await seedRandom(app, 20);
-    const failed = app.getByText('Dieser Bereich konnte nicht geladen werden.');
-    const loading = app.getByText('Wird geladen …');
-    const settled = async () => {
-      await expect(loading).toHaveCount(0);
-      await expect(failed).toHaveCount(0);
-    };
-    const restart = async () => {
+      // A new start of the app: everything must come from the worker.
+      const app = await context.newPage();
+      await stubAudio(app);
+      await seedRandom(app, 11);
       await app.goto(url);
       await app.locator('#initial-splash').waitFor({ state: 'detached' });
-      await settled();
-    };
+      await expect(app.getByRole('img', { name: 'Tobri' }).first()).toBeVisible();
+      await app.getByTestId('lobby-mission').getByRole('button', { name: 'Level 1 jetzt starten' }).click();
+      await expect(app.getByText(/^Schritt 1\/\d$/)).toBeVisible();
+      await playByTaps(app, buildLevel(1));
+      const rec = await storedJson<{ completedLevels: number[]; totalXP: number }>(app, 'quarzel_pro_v4');
+      expect(rec?.completedLevels).toEqual([1]);
+      expect(rec?.totalXP).toBeGreaterThan(0);
 
-    // The tour comes in its own chunk, and so do the screens behind it.
-    await restart();
-    const tour = app.getByRole('dialog');
-    await expect(tour.getByTestId('tour-counter')).toHaveText('Schritt 1 von 5');
-    for (let n = 2; n <= 5; n++) await tour.getByRole('button', { name: /^Weiter/ }).click();
-    await tour.getByRole('button', { name: 'Zur Academy Lobby' }).click();
-    expect(await app.evaluate(() => localStorage.getItem('tobri_tour_completed'))).toBe('true');
+      // An address never stored gets the stored index page.
+      await app.goto(`${url}kapitel-uebersicht.html?von=lesezeichen`);
+      await expect(app.getByTestId('lobby-mission')).toBeVisible();
+      await expect(app).toHaveTitle('Tobri — Game Systems & Full-Stack Coding Academy');
+    });
 
-    await app.getByRole('button', { name: 'Tobri KI Dev-Copilot öffnen (100% Offline)' }).click();
-    await settled();
-    const side = sidebar(app);
-    const inMain = (heading?: string) => (heading ? app.getByRole('main').getByRole('heading', { name: heading }) : app.getByRole('main').getByRole('heading').first());
-    const workspaces: [RegExp, Locator][] = [
-      [/Lern-Roadmap/, app.getByTestId('roadmap-section')],
-      [/Pro Studio/, inMain()],
-      [/Freies Code-Labor/, inMain('Freies Game-Code-Labor & Automatisches Code-Röntgen')],
-      [/Zertifikat-Bibliothek/, inMain('Offizielle Zertifikat-Bibliothek (24 Kapitel-Diplome + Grandmaster)')],
-      [/Entwickler-Handbuch/, inMain()],
-      [/Eselsbrücken & Brain/, inMain('Gedächtnis-Booster & Eselsbrücken-Zentrale')],
-    ];
-    for (const [entry, shown] of workspaces) {
-      await side.getByRole('button', { name: entry }).click();
-      await expect(side.getByRole('button', { name: entry })).toHaveAttribute('aria-current', 'page');
-      await expect(shown, String(entry)).toBeVisible();
-      await settled();
-    }
-    // The flashcard trainer answers.
-    await expect(app.getByRole('button', { name: 'Als gemeistert markieren (+15 XP)' })).toBeVisible();
-    // The capstones cover the whole window.
-    await side.getByRole('button', { name: /Architektur-Meisterstücke/ }).click();
-    await settled();
-    await expect(app.getByRole('dialog', { name: 'Architektur-Meisterstücke' })).toBeVisible();
+    test(`one first visit, tour and all, leaves every screen and modal of the app for an offline start (${host})`, async ({ page, context }) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize({ width: 1440, height: 900 });
+      server = await serve();
+      const { url } = server;
+      const release = releaseFilesOf(server);
+      expect(release.filter((f) => f.startsWith('assets/') && f.endsWith('.js')).length).toBeGreaterThan(1);
 
-    // Every modal of the header and the lobby, each after an offline restart.
-    const header = app.getByRole('banner');
-    const modals: [string, () => Promise<unknown>, Locator][] = [
-      ['daily goal', () => header.getByRole('button', { name: 'Tägliches Ziel' }).click(), app.getByRole('dialog', { name: 'Dein persönliches Tagesziel' })],
-      ['duel arena', () => header.getByRole('button', { name: 'Multiplayer Duell' }).click(), app.getByRole('dialog', { name: 'Tobri PVP Arena' })],
-      ['daily quiz', () => app.getByRole('button', { name: /Tägliches Quiz/ }).first().click(), app.getByRole('dialog', { name: 'Tägliches FiveM Quiz' })],
-      ['settings', () => header.getByRole('button', { name: 'Einstellungen', exact: true }).click(), app.getByRole('dialog').filter({ hasText: 'Audio, 10 Sprachen & Synchronisation' })],
-      ['support report', () => header.getByRole('button', { name: 'Support & Bug melden', exact: true }).click(), app.getByRole('dialog', { name: 'Support & Bugreport' })],
-      ['profile card', () => app.getByRole('button', { name: /Angemeldet als/ }).click(), app.getByRole('dialog', { name: 'Mein Entwickler-Konto' })],
-      ['command palette', () => app.keyboard.press('Control+K'), app.getByRole('dialog', { name: 'Befehlspalette' })],
-      ['sync centre', () => app.getByTestId('lobby-footer').getByRole('button', { name: 'Sync', exact: true }).click(), app.getByRole('dialog', { name: 'Sync-Center' })],
-      ['account', () => header.getByRole('button', { name: 'Anmelden oder Account erstellen' }).click(), app.getByRole('dialog', { name: 'Tobri Cloud Account' })],
-      ['community hub', () => header.getByRole('button', { name: 'Freunde & Community Chat öffnen' }).click(), app.getByRole('dialog', { name: 'Freunde & Community' })],
-      ['info box', () => header.getByRole('button', { name: 'Info-Box: Freundesanfragen & 1vs1 Duelle' }).click(), app.getByRole('dialog', { name: 'Info-Box' })],
-      ['capstones', () => app.getByRole('button', { name: /Meisterstücke bauen/ }).click(), app.getByRole('dialog', { name: 'Architektur-Meisterstücke' })],
-    ];
-    for (const [what, open, dialog] of modals) {
+      // A real first start: the tour opens and nothing of the app was stored before.
+      await presetStorage(page, { quarzel_pro_v4: JSON.stringify({ completedLevels: levelsBefore(20), weakLevels: [], masteredCardIds: [], totalXP: 2000 }) }, { tour: true });
+      await stubAudio(page);
+      await seedRandom(page, 20);
+      await page.goto(url);
+      await expect(page.getByText('Tobri Einführungstour')).toBeVisible();
+      await waitForWorkerControl(page);
+      await waitForFilesCached(page, release);
+      await server.stop();
+      await page.close();
+
+      const app = await context.newPage();
+      await app.setViewportSize({ width: 1440, height: 900 });
+      await stubAudio(app);
+      await seedRandom(app, 20);
+      const failed = app.getByText('Dieser Bereich konnte nicht geladen werden.');
+      const loading = app.getByText('Wird geladen …');
+      const settled = async () => {
+        await expect(loading).toHaveCount(0);
+        await expect(failed).toHaveCount(0);
+      };
+      const restart = async () => {
+        await app.goto(url);
+        await app.locator('#initial-splash').waitFor({ state: 'detached' });
+        await settled();
+      };
+
+      // The tour comes in its own chunk, and so do the screens behind it.
       await restart();
-      await open();
+      const tour = app.getByRole('dialog');
+      await expect(tour.getByTestId('tour-counter')).toHaveText('Schritt 1 von 5');
+      for (let n = 2; n <= 5; n++) await tour.getByRole('button', { name: /^Weiter/ }).click();
+      await tour.getByRole('button', { name: 'Zur Academy Lobby' }).click();
+      expect(await app.evaluate(() => localStorage.getItem('tobri_tour_completed'))).toBe('true');
+
+      await app.getByRole('button', { name: 'Tobri KI Dev-Copilot öffnen (100% Offline)' }).click();
       await settled();
-      await expect(dialog, what).toBeVisible();
-    }
+      const side = sidebar(app);
+      const inMain = (heading?: string) => (heading ? app.getByRole('main').getByRole('heading', { name: heading }) : app.getByRole('main').getByRole('heading').first());
+      const workspaces: [RegExp, Locator][] = [
+        [/Lern-Roadmap/, app.getByTestId('roadmap-section')],
+        [/Pro Studio/, inMain()],
+        [/Freies Code-Labor/, inMain('Freies Game-Code-Labor & Automatisches Code-Röntgen')],
+        [/Zertifikat-Bibliothek/, inMain('Offizielle Zertifikat-Bibliothek (24 Kapitel-Diplome + Grandmaster)')],
+        [/Entwickler-Handbuch/, inMain()],
+        [/Eselsbrücken & Brain/, inMain('Gedächtnis-Booster & Eselsbrücken-Zentrale')],
+      ];
+      for (const [entry, shown] of workspaces) {
+        await side.getByRole('button', { name: entry }).click();
+        await expect(side.getByRole('button', { name: entry })).toHaveAttribute('aria-current', 'page');
+        await expect(shown, String(entry)).toBeVisible();
+        await settled();
+      }
+      // The flashcard trainer answers.
+      await expect(app.getByRole('button', { name: 'Als gemeistert markieren (+15 XP)' })).toBeVisible();
+      // The capstones cover the whole window.
+      await side.getByRole('button', { name: /Architektur-Meisterstücke/ }).click();
+      await settled();
+      await expect(app.getByRole('dialog', { name: 'Architektur-Meisterstücke' })).toBeVisible();
 
-    // The mentor chat and each of its tabs.
-    await restart();
-    await app.getByRole('button', { name: 'Klicke auf Tobri für Tipps & Hilfe!' }).click();
-    const chat = app.getByRole('dialog', { name: 'Tobri Dev-Copilot' }).or(app.getByRole('region', { name: 'Tobri Dev-Copilot' })).first();
-    for (const tab of ['Guide', 'Thema', 'Quiz', 'Witze', 'Chat']) {
-      await chat.getByRole('tab', { name: tab, exact: true }).click();
-      await expect(chat.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
-    }
+      // Every modal of the header and the lobby, each after an offline restart.
+      const header = app.getByRole('banner');
+      const modals: [string, () => Promise<unknown>, Locator][] = [
+        ['daily goal', () => header.getByRole('button', { name: 'Tägliches Ziel' }).click(), app.getByRole('dialog', { name: 'Dein persönliches Tagesziel' })],
+        ['duel arena', () => header.getByRole('button', { name: 'Multiplayer Duell' }).click(), app.getByRole('dialog', { name: 'Tobri PVP Arena' })],
+        ['daily quiz', () => app.getByRole('button', { name: /Tägliches Quiz/ }).first().click(), app.getByRole('dialog', { name: 'Tägliches FiveM Quiz' })],
+        ['settings', () => header.getByRole('button', { name: 'Einstellungen', exact: true }).click(), app.getByRole('dialog').filter({ hasText: 'Audio, 10 Sprachen & Synchronisation' })],
+        ['support report', () => header.getByRole('button', { name: 'Support & Bug melden', exact: true }).click(), app.getByRole('dialog', { name: 'Support & Bugreport' })],
+        ['profile card', () => app.getByRole('button', { name: /Angemeldet als/ }).click(), app.getByRole('dialog', { name: 'Mein Entwickler-Konto' })],
+        ['command palette', () => app.keyboard.press('Control+K'), app.getByRole('dialog', { name: 'Befehlspalette' })],
+        ['sync centre', () => app.getByTestId('lobby-footer').getByRole('button', { name: 'Sync', exact: true }).click(), app.getByRole('dialog', { name: 'Sync-Center' })],
+        ['account', () => header.getByRole('button', { name: 'Anmelden oder Account erstellen' }).click(), app.getByRole('dialog', { name: 'Tobri Cloud Account' })],
+        ['community hub', () => header.getByRole('button', { name: 'Freunde & Community Chat öffnen' }).click(), app.getByRole('dialog', { name: 'Freunde & Community' })],
+        ['info box', () => header.getByRole('button', { name: 'Info-Box: Freundesanfragen & 1vs1 Duelle' }).click(), app.getByRole('dialog', { name: 'Info-Box' })],
+        ['capstones', () => app.getByRole('button', { name: /Meisterstücke bauen/ }).click(), app.getByRole('dialog', { name: 'Architektur-Meisterstücke' })],
+      ];
+      for (const [what, open, dialog] of modals) {
+        await restart();
+        await open();
+        await settled();
+        await expect(dialog, what).toBeVisible();
+      }
 
-    // The level player and the chapter milestone: level 20 closes chapter 1.
-    await restart();
-    await app.getByTestId('lobby-mission').getByRole('button', { name: 'Level 20 jetzt starten' }).click();
-    await settled();
-    await playByTaps(app, buildLevel(20));
-    const milestone = app.getByRole('dialog', { name: /^Sehr gut gemacht, / });
-    await expect(milestone.getByText('Kapitel-Meilenstein erreicht!')).toBeVisible();
-    expect((await storedJson<{ completedLevels: number[] }>(app, 'quarzel_pro_v4'))?.completedLevels).toContain(20);
-  });
+      // The mentor chat and each of its tabs.
+      await restart();
+      await app.getByRole('button', { name: 'Klicke auf Tobri für Tipps & Hilfe!' }).click();
+      const chat = app.getByRole('dialog', { name: 'Tobri Dev-Copilot' }).or(app.getByRole('region', { name: 'Tobri Dev-Copilot' })).first();
+      for (const tab of ['Guide', 'Thema', 'Quiz', 'Witze', 'Chat']) {
+        await chat.getByRole('tab', { name: tab, exact: true }).click();
+        await expect(chat.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+      }
+
+      // The level player and the chapter milestone: level 20 closes chapter 1.
+      await restart();
+      await app.getByTestId('lobby-mission').getByRole('button', { name: 'Level 20 jetzt starten' }).click();
+      await settled();
+      await playByTaps(app, buildLevel(20));
+      const milestone = app.getByRole('dialog', { name: /^Sehr gut gemacht, / });
+      await expect(milestone.getByText('Kapitel-Meilenstein erreicht!')).toBeVisible();
+      expect((await storedJson<{ completedLevels: number[] }>(app, 'quarzel_pro_v4'))?.completedLevels).toContain(20);
+    });
+  }
 
   test('a new release brings its scripts along, so the next start works offline without opening it online first', async ({ page, context }) => {
     server = await serveCopyOfBuild();

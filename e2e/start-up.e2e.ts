@@ -201,3 +201,60 @@ test.describe('one dictionary before the first draw', () => {
     });
   }
 });
+
+test.describe('a start that cannot fetch the app', () => {
+  const ENTRY = /\/assets\/index-[\w-]+\.js$/;
+  const stuck = 'Tobri konnte nicht geladen werden. Prüfe deine Verbindung und lade die Seite neu.';
+
+  for (const size of [{ width: 360, height: 640 }, { width: 1280, height: 800 }]) {
+    test(`says so on the splash and starts after a tap on "Neu laden" (${size.width}x${size.height})`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await presetStorage(page, {});
+      await mockApi(page);
+      await page.route(ENTRY, (r) => r.abort('internetdisconnected'));
+      await page.goto('./');
+      const splash = page.locator('#initial-splash');
+      await expect(splash.getByRole('alert')).toHaveText(stuck);
+      await expect(splash.locator('.qz-bar')).toHaveCount(0);
+      const retry = splash.getByRole('button', { name: 'Neu laden' });
+      const box = await retry.boundingBox();
+      expect(box!.height).toBeGreaterThanOrEqual(40);
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(size.width);
+
+      await page.unroute(ENTRY);
+      await retry.click();
+      await expect(page.getByTestId('lobby-mission')).toBeVisible();
+      await expect(splash).not.toBeAttached();
+      await expect(page.getByText(stuck)).toHaveCount(0);
+    });
+  }
+
+  test('an entry that never arrives still ends in the message after a few seconds', async ({ page }) => {
+    await presetStorage(page, {});
+    await mockApi(page);
+    await page.clock.install();
+    // The request is held and never answered.
+    await page.route(ENTRY, () => new Promise<void>(() => {}));
+    await page.goto('./', { waitUntil: 'commit' });
+    const splash = page.locator('#initial-splash');
+    await expect(splash).toContainText('Game Systems & Full-Stack Academy wird geladen...');
+    await page.clock.runFor(3000);
+    await expect(splash.getByRole('alert')).toHaveCount(0);
+    await page.clock.runFor(6000);
+    await expect(splash.getByRole('alert')).toHaveText(stuck);
+    await expect(splash.getByRole('button', { name: 'Neu laden' })).toBeVisible();
+  });
+
+  test('a started app never shows the message, not even after the wait', async ({ page }) => {
+    await presetStorage(page, {});
+    await mockApi(page);
+    await page.clock.install();
+    await page.goto('./');
+    await expect(page.getByTestId('lobby-mission')).toBeVisible();
+    // Past the splash's wait: nothing of it comes back.
+    await page.clock.runFor(9000);
+    await expect(page.getByText(stuck)).toHaveCount(0);
+    await expect(page.locator('#initial-splash')).not.toBeAttached();
+  });
+});

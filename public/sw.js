@@ -9,6 +9,10 @@ const RELEASE_FILES = [];
 const CACHE_NAME = 'tobri-cache-v1';
 const ASSETS_TO_CACHE = ['./', './index.html', './tobri.png', './logo.png', './manifest.webmanifest'];
 
+// Only same-origin release files are looked up, each by its address alone: a host that
+// varies them on Origin must not make the installation's copies miss the page's requests.
+const LOOKUP = { ignoreVary: true };
+
 function resolve(address) {
   return new URL(address, self.location.href).href;
 }
@@ -54,7 +58,7 @@ async function precache() {
   for (const file of RELEASE_FILES) {
     const address = resolve(`./${file}`);
     if (core.includes(address) || rest.includes(address)) continue;
-    if (!(await cache.match(address))) rest.push(address);
+    if (!(await cache.match(address, LOOKUP))) rest.push(address);
   }
   await cache.addAll([...core.map((address) => new Request(address, { cache: 'reload' })), ...rest.map((address) => new Request(address))]);
 }
@@ -78,7 +82,7 @@ async function answer(event) {
   const request = event.request;
   const cache = await openCache();
   if (cache) {
-    const stored = await cache.match(request).catch(() => undefined);
+    const stored = await cache.match(request, LOOKUP).catch(() => undefined);
     if (stored) return stored;
   }
   let reply;
@@ -86,7 +90,7 @@ async function answer(event) {
     reply = await fetch(request);
   } catch (err) {
     if (request.mode === 'navigate' && cache) {
-      const index = await cache.match(resolve('./index.html')).catch(() => undefined);
+      const index = await cache.match(resolve('./index.html'), LOOKUP).catch(() => undefined);
       if (index) return index;
     }
     throw err;

@@ -3,7 +3,7 @@
 // which waits for the entry script anyway. So the page asks for the sheet at once as a
 // preload, and the entry applies it and draws when it has arrived (src/core/appSheet.ts).
 import type { Plugin } from 'vite';
-import { APP_SHEET_ATTRIBUTE } from '../src/core/appSheet';
+import { APP_SHEET_ATTRIBUTE } from '../src/core/appSheet.ts';
 
 const LINK = /<link rel="stylesheet"( crossorigin)? href="(\.\/assets\/index-[\w-]+\.css)">/g;
 

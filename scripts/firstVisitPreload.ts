@@ -3,7 +3,7 @@
 // once the entry has run; a few lines in the page ask storage first and, for such a
 // learner, let the browser fetch the tour's files beside the entry.
 import type { Plugin, Rollup } from 'vite';
-import { TOUR_COMPLETED_KEY } from '../src/shell/tourKeys';
+import { TOUR_COMPLETED_KEY } from '../src/shell/tourKeys.ts';
 
 const TOUR_MODULE = '/src/shell/OnboardingTour.tsx';
 

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { buildIdFor, stampReleaseFiles, stampWorker, type BuiltFile } from '../src/core/workerBuildId';
+import { buildIdFor, stampReleaseFiles, stampWorker, type BuiltFile } from '../src/core/workerBuildId.ts';
 
 const WORKER_FILE = 'sw.js';
 

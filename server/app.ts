@@ -62,8 +62,11 @@ export function createServiceApp(opts: ServiceOptions) {
   };
 
   const app = new Hono();
+  // Only the API speaks to other origins (the sync routes live under it too). The app's
+  // own files stay free of `Vary: Origin`, which would keep the offline worker's stored
+  // copies from matching the page's requests.
   app.use(
-    '*',
+    '/api/*',
     cors({
       origin: (origin) => (LOOPBACK_ORIGIN.test(origin) || allowed.has(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'OPTIONS'],

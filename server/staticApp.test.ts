@@ -49,4 +49,24 @@ describe('the built app beside the API', () => {
     expect(api.status).toBeGreaterThanOrEqual(400);
     expect(api.headers.get('Content-Type')).toMatch(/json/);
   });
+
+  it.each([
+    ['/', 'the page'],
+    ['/index.html', 'the page by name'],
+    ['/assets/index-a.js', 'a script'],
+  ])('answers %s (%s) without CORS headers or Vary: Origin, so stored copies match the page', async (path) => {
+    const r = await served().request(path, { headers: { Origin: 'http://127.0.0.1:5173' } });
+    expect(r.status).toBe(200);
+    expect(r.headers.get('access-control-allow-origin')).toBeNull();
+    expect(r.headers.get('Vary') ?? '').not.toMatch(/origin/i);
+  });
+
+  it.each(['/api/health', '/api/sync/load/ABC123', '/api/notifications.php?action=get_all&user_id=1'])(
+    'still answers a loopback page of another port on %s',
+    async (path) => {
+      const r = await served().request(path, { headers: { Origin: 'http://127.0.0.1:5173' } });
+      expect(r.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+      expect(r.headers.get('Vary') ?? '').toMatch(/origin/i);
+    },
+  );
 });

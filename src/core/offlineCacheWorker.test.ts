@@ -11,25 +11,38 @@ interface FakeRequest {
   method: string;
   mode: string;
   cache?: string;
+  /** The Origin header a page's script and style requests carry. */
+  origin?: string;
 }
 
-type Served = { status: number; body?: string } | 'offline';
+type Served = { status: number; body?: string; headers?: Record<string, string> } | 'offline';
 
 const req = (url: string, more: Partial<FakeRequest> = {}): FakeRequest => ({ url, method: 'GET', mode: 'cors', ...more });
 const urlOf = (r: FakeRequest | string) => (typeof r === 'string' ? r : r.url);
 
+const originOf = (r: FakeRequest | string) => (typeof r === 'string' ? undefined : r.origin);
+
 class FakeCache {
   entries = new Map<string, Response>();
+  /** The Origin header of the request each entry was stored under. */
+  origins = new Map<string, string | undefined>();
   failPut = false;
   constructor(private network: (r: FakeRequest) => Promise<Response>) {}
-  async match(r: FakeRequest | string) {
+  // Like the platform's: a stored reply that varies on Origin matches only a request with the
+  // same Origin header, unless the lookup ignores Vary.
+  async match(r: FakeRequest | string, options: { ignoreVary?: boolean } = {}) {
     if (typeof r !== 'string' && r.method !== 'GET') return undefined;
-    return this.entries.get(urlOf(r))?.clone();
+    const stored = this.entries.get(urlOf(r));
+    if (!stored) return undefined;
+    const vary = (stored.headers.get('Vary') ?? '').toLowerCase();
+    if (!options.ignoreVary && (vary.includes('*') || (vary.includes('origin') && this.origins.get(urlOf(r)) !== originOf(r)))) return undefined;
+    return stored.clone();
   }
   async put(r: FakeRequest | string, reply: Response) {
     if (typeof r !== 'string' && r.method !== 'GET') throw new TypeError('only GET can be stored');
     if (this.failPut) throw new DOMException('quota', 'QuotaExceededError');
     this.entries.set(urlOf(r), reply);
+    this.origins.set(urlOf(r), originOf(r));
   }
   // Like the platform's: every fetch must succeed with an ok status, else nothing is stored.
   async addAll(list: Request[]) {
@@ -85,7 +98,7 @@ function loadWorker(source: string = workerSource) {
     if (!s) return new Response('missing', { status: 404 });
     // Status 0 stands for an opaque reply, which a Response cannot be built with.
     if (s.status === 0) return { status: 0, ok: false, type: 'opaque', clone() { return this; } } as unknown as Response;
-    return new Response(s.body ?? '', { status: s.status });
+    return new Response(s.body ?? '', { status: s.status, headers: s.headers });
   };
   const storage = new FakeCacheStorage(network);
   const listeners = new Map<string, (event: unknown) => void>();
@@ -415,5 +428,37 @@ describe('without a network', () => {
     w.cache()!.entries.delete(`${SCOPE}index.html`);
     w.setOffline(true);
     await expect(w.request(req(`${SCOPE}other.html`, { mode: 'navigate' }))).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe('a host that varies its files on Origin', () => {
+  const vary = { Vary: 'Origin, Accept-Encoding' };
+  const files = ['assets/index-a1.js', 'assets/index-b2.css'];
+
+  it('still answers the page and its files offline from what the installation stored', async () => {
+    const w = loadWorker(stampReleaseFiles(workerSource, files));
+    for (const a of ASSETS_TO_CACHE) w.served.set(new URL(a, SCOPE).href, { status: 200, body: `asset ${a}`, headers: vary });
+    for (const f of files) w.served.set(`${SCOPE}${f}`, { status: 200, body: `built ${f}`, headers: vary });
+    await w.install();
+    await w.activate();
+    w.setOffline(true);
+    // The page's script and sheet requests carry an Origin header; the installation's did not.
+    for (const f of files) {
+      const out = await w.request(req(`${SCOPE}${f}`, { origin: ORIGIN }));
+      expect(out.handled && (await out.reply.text())).toBe(`built ${f}`);
+    }
+    const page = await w.request(req(SCOPE, { mode: 'navigate' }));
+    expect(page.handled && (await page.reply.text())).toBe('asset ./');
+  });
+
+  it('answers a file stored on its first fetch from the cache the next time, without the network', async () => {
+    const w = await installed();
+    w.served.set(`${SCOPE}assets/chunk-9.js`, { status: 200, body: 'chunk', headers: { Vary: 'Origin' } });
+    await w.request(req(`${SCOPE}assets/chunk-9.js`));
+    w.fetched.length = 0;
+    w.setOffline(true);
+    const out = await w.request(req(`${SCOPE}assets/chunk-9.js`, { origin: ORIGIN }));
+    expect(out.handled && (await out.reply.text())).toBe('chunk');
+    expect(w.fetched).toEqual([]);
   });
 });
