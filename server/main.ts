@@ -1,6 +1,5 @@
 // Starts the academy service: `tsx server/main.ts`. With --temp-data it works
 // on a fresh temporary data folder that is removed again on exit (browser tests).
-import { serve } from '@hono/node-server';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +7,7 @@ import { createServiceApp } from './app';
 import { readServiceConfig } from './config';
 import { mountBuiltApp } from './staticApp';
 import { openStore } from './store';
+import { listen } from './listener';
 
 const config = readServiceConfig();
 const temporary = process.argv.includes('--temp-data');
@@ -17,8 +17,8 @@ const app = createServiceApp({ store, allowedOrigins: config.allowedOrigins });
 
 if (config.appDir) mountBuiltApp(app, config.appDir);
 
-const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
-  console.log(`Tobri service on http://${config.host}:${info.port}/api (data: ${dataDir})`);
+const server = listen({ fetch: app.fetch, port: config.port, hostname: config.host }, (port) => {
+  console.log(`Tobri service on http://${config.host}:${port}/api (data: ${dataDir})`);
 });
 
 let stopping = false;
@@ -26,6 +26,7 @@ function stop() {
   if (stopping) return;
   stopping = true;
   server.close();
+  server.closeAllConnections();
   store.close();
   if (temporary) rmSync(dataDir, { recursive: true, force: true });
   process.exit(0);
