@@ -39,7 +39,11 @@ async function withHashSlot<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+/** How many hashes ran, for the check that an unknown name costs as much as a known one. */
+export const hashStats = { runs: 0 };
+
 function scryptAsync(password: string, salt: Buffer, cost: ScryptCost): Promise<Buffer> {
+  hashStats.runs++;
   const options: ScryptOptions = { N: cost.N, r: cost.r, p: cost.p, maxmem: memoryFor(cost) };
   return withHashSlot(
     () =>

@@ -20,6 +20,15 @@ const MIXED_SCRIPTS = 'Der Benutzername darf lateinische, kyrillische und griech
 const tooManyRegistrations = (ms: number) =>
   new Refusal(429, `Zu viele neue Accounts von dieser Adresse. Bitte warte ${waitText(ms)}.`, Math.ceil(ms / 1000));
 
+// A name typed as letter plus combining mark ("A\u0308") is checked and kept in its composed form.
+const registerWithComposedName = z.preprocess(
+  (v) =>
+    typeof v === 'object' && v !== null && typeof (v as { username?: unknown }).username === 'string'
+      ? { ...v, username: (v as { username: string }).username.normalize('NFC') }
+      : v,
+  registerBody,
+);
+
 /** A free code "TB-" and digits, growing a digit when the short ones get crowded (at most 10 characters). */
 function freeFriendCode(store: AcademyStore): string {
   for (let digits = 4; digits <= 7; digits++) {
@@ -78,7 +87,7 @@ export function authEndpoint(limits: ServiceLimits): Endpoint {
     register: action({
       method: 'POST',
       anonymous: true,
-      schema: registerBody,
+      schema: registerWithComposedName,
       async run({ body, store, now, address }) {
         if (mixesScripts(body.username)) throw new Refusal(400, MIXED_SCRIPTS);
         take(store, now.getTime(), [[`register:${address}`, limits.registrations]], tooManyRegistrations);
@@ -88,7 +97,7 @@ export function authEndpoint(limits: ServiceLimits): Endpoint {
           if (store.nameTaken(body.username) || store.emailTaken(body.email)) throw new Refusal(409, TAKEN);
           if (store.nameLookAlikeTaken(body.username)) throw new Refusal(409, LOOK_ALIKE);
           return store.createUser({
-            username: body.username.normalize('NFC'),
+            username: body.username,
             email: body.email.normalize('NFC'),
             passwordHash,
             friendCode: freeFriendCode(store),
