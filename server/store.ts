@@ -132,7 +132,6 @@ CREATE INDEX IF NOT EXISTS users_name_looks ON users(name_looks);
 CREATE INDEX IF NOT EXISTS users_name_reads ON users(name_reads);
 CREATE INDEX IF NOT EXISTS sessions_user_created ON sessions(user_id, created_at);
 CREATE INDEX IF NOT EXISTS sessions_expires ON sessions(expires_at);
-CREATE INDEX IF NOT EXISTS dm_pair_id ON direct_messages(sender_id, recipient_id, id);
 CREATE INDEX IF NOT EXISTS dm_unread ON direct_messages(recipient_id, sender_id) WHERE read_at IS NULL;
 CREATE INDEX IF NOT EXISTS friend_requests_to ON friend_requests(recipient_id, id);
 CREATE INDEX IF NOT EXISTS group_members_user ON group_members(user_id, group_id);
