@@ -34,6 +34,11 @@ async function serveMode(kind: string, dataDir: string, port: number) {
   const { createServiceApp } = await import(pathToFileURL(join(SERVER_DIR, 'app.ts')).href);
   const { openStore } = await import(pathToFileURL(join(SERVER_DIR, 'store.ts')).href);
   const store = openStore(dataDir);
+  for (const sig of ['SIGINT', 'SIGTERM'] as const)
+    process.on(sig, () => {
+      store.close();
+      process.exit(0);
+    });
   let fetchFn: (req: Request, env?: unknown) => Response | Promise<Response>;
   if (kind === 'reference') {
     const { Hono } = await import('hono');

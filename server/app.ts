@@ -1,7 +1,6 @@
 // The academy service: one Hono app, endpoints chosen by file name and
 // `action`, every body checked, every refusal a 4xx in German.
 import { Hono, type Context } from 'hono';
-import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
 import { hashToken } from './security';
 import { Refusal, texts, type Endpoint, type Reply } from './http';
@@ -75,29 +74,46 @@ export function createServiceApp(opts: ServiceOptions) {
   };
 
   const app = new Hono();
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => (LOOPBACK_ORIGIN.test(origin) || allowed.has(origin) ? origin : null),
-      allowMethods: ['GET', 'POST', 'OPTIONS'],
-      allowHeaders: ['Content-Type', 'Authorization'],
-      maxAge: 600,
-    }),
-  );
-  // No API answer is kept by a cache or read as another type than JSON.
-  app.use('/api/*', async (c, next) => {
+  // CORS with every header set before the handler: adding one to a finished
+  // answer (as a generic middleware does) rebuilds it as a full web Response.
+  app.use('*', async (c, next) => {
+    const origin = c.req.header('origin');
+    const allow = origin && (LOOPBACK_ORIGIN.test(origin) || allowed.has(origin)) ? origin : null;
+    if (c.req.method === 'OPTIONS') {
+      const headers: Record<string, string> = {
+        Vary: 'Origin, Access-Control-Request-Headers',
+        'Access-Control-Allow-Methods': 'GET,POST,OPTIONS',
+        'Access-Control-Allow-Headers': 'Content-Type,Authorization',
+        'Access-Control-Max-Age': '600',
+      };
+      if (allow) headers['Access-Control-Allow-Origin'] = allow;
+      return c.body(null, 204, headers);
+    }
+    c.header('Vary', 'Origin');
+    if (allow) c.header('Access-Control-Allow-Origin', allow);
     await next();
-    c.res.headers.set('Cache-Control', 'no-store');
-    c.res.headers.set('X-Content-Type-Options', 'nosniff');
   });
-  app.use(
-    '/api/*',
-    bodyLimit({
-      maxSize: LIMITS.bodyBytes,
+  // No API answer is kept by a cache or read as another type than JSON. Set before
+  // the handler runs, so refusals and errors carry them too.
+  app.use('/api/*', async (c, next) => {
+    c.header('Cache-Control', 'no-store');
+    c.header('X-Content-Type-Options', 'nosniff');
+    await next();
+  });
+  // The declared length is checked without touching the body (reading the raw
+  // stream would build a full web Request for every call); a body without a
+  // length goes through the streaming check.
+  const tooLarge = (c: Context) => c.json({ success: false, error: texts.tooLarge }, 413, { Connection: 'close' });
+  const streamingLimit = bodyLimit({ maxSize: LIMITS.bodyBytes, onError: tooLarge });
+  app.use('/api/*', async (c, next) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS') return next();
+    const length = c.req.header('content-length');
+    if (length !== undefined && c.req.header('transfer-encoding') === undefined) {
       // The rest of the body is never read: the connection closes after the answer, and says so.
-      onError: (c) => c.json({ success: false, error: texts.tooLarge }, 413, { Connection: 'close' }),
-    }),
-  );
+      return Number(length) > LIMITS.bodyBytes ? tooLarge(c) : next();
+    }
+    return streamingLimit(c, next);
+  });
 
   app.get('/api/health', (c) => c.json({ success: true }));
 

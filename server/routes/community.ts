@@ -25,10 +25,10 @@ export const MESSAGE_WINDOW = 200;
 const NOT_A_FRIEND = 'Dieser Nutzer ist nicht in deiner Freundesliste.';
 const NOT_A_MEMBER = 'Du bist kein Mitglied dieser Gruppe.';
 
-function friendOf(store: AcademyStore, user: UserRow, id: number): UserRow {
-  const other = store.userById(id);
-  if (!other || !store.areFriends(user.id, other.id)) throw new Refusal(403, NOT_A_FRIEND);
-  return other;
+/** A friend's id; a friendship row stands for an existing user (they go together). */
+function friendOf(store: AcademyStore, user: UserRow, id: number): { id: number } {
+  if (!store.areFriends(user.id, id)) throw new Refusal(403, NOT_A_FRIEND);
+  return { id };
 }
 
 function ownGroup(store: AcademyStore, user: UserRow, groupId: number) {
