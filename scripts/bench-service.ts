@@ -65,18 +65,11 @@ async function serveMode(kind: string, dataDir: string, port: number) {
     app.get('/api/notifications.php', (c) => c.json({ success: true, unread_count: (unread.get(Number(c.req.query('user_id'))) as { n: number }).n }));
     fetchFn = app.fetch;
   } else {
-    const bench = { limit: 1e9, windowMs: 1000 };
     let limits: unknown;
     try {
-      const { DEFAULT_LIMITS } = await import(pathToFileURL(join(SERVER_DIR, 'throttle.ts')).href);
+      const { DEFAULT_LIMITS, withoutAddressBounds } = await import(pathToFileURL(join(SERVER_DIR, 'throttle.ts')).href);
       // One loopback address plays every learner here: its per-address bounds are lifted.
-      limits = {
-        ...DEFAULT_LIMITS,
-        registrations: bench,
-        friendAddsPerAddress: bench,
-        syncSavesPerAddress: bench,
-        signIn: { ...DEFAULT_LIMITS.signIn, address: bench },
-      };
+      limits = withoutAddressBounds(DEFAULT_LIMITS);
     } catch {
       limits = undefined;
     }

@@ -102,6 +102,31 @@ it('an oversized body on a kept-alive connection gets its 413, the connection cl
   expect(after.status).toBe(200);
 });
 
+it('a write lock held by another process delays a push, never fails it', async () => {
+  process.env.TOBRI_SCRYPT_N ??= '1024';
+  const { startTestService } = await import('./testService');
+  const svc = startTestService();
+  cleanups.push(() => svc.close());
+  const mira = await svc.register('Mira');
+  const holder = spawn(
+    process.execPath,
+    [
+      '-e',
+      `const db = new (require('better-sqlite3'))(process.argv[1]); db.exec('BEGIN IMMEDIATE'); db.prepare("UPDATE users SET xp = 1").run(); console.log('locked'); setTimeout(() => { db.exec('COMMIT'); db.close(); }, 400);`,
+      join(svc.dir, 'academy.sqlite'),
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  await new Promise<void>((resolve) => holder.stdout!.on('data', (d) => d.toString().includes('locked') && resolve()));
+  const r = await svc.call('sync.php?action=progress', {
+    body: { user_id: mira.user.id, xp: 50, level: 1, progress_data: { completedLevels: [3], weakLevels: [], masteredCardIds: [], totalXP: 50 } },
+    token: mira.token,
+  });
+  expect(r.status).toBe(200);
+  expect(svc.store.userById(mira.user.id)!.xp).toBe(50);
+  await new Promise((resolve) => (holder.exitCode !== null ? resolve(null) : holder.once('exit', resolve)));
+});
+
 describe('two service processes on one data folder', () => {
   function startProcess(dataDir: string): Promise<{ base: string; child: ChildProcess }> {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {

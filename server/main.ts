@@ -8,12 +8,15 @@ import { readServiceConfig } from './config';
 import { mountBuiltApp } from './staticApp';
 import { openStore } from './store';
 import { listen } from './listener';
+import { DEFAULT_LIMITS, withoutAddressBounds } from './throttle';
 
 const config = readServiceConfig();
 const temporary = process.argv.includes('--temp-data');
 const dataDir = temporary ? mkdtempSync(join(tmpdir(), 'tobri-service-')) : config.dataDir;
 const store = openStore(dataDir);
-const app = createServiceApp({ store, allowedOrigins: config.allowedOrigins });
+// The browser tests' service: one test browser on loopback plays every learner.
+const limits = temporary ? withoutAddressBounds(DEFAULT_LIMITS) : DEFAULT_LIMITS;
+const app = createServiceApp({ store, allowedOrigins: config.allowedOrigins, limits });
 
 if (config.appDir) mountBuiltApp(app, config.appDir);
 

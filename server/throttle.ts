@@ -57,6 +57,25 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   syncCodesPerAddress: 20,
 };
 
+const LIFTED: Bound = { limit: Number.MAX_SAFE_INTEGER, windowMs: 1000 };
+
+/**
+ * The limits with the per-address bounds lifted, for a service whose every
+ * client comes from one address (the browser tests on loopback). The bounds
+ * per name, per name and address, and per account stay.
+ */
+export function withoutAddressBounds(limits: ServiceLimits): ServiceLimits {
+  return {
+    ...limits,
+    signIn: { ...limits.signIn, address: LIFTED },
+    registrations: LIFTED,
+    friendAddsPerAddress: LIFTED,
+    syncSavesPerAddress: LIFTED,
+    syncLoadsPerAddress: LIFTED,
+    syncCodesPerAddress: Number.MAX_SAFE_INTEGER,
+  };
+}
+
 /** "30 Sekunden", "1 Minute", "15 Minuten": how long a refused learner waits. */
 export function waitText(ms: number): string {
   const seconds = Math.max(1, Math.ceil(ms / 1000));
