@@ -190,7 +190,7 @@ class Service {
   }
   stop(): Promise<void> {
     return new Promise((res) => {
-      if (this.child.exitCode !== null) return res();
+      if (!this.child || this.child.exitCode !== null) return res();
       this.child.once('exit', () => res());
       this.child.kill('SIGTERM');
     });
@@ -238,6 +238,10 @@ async function seed(dataDir: string, count: number, messages: number, bigPair = 
     for (let m = 0; m < bigPair; m++) ins.run(m % 2 ? learners[0].id : learners[0].friend, m % 2 ? learners[0].friend : learners[0].id, `Lang ${m}`, now, now);
     const group = store.createGroup(learners[0].id, 'Bench', [learners[0].friend], now);
     (learners as Learner[] & { group?: number }).group = group.id;
+    // A long group chat beside it, and a quiet group in a large table.
+    const other = store.createGroup(learners[0].friend, 'Laut', [learners[0].id], now);
+    const gins = store.db.prepare('INSERT INTO group_messages (group_id, sender_id, message, created_at) VALUES (?, ?, ?, ?)');
+    for (let m = 0; m < bigPair; m++) gins.run(m < 200 ? group.id : other.id, learners[0].id, `Gruppe ${m}`, now);
   })();
   store.close();
   return learners;
@@ -324,22 +328,37 @@ async function main() {
     },
   );
 
-  // 2. Chat sends at 1 and 100 learners, service and reference.
-  for (const kind of ['service', 'reference'] as const) {
-    const port = kind === 'service' ? PORT : PORT + 1;
-    await withService(
-      kind,
-      port,
-      (dir) => seed(dir, 200, 0),
-      async (_s, learners) => {
-        for (const n of [1, 100]) {
-          const r = await load(SENDS, n, (c, i) =>
-            ok(port, 'POST', 'chat.php?action=send', { sender_id: learners[c].id, recipient_id: learners[c].friend, message: `Hallo ${i}` }, learners[c].token),
-          );
-          console.log(`${kind} chat sends at ${n} learners: ${r.perSecond.toFixed(0)} /s, p50 ${ms(r.p50)}, p99 ${ms(r.p99)}`);
-        }
-      },
-    );
+  // 2. Chat sends at 1 and 100 learners, the service and the reference running
+  //    side by side and taking turns (three rounds, the median of each), so a
+  //    busy machine weighs on both alike.
+  {
+    const dirs = [mkdtempSync(join(tmpdir(), 'tobri-service-bench-')), mkdtempSync(join(tmpdir(), 'tobri-service-bench-'))];
+    const servers = [new Service('service', dirs[0], PORT), new Service('reference', dirs[1], PORT + 1)];
+    try {
+      const seeded = [await seed(dirs[0], 200, 0), await seed(dirs[1], 200, 0)];
+      await Promise.all(servers.map((x) => x.start()));
+      for (const n of [1, 100]) {
+        const rounds: { perSecond: number; p50: number; p99: number }[][] = [[], []];
+        for (let round = 0; round < 3; round++)
+          for (const k of [0, 1]) {
+            const port = servers[k].port;
+            const learners = seeded[k];
+            rounds[k].push(
+              await load(SENDS, n, (c, i) =>
+                ok(port, 'POST', 'chat.php?action=send', { sender_id: learners[c].id, recipient_id: learners[c].friend, message: `Hallo ${i}` }, learners[c].token),
+              ),
+            );
+          }
+        const median = (xs: number[]) => quantile(xs, 0.5);
+        const [svc, ref] = rounds.map((r) => ({ perSecond: median(r.map((x) => x.perSecond)), p50: median(r.map((x) => x.p50)), p99: median(r.map((x) => x.p99)) }));
+        console.log(
+          `chat sends at ${n} learners: service ${svc.perSecond.toFixed(0)} /s (p50 ${ms(svc.p50)}, p99 ${ms(svc.p99)}), reference ${ref.perSecond.toFixed(0)} /s (p50 ${ms(ref.p50)}, p99 ${ms(ref.p99)}): ${(ref.perSecond / svc.perSecond).toFixed(2)}x`,
+        );
+      }
+    } finally {
+      await Promise.all(servers.map((x) => x.stop()));
+      for (const d of dirs) rmSync(d, { recursive: true, force: true });
+    }
   }
 
   // 3. Polls at the app's rates over a grown history.
@@ -393,9 +412,14 @@ async function main() {
     return out;
   };
   const empty = await reads(0);
+  // The chat's window of 200 and nothing else: the same answer as at a large table, so the
+  // ratio shows what the history costs, not what 200 more messages in the answer cost.
+  const window = await reads(200);
   const big = await reads(BIG);
   for (const name of Object.keys(empty))
-    console.log(`read ${name}: ${ms(empty[name])} empty, ${ms(big[name])} at ${BIG} messages (${(big[name] / empty[name]).toFixed(2)}x)`);
+    console.log(
+      `read ${name}: ${ms(empty[name])} empty, ${ms(window[name])} with the 200 shown, ${ms(big[name])} at ${BIG} messages (${(big[name] / empty[name]).toFixed(2)}x empty, ${(big[name] / window[name]).toFixed(2)}x the 200)`,
+    );
 }
 
 if (process.argv[2] === '--serve') {
