@@ -19,7 +19,7 @@ afterEach(async () => {
   for (const c of cleanups.splice(0).reverse()) await c();
 });
 
-const BOUNDS: ConnectionBounds = { headersTimeoutMs: 300, requestTimeoutMs: 600, keepAliveTimeoutMs: 200, idleTimeoutMs: 1000, perAddress: 4 };
+const BOUNDS: ConnectionBounds = { headersTimeoutMs: 300, requestTimeoutMs: 600, keepAliveTimeoutMs: 200, idleTimeoutMs: 1000, perAddress: 4, total: 100 };
 
 async function startListener(bounds = BOUNDS): Promise<{ port: number; store: AcademyStore }> {
   process.env.TOBRI_SCRYPT_N ??= '1024';

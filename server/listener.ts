@@ -15,6 +15,8 @@ export interface ConnectionBounds {
   idleTimeoutMs: number;
   /** Open connections per remote address; a further one is closed at once. */
   perAddress: number;
+  /** Open connections in all, well below the process's file limit. */
+  total: number;
 }
 
 export const DEFAULT_CONNECTION_BOUNDS: ConnectionBounds = {
@@ -23,12 +25,14 @@ export const DEFAULT_CONNECTION_BOUNDS: ConnectionBounds = {
   keepAliveTimeoutMs: 5_000,
   idleTimeoutMs: 60_000,
   perAddress: 256,
+  total: 8192,
 };
 
 /** Counts the sockets of each address and closes those above the bound. */
 export function boundConnections(server: Server, bounds: ConnectionBounds): void {
   const open = new Map<string, number>();
   server.keepAliveTimeout = bounds.keepAliveTimeoutMs;
+  server.maxConnections = bounds.total;
   server.setTimeout(bounds.idleTimeoutMs);
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? 'unknown';
