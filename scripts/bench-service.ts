@@ -27,6 +27,8 @@ const POLL_SECONDS = Number(env.BENCH_POLL_SECONDS || 12);
 const HISTORY = Number(env.BENCH_HISTORY || 100_000);
 const BIG = Number(env.BENCH_BIG || 200_000);
 const POLL_LEARNERS = (env.BENCH_POLL_LEARNERS || '1,100,1000').split(',').map(Number);
+/** Phases to run: signin, sends, polls, reads (all by default). */
+const ONLY = new Set((env.BENCH_ONLY || 'signin,sends,polls,reads').split(','));
 
 // ---------------------------------------------------------------- server side
 
@@ -229,10 +231,11 @@ async function seed(dataDir: string, count: number, messages: number, bigPair = 
       learners[0].friend = u.id;
     }
     const ins = store.db.prepare('INSERT INTO direct_messages (sender_id, recipient_id, message, help_level, created_at, read_at) VALUES (?, ?, ?, NULL, ?, ?)');
-    // The grown history: messages spread over every pair, half of them still unread.
+    // The grown history: messages spread over every pair, read but for the last one of
+    // every fifty (an old history is read; a few new ones wait).
     for (let m = 0; m < messages; m++) {
       const l = learners[m % learners.length];
-      ins.run(l.id, l.friend, `Nachricht ${m}`, now, m % 2 ? now : null);
+      ins.run(l.id, l.friend, `Nachricht ${m}`, now, m >= messages - Math.ceil(messages / 50) ? null : now);
     }
     // One long conversation for the read at a large table.
     for (let m = 0; m < bigPair; m++) ins.run(m % 2 ? learners[0].id : learners[0].friend, m % 2 ? learners[0].friend : learners[0].id, `Lang ${m}`, now, now);
@@ -295,7 +298,7 @@ async function main() {
   console.log(`service bench (server code: ${SERVER_DIR})`);
 
   // 1. Sign-ins and progress pushes.
-  await withService(
+  if (ONLY.has('signin')) await withService(
     'service',
     PORT,
     async () => null,
@@ -331,7 +334,7 @@ async function main() {
   // 2. Chat sends at 1 and 100 learners, the service and the reference running
   //    side by side and taking turns (three rounds, the median of each), so a
   //    busy machine weighs on both alike.
-  {
+  if (ONLY.has('sends')) {
     const dirs = [mkdtempSync(join(tmpdir(), 'tobri-service-bench-')), mkdtempSync(join(tmpdir(), 'tobri-service-bench-'))];
     const servers = [new Service('service', dirs[0], PORT), new Service('reference', dirs[1], PORT + 1)];
     try {
@@ -362,7 +365,7 @@ async function main() {
   }
 
   // 3. Polls at the app's rates over a grown history.
-  for (const n of POLL_LEARNERS) {
+  for (const n of ONLY.has('polls') ? POLL_LEARNERS : []) {
     await withService(
       'service',
       PORT,
@@ -376,7 +379,7 @@ async function main() {
     );
   }
   const most = Math.max(...POLL_LEARNERS);
-  await withService(
+  if (ONLY.has('polls')) await withService(
     'reference',
     PORT + 1,
     (dir) => seed(dir, most, HISTORY),
@@ -411,6 +414,7 @@ async function main() {
     );
     return out;
   };
+  if (!ONLY.has('reads')) return;
   const empty = await reads(0);
   // The chat's window of 200 and nothing else: the same answer as at a large table, so the
   // ratio shows what the history costs, not what 200 more messages in the answer cost.
