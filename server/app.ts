@@ -157,6 +157,8 @@ export function createServiceApp(opts: ServiceOptions) {
       const headers: Record<string, string> = err.retryAfterSeconds ? { 'Retry-After': String(err.retryAfterSeconds) } : {};
       return c.json({ success: false, error: err.error }, err.status, headers);
     }
+    // A client that went away mid-body (or was cut off by the request timeout) gets no answer and no log line.
+    if (err.message === 'aborted') return c.body(null, 400);
     console.error('service error:', err);
     return c.json({ success: false, error: texts.internal }, 500);
   });
