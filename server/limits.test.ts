@@ -83,12 +83,31 @@ describe('one name form', () => {
   it.each([
     ['Мира', 409, 'Dieser Benutzername ist einem vergebenen zu ähnlich. Bitte wähle einen anderen.'],
     ['Mіra', 400, 'Der Benutzername darf lateinische, kyrillische und griechische Buchstaben nicht mischen.'],
-    ['Mlra', 409, 'Dieser Benutzername ist einem vergebenen zu ähnlich. Bitte wähle einen anderen.'],
+    ['МИРА', 409, 'Dieser Benutzername ist einem vergebenen zu ähnlich. Bitte wähle einen anderen.'],
   ])('beside "Mira", %j is refused', async (username, status, error) => {
     await svc.register('Mira');
     const r = await svc.call(REGISTER, { body: { username, email: 'neu@example.org', password: 'geheim1' }, address: '10.3.3.4' });
     expect(r.status).toBe(status);
     expect(r.json.error).toBe(error);
+  });
+
+  it.each([
+    ['Copa', 'Сора'],
+    ['AlI', 'All'],
+    ['Ina1', 'InaI'],
+  ])('beside "%s", "%s" looks the same and is refused', async (first, second) => {
+    await svc.register(first);
+    const r = await svc.call(REGISTER, { body: { username: second, email: 'neu@example.org', password: 'geheim1' }, address: '10.3.3.5' });
+    expect(r.status).toBe(409);
+    expect(r.json.error).toBe('Dieser Benutzername ist einem vergebenen zu ähnlich. Bitte wähle einen anderen.');
+  });
+
+  it.each([
+    ['Ali', 'All'],
+    ['Bill', 'Bili'],
+  ])('beside "%s", "%s" is told apart and welcome', async (first, second) => {
+    await svc.register(first);
+    expect((await svc.call(REGISTER, { body: { username: second, email: 'neu@example.org', password: 'geheim1' }, address: '10.3.3.6' })).status).toBe(200);
   });
 
   it('a name in one other script on its own is welcome', async () => {

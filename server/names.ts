@@ -11,8 +11,10 @@ export function nameKey(text: string): string {
 const LOOKS_LIKE: Record<string, string> = {
   а: 'a', в: 'b', е: 'e', ё: 'e', к: 'k', м: 'm', н: 'h', о: 'o', р: 'p', с: 'c', т: 't', у: 'y', х: 'x', і: 'l',
   ї: 'l', ј: 'j', ѕ: 's', ԁ: 'd', ԛ: 'q', ԝ: 'w', һ: 'h', ӏ: 'l', α: 'a', ι: 'l', κ: 'k', ν: 'v', ο: 'o', ρ: 'p',
-  τ: 't', υ: 'u', χ: 'x', ε: 'e', ı: 'l', i: 'l', '1': 'l', '|': 'l', '0': 'o',
+  τ: 't', υ: 'u', χ: 'x', ε: 'e', '0': 'o',
 };
+// Upright strokes that pass for a small l before any case is folded ("AlI" for "All").
+const STROKES = new Set(['I', 'l', '1', '|', 'ı', 'і', 'І', 'ӏ', 'Ӏ', 'ι', 'Ι']);
 // ...and as they are read aloud ("Мира" stands for "Mira").
 const READS_AS: Record<string, string> = {
   а: 'a', б: 'b', в: 'v', г: 'g', д: 'd', е: 'e', ё: 'e', ж: 'zh', з: 'z', и: 'i', й: 'i', к: 'k', л: 'l', м: 'm',
@@ -28,9 +30,15 @@ const mapped = (text: string, table: Record<string, string>) => {
   return out;
 };
 
+const looks = (text: string) => {
+  let out = '';
+  for (const ch of text.trim().normalize('NFC')) out += STROKES.has(ch) ? 'l' : mapped(ch, LOOKS_LIKE);
+  return out;
+};
+
 /** The two forms a name is compared by for look-alikes: how it looks and how it reads. */
 export function nameSkeletons(text: string): { looks: string; reads: string } {
-  return { looks: mapped(text, LOOKS_LIKE), reads: mapped(text, READS_AS) };
+  return { looks: looks(text), reads: mapped(text, READS_AS) };
 }
 
 /** Latin mixed with Cyrillic or Greek in one name: the usual way to pass for someone else. */
