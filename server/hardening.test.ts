@@ -142,3 +142,40 @@ describe('read plans', () => {
     expect(plan.some((d) => /^SEARCH /.test(d))).toBe(true);
   });
 });
+
+describe('a database from before', () => {
+  it('gets the name keys on open: its learners sign in in any case, and a name folded alike stays taken', async () => {
+    const { mkdtempSync, rmSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const Database = (await import('better-sqlite3')).default;
+    const { hashPassword } = await import('./security');
+    const { createServiceApp } = await import('./app');
+    const { openStore } = await import('./store');
+    const dir = mkdtempSync(join(tmpdir(), 'tobri-old-db-'));
+    try {
+      const old = new Database(join(dir, DATABASE_FILE));
+      old.exec(`CREATE TABLE users (
+        id INTEGER PRIMARY KEY AUTOINCREMENT, username TEXT NOT NULL UNIQUE COLLATE NOCASE, email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+        password_hash TEXT NOT NULL, friend_code TEXT NOT NULL UNIQUE, rank TEXT NOT NULL DEFAULT 'Junior Scripter', xp INTEGER NOT NULL DEFAULT 0,
+        level INTEGER NOT NULL DEFAULT 1, streak INTEGER NOT NULL DEFAULT 1, avatar TEXT NOT NULL DEFAULT 'dev', progress_json TEXT,
+        created_at TEXT NOT NULL, last_seen_at TEXT)`);
+      old.prepare('INSERT INTO users (username, email, password_hash, friend_code, created_at) VALUES (?, ?, ?, ?, ?)').run(
+        'Ärger1',
+        'aerger@example.org',
+        await hashPassword('geheim1'),
+        'TB-1234',
+        '2026-01-01T00:00:00.000Z',
+      );
+      old.close();
+      const store = openStore(dir);
+      const app = createServiceApp({ store });
+      const post = (path: string, body: unknown) =>
+        app.request(`/api/${path}`, { method: 'POST', body: JSON.stringify(body) }, { incoming: { socket: { remoteAddress: '10.0.0.9' } } });
+      expect((await post('auth.php?action=login', { identifier: 'ärger1', password: 'geheim1' })).status).toBe(200);
+      expect((await post('auth.php?action=register', { username: 'ÄRGER1', email: 'x@example.org', password: 'geheim1' })).status).toBe(409);
+      store.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
