@@ -179,3 +179,20 @@ describe('a database from before', () => {
     }
   });
 });
+
+it('the info box lists at most 100 open requests, oldest first', async () => {
+  const { INBOX_CAP } = await import('./store');
+  const mira = await svc.register('Mira');
+  const now = '2026-06-01T10:00:00.000Z';
+  svc.store.transaction(() => {
+    for (let i = 0; i < INBOX_CAP + 20; i++) {
+      const u = svc.store.createUser({ username: `Fan${i}`, email: `fan${i}@example.org`, passwordHash: 'x', friendCode: `TB-${20000 + i}`, now });
+      svc.store.createRequest(u.id, mira.user.id, now);
+    }
+  });
+  const r = await svc.call(`notifications.php?action=get_all&user_id=${mira.user.id}`, { token: mira.token });
+  const requests = r.json.friend_requests as { username: string }[];
+  expect(requests).toHaveLength(100);
+  expect(requests[0].username).toBe('Fan0');
+  expect(r.json.unread_count).toBe(100);
+});

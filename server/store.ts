@@ -142,6 +142,8 @@ CREATE INDEX IF NOT EXISTS challenges_pair ON challenges(challenger_id, challeng
 
 /** The unread count stops here: a badge needs no more, and the count stays a bounded read. */
 export const UNREAD_CAP = 999;
+/** Open requests and challenges the info box lists at most, oldest first. */
+export const INBOX_CAP = 100;
 /** Sessions kept per learner; the oldest go when a new one comes. */
 export const MAX_SESSIONS_PER_USER = 20;
 /** Last-seen is written at most this often; the online flag allows for it. */
@@ -372,8 +374,9 @@ export class AcademyStore {
 
   /** Open requests to the user, oldest first, with the sender's record. */
   requestsTo(id: number): (UserRow & { request_id: number })[] {
-    return this.q('SELECT u.*, r.id AS request_id FROM friend_requests r JOIN users u ON u.id = r.sender_id WHERE r.recipient_id = ? ORDER BY r.id').all(
+    return this.q('SELECT u.*, r.id AS request_id FROM friend_requests r JOIN users u ON u.id = r.sender_id WHERE r.recipient_id = ? ORDER BY r.id LIMIT ?').all(
       id,
+      INBOX_CAP,
     ) as (UserRow & { request_id: number })[];
   }
 
@@ -513,8 +516,8 @@ export class AcademyStore {
     return this.q(
       `SELECT c.id, u.username AS challenger_name, u.friend_code AS challenger_code, c.room_code, u.xp AS challenger_xp
        FROM challenges c JOIN users u ON u.id = c.challenger_id
-       WHERE c.challenged_id = ? AND c.status = 'open' ORDER BY c.id`,
-    ).all(userId) as { id: number; challenger_name: string; challenger_code: string; room_code: string; challenger_xp: number }[];
+       WHERE c.challenged_id = ? AND c.status = 'open' ORDER BY c.id LIMIT ?`,
+    ).all(userId, INBOX_CAP) as { id: number; challenger_name: string; challenger_code: string; room_code: string; challenger_xp: number }[];
   }
 }
 
