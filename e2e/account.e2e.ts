@@ -116,7 +116,7 @@ test('the forms check before sending: a short name or password is not sent, pass
   await dialog.getByLabel('Gewünschter Benutzername').fill(taken.user.username.toUpperCase());
   await dialog.getByLabel('Wiederholen').fill('geheim1');
   await submit.click();
-  await expect(dialog.getByRole('alert')).toHaveText('Dieser Benutzername ist bereits vergeben.');
+  await expect(dialog.getByRole('alert')).toHaveText('Dieser Benutzername oder diese E-Mail-Adresse ist bereits vergeben.');
   expect(sent.filter((s) => s.includes('auth.php'))).toEqual(['POST /auth.php?action=register']);
   expect(await stored(page, 'tb_auth_token')).toBeNull();
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from './testService';
+import { scryptCost } from './security';
 
 let svc: TestService;
 beforeEach(() => {
@@ -34,7 +35,7 @@ describe('register', () => {
     expect(String(user.friend_code).length).toBeLessThanOrEqual(10);
     expect(user).not.toHaveProperty('password_hash');
     const row = svc.store.db.prepare('SELECT password_hash FROM users').get() as { password_hash: string };
-    expect(row.password_hash).toMatch(/^scrypt\$16384\$8\$1\$/);
+    expect(row.password_hash.startsWith(`scrypt$${scryptCost().N}$8$1$`)).toBe(true);
     expect(row.password_hash).not.toContain('geheim1');
     const tokens = svc.store.db.prepare('SELECT token_hash, expires_at FROM sessions').all() as { token_hash: string; expires_at: string }[];
     expect(tokens).toHaveLength(1);
@@ -50,8 +51,8 @@ describe('register', () => {
   });
 
   it.each([
-    ['a taken name in another case', { username: 'MIRA', email: 'other@example.org', password: 'geheim1' }, 409, 'Dieser Benutzername ist bereits vergeben.'],
-    ['a taken e-mail in another case', { username: 'Other', email: 'MIRA@example.ORG', password: 'geheim1' }, 409, 'Diese E-Mail-Adresse ist bereits registriert.'],
+    ['a taken name in another case', { username: 'MIRA', email: 'other@example.org', password: 'geheim1' }, 409, 'Dieser Benutzername oder diese E-Mail-Adresse ist bereits vergeben.'],
+    ['a taken e-mail in another case', { username: 'Other', email: 'MIRA@example.ORG', password: 'geheim1' }, 409, 'Dieser Benutzername oder diese E-Mail-Adresse ist bereits vergeben.'],
     ['a name of 2 characters', { username: 'ab', email: 'a@example.org', password: 'geheim1' }, 400, 'Der Benutzername muss mindestens 3 Zeichen lang sein.'],
     ['a name of 33 characters', { username: 'a'.repeat(33), email: 'a@example.org', password: 'geheim1' }, 400, 'Der Benutzername darf höchstens 32 Zeichen lang sein.'],
     ['a name with markup', { username: '<b>x</b>', email: 'a@example.org', password: 'geheim1' }, 400, /nur Buchstaben/],
@@ -105,21 +106,29 @@ describe('login', () => {
     expect(r.json).toEqual({ success: false, error });
   });
 
-  it('after five failures for a name, that name is refused for 15 minutes even with the right password; others are not', async () => {
+  it('five failures for a name from one address lock that address out of the name for 15 minutes; the learner elsewhere and other names are not', async () => {
     await svc.register('Mira', 'geheim1');
     await svc.register('Otto', 'geheim1');
-    for (let i = 0; i < 5; i++) expect((await svc.call(LOGIN, { body: { identifier: 'mira', password: 'nope12' }, address: `10.1.0.${i}` })).status).toBe(401);
-    const blocked = await svc.call(LOGIN, { body: { identifier: 'Mira', password: 'geheim1' }, address: '10.2.0.1' });
+    for (let i = 0; i < 5; i++) expect((await svc.call(LOGIN, { body: { identifier: 'mira', password: 'nope12' }, address: '10.1.0.1' })).status).toBe(401);
+    const blocked = await svc.call(LOGIN, { body: { identifier: 'Mira', password: 'geheim1' }, address: '10.1.0.1' });
     expect(blocked.status).toBe(429);
-    expect(blocked.json.error).toBe('Zu viele fehlgeschlagene Anmeldeversuche. Bitte warte ein paar Minuten.');
-    expect((await svc.call(LOGIN, { body: { identifier: 'Otto', password: 'geheim1' } })).status).toBe(200);
-    svc.advance(15 * 60 * 1000);
-    expect((await svc.call(LOGIN, { body: { identifier: 'Mira', password: 'geheim1' } })).status).toBe(200);
+    expect(blocked.json.error).toBe('Zu viele fehlgeschlagene Anmeldeversuche. Bitte warte 15 Minuten.');
+    expect(blocked.headers.get('retry-after')).toBe('900');
+    expect((await svc.call(LOGIN, { body: { identifier: 'Otto', password: 'geheim1' }, address: '10.1.0.1' })).status).toBe(200);
+    expect((await svc.call(LOGIN, { body: { identifier: 'Mira', password: 'geheim1' }, address: '10.2.0.1' })).status).toBe(200);
+    svc.advance(10 * 60 * 1000);
+    expect((await svc.call(LOGIN, { body: { identifier: 'Mira', password: 'geheim1' }, address: '10.1.0.1' })).json.error).toBe(
+      'Zu viele fehlgeschlagene Anmeldeversuche. Bitte warte 5 Minuten.',
+    );
+    svc.advance(5 * 60 * 1000);
+    expect((await svc.call(LOGIN, { body: { identifier: 'Mira', password: 'geheim1' }, address: '10.1.0.1' })).status).toBe(200);
   });
 
-  it('after twenty failures from one address, that address is refused for every name', async () => {
+  it('twenty failures from one address (a school network) refuse nobody; a hundred refuse that address for every name', async () => {
     await svc.register('Mira', 'geheim1');
     for (let i = 0; i < 20; i++) await svc.call(LOGIN, { body: { identifier: `nobody${i}`, password: 'nope12' }, address: '10.9.9.9' });
+    expect((await svc.call(LOGIN, { body: { identifier: 'Mira', password: 'geheim1' }, address: '10.9.9.9' })).status).toBe(200);
+    for (let i = 20; i < 100; i++) await svc.call(LOGIN, { body: { identifier: `nobody${i}`, password: 'nope12' }, address: '10.9.9.9' });
     expect((await svc.call(LOGIN, { body: { identifier: 'Mira', password: 'geheim1' }, address: '10.9.9.9' })).status).toBe(429);
     expect((await svc.call(LOGIN, { body: { identifier: 'Mira', password: 'geheim1' }, address: '10.9.9.8' })).status).toBe(200);
   });

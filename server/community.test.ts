@@ -39,13 +39,25 @@ describe('friends', () => {
     expect((await summary(otto)).friend_requests).toEqual([]);
   });
 
-  it('a friend seen more than 30 s ago is offline', async () => {
+  it('a friend seen more than 60 s ago is offline', async () => {
     const mira = await svc.register('Mira');
     const otto = await svc.register('Otto');
     await befriend(mira, otto);
-    svc.advance(31_000);
+    svc.advance(61_000);
     const list = await svc.call(`friends.php?action=list&user_id=${mira.user.id}`, { token: mira.token });
     expect((list.json.friends as { is_online: boolean }[])[0].is_online).toBe(false);
+  });
+
+  it('a friend whose app polls every 5 s stays online throughout, though last-seen is written only every 30 s', async () => {
+    const mira = await svc.register('Mira');
+    const otto = await svc.register('Otto');
+    await befriend(mira, otto);
+    for (let i = 0; i < 40; i++) {
+      svc.advance(5000);
+      await summary(otto);
+      const list = await svc.call(`friends.php?action=list&user_id=${mira.user.id}`, { token: mira.token });
+      expect((list.json.friends as { is_online: boolean }[])[0].is_online).toBe(true);
+    }
   });
 
   it.each([

@@ -19,7 +19,8 @@ export const DEFAULT_SERVICE_PORT = 8787;
 export function readServiceConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   const port = Number(env.TOBRI_SERVICE_PORT);
   return {
-    port: Number.isInteger(port) && port > 0 && port < 65536 ? port : DEFAULT_SERVICE_PORT,
+    // 0 lets the system choose a free port (the service tests start two at once).
+    port: env.TOBRI_SERVICE_PORT?.trim() === '0' ? 0 : Number.isInteger(port) && port > 0 && port < 65536 ? port : DEFAULT_SERVICE_PORT,
     host: env.TOBRI_SERVICE_HOST?.trim() || '127.0.0.1',
     dataDir: resolve(env.TOBRI_DATA_DIR?.trim() || join(homedir(), '.tobri-academy')),
     appDir: env.TOBRI_APP_DIR?.trim() ? resolve(env.TOBRI_APP_DIR.trim()) : null,

@@ -7,6 +7,8 @@ export class Refusal extends Error {
   constructor(
     readonly status: 400 | 401 | 403 | 404 | 405 | 409 | 413 | 429,
     readonly error: string,
+    /** Seconds until a limited request may come again (the Retry-After header). */
+    readonly retryAfterSeconds?: number,
   ) {
     super(error);
   }
@@ -22,6 +24,7 @@ export const texts = {
   notYours: 'Keine Berechtigung für diesen Account.',
   tooLarge: 'Die Anfrage ist zu groß.',
   internal: 'Interner Fehler des Servers.',
+  badCharacter: 'Ungültige Anfrage: Der Text enthält ein ungültiges Zeichen.',
 } as const;
 
 export interface ActionContext<B> {
@@ -30,6 +33,8 @@ export interface ActionContext<B> {
   /** The token's user; set for every action but the anonymous ones. */
   user: UserRow;
   address: string;
+  /** The hash of the bearer token the request came with, when it had one. */
+  tokenHash: string | null;
   now: Date;
   store: AcademyStore;
 }

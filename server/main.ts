@@ -1,6 +1,5 @@
 // Starts the academy service: `tsx server/main.ts`. With --temp-data it works
 // on a fresh temporary data folder that is removed again on exit (browser tests).
-import { serve } from '@hono/node-server';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,17 +7,21 @@ import { createServiceApp } from './app';
 import { readServiceConfig } from './config';
 import { mountBuiltApp } from './staticApp';
 import { openStore } from './store';
+import { listen } from './listener';
+import { DEFAULT_LIMITS, withoutAddressBounds } from './throttle';
 
 const config = readServiceConfig();
 const temporary = process.argv.includes('--temp-data');
 const dataDir = temporary ? mkdtempSync(join(tmpdir(), 'tobri-service-')) : config.dataDir;
 const store = openStore(dataDir);
-const app = createServiceApp({ store, allowedOrigins: config.allowedOrigins });
+// The browser tests' service: one test browser on loopback plays every learner.
+const limits = temporary ? withoutAddressBounds(DEFAULT_LIMITS) : DEFAULT_LIMITS;
+const app = createServiceApp({ store, allowedOrigins: config.allowedOrigins, limits });
 
 if (config.appDir) mountBuiltApp(app, config.appDir);
 
-const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
-  console.log(`Tobri service on http://${config.host}:${info.port}/api (data: ${dataDir})`);
+const server = listen({ fetch: app.fetch, port: config.port, hostname: config.host }, (port) => {
+  console.log(`Tobri service on http://${config.host}:${port}/api (data: ${dataDir})`);
 });
 
 let stopping = false;
@@ -26,6 +29,7 @@ function stop() {
   if (stopping) return;
   stopping = true;
   server.close();
+  server.closeAllConnections();
   store.close();
   if (temporary) rmSync(dataDir, { recursive: true, force: true });
   process.exit(0);

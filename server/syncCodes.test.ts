@@ -98,6 +98,9 @@ describe('/auth/sync', () => {
     for (let i = 0; i < 5; i++) await svc.call('auth/sync', { body: { email: 'Mara', password: `nein${i}`, payload: payload() } });
     const r = await svc.call('auth/sync', { body: { email: 'Mara', password: 'geheim123', payload: payload() } });
     expect(r.status).toBe(429);
+    expect(r.json.error).toBe('Zu viele fehlgeschlagene Anmeldeversuche. Bitte warte 15 Minuten.');
+    // The same learner on another network is not locked out.
+    expect((await svc.call('auth/sync', { body: { email: 'Mara', password: 'geheim123', payload: payload() }, address: '10.7.7.7' })).status).toBe(200);
   });
 });
 

@@ -80,17 +80,35 @@ CREATE TABLE IF NOT EXISTS account_sync (
   payload_json TEXT NOT NULL,
   saved_at TEXT NOT NULL
 );`);
+    const columns = (store.db.prepare('PRAGMA table_info(sync_codes)').all() as { name: string }[]).map((c) => c.name);
+    if (!columns.includes('address')) store.db.exec('ALTER TABLE sync_codes ADD COLUMN address TEXT');
+    store.db.exec('CREATE INDEX IF NOT EXISTS sync_codes_address ON sync_codes(address, saved_at)');
   }
 
-  saveCode(code: string, payload: SyncPayload, now: string, limit = MAX_SYNC_CODES): void {
+  /**
+   * Saves a payload under its code. With an owner (the saving address), the
+   * address's own oldest codes make room and a full store refuses a new code,
+   * so one address's saves never push out another's code.
+   */
+  saveCode(code: string, payload: SyncPayload, now: string, limit = MAX_SYNC_CODES, owner?: { address: string; perAddress: number }): boolean {
     const db = this.store.db;
-    this.store.transaction(() => {
+    return this.store.transaction(() => {
+      const exists = db.prepare('SELECT 1 FROM sync_codes WHERE code = ?').get(code) !== undefined;
+      if (owner && !exists) {
+        db.prepare(
+          'DELETE FROM sync_codes WHERE code IN (SELECT code FROM sync_codes WHERE address = ? ORDER BY saved_at DESC, rowid DESC LIMIT -1 OFFSET ?)',
+        ).run(owner.address, Math.max(0, owner.perAddress - 1));
+        if ((db.prepare('SELECT COUNT(*) AS n FROM sync_codes').get() as { n: number }).n >= limit) return false;
+      }
       db.prepare(
-        'INSERT INTO sync_codes (code, payload_json, saved_at) VALUES (?, ?, ?) ON CONFLICT(code) DO UPDATE SET payload_json = excluded.payload_json, saved_at = excluded.saved_at',
-      ).run(code, JSON.stringify(payload), now);
-      db.prepare(
-        'DELETE FROM sync_codes WHERE code IN (SELECT code FROM sync_codes ORDER BY saved_at DESC, rowid DESC LIMIT -1 OFFSET ?)',
-      ).run(limit);
+        'INSERT INTO sync_codes (code, payload_json, saved_at, address) VALUES (?, ?, ?, ?) ON CONFLICT(code) DO UPDATE SET payload_json = excluded.payload_json, saved_at = excluded.saved_at',
+      ).run(code, JSON.stringify(payload), now, owner?.address ?? null);
+      if (!owner) {
+        db.prepare(
+          'DELETE FROM sync_codes WHERE code IN (SELECT code FROM sync_codes ORDER BY saved_at DESC, rowid DESC LIMIT -1 OFFSET ?)',
+        ).run(limit);
+      }
+      return true;
     });
   }
 

@@ -5,6 +5,9 @@ import { join } from 'node:path';
 import { createServiceApp, type ServiceOptions } from './app';
 import { openStore, type AcademyStore } from './store';
 
+// The strong password cost takes a third of a second a hash; the tests use a small one.
+process.env.TOBRI_SCRYPT_N ??= '1024';
+
 export interface CallOptions {
   body?: unknown;
   /** A body sent as it is, not as JSON. */
@@ -56,12 +59,15 @@ export function startTestService(opts: Partial<ServiceOptions> = {}) {
   async function register(name?: string, password = 'geheim123') {
     n += 1;
     const username = name ?? `Lerner${n}`;
-    const r = await call('auth.php?action=register', { body: { username, email: `${username.toLowerCase()}@example.org`, password } });
+    // Each learner registers from an address of their own, under the per-address bound.
+    const address = `10.200.${Math.floor(n / 250)}.${n % 250}`;
+    const r = await call('auth.php?action=register', { body: { username, email: `${username.toLowerCase()}@example.org`, password }, address });
     if (r.status !== 200) throw new Error(`register failed: ${JSON.stringify(r.json)}`);
     return { token: r.json.token as string, user: r.json.user as { id: number; username: string; friend_code: string } };
   }
 
   return {
+    dir,
     store,
     call,
     register,

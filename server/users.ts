@@ -1,7 +1,8 @@
 // How a user leaves the service: the record the app reads, never the hash.
 import type { AcademyStore, UserRow } from './store';
 
-export const ONLINE_WINDOW_MS = 30_000;
+// Last-seen is written at most every 30 s; a learner whose app polls every 5 s stays inside this window.
+export const ONLINE_WINDOW_MS = 60_000;
 
 export function publicUser(store: AcademyStore, u: UserRow) {
   return {

@@ -1,26 +1,33 @@
-// auth.php (register, login) and sync.php (progress, get_progress), plus the
+// auth.php (register, login, logout) and sync.php (progress, get_progress), plus the
 // summary of notifications.php.
-import { hashPassword, hashToken, newToken, randomCode, verifyPassword, AttemptLimiter } from '../security';
+import { z } from 'zod';
+import { hashPassword, hashToken, needsRehash, newToken, randomCode, spendDummyHash, verifyPassword } from '../security';
 import { action, Refusal, requireSelf, type Endpoint } from '../http';
 import { loginBody, progressBody, registerBody, userQuery } from '../schemas';
 import type { AcademyStore, UserRow } from '../store';
 import { mergeProgress } from '../progressMerge';
 import { publicUser } from '../users';
+import { mixesScripts } from '../names';
+import { reserveSignIn, take, waitText, type ServiceLimits } from '../throttle';
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
-export interface SignInLimits {
-  perName: AttemptLimiter;
-  perAddress: AttemptLimiter;
-}
+export const WRONG_CREDENTIALS = 'Benutzername/E-Mail oder Passwort ist falsch.';
+// One text for a taken name and a taken e-mail, so registration does not tell whose address is known.
+export const TAKEN = 'Dieser Benutzername oder diese E-Mail-Adresse ist bereits vergeben.';
+const LOOK_ALIKE = 'Dieser Benutzername ist einem vergebenen zu ähnlich. Bitte wähle einen anderen.';
+const MIXED_SCRIPTS = 'Der Benutzername darf lateinische, kyrillische und griechische Buchstaben nicht mischen.';
+const tooManyRegistrations = (ms: number) =>
+  new Refusal(429, `Zu viele neue Accounts von dieser Adresse. Bitte warte ${waitText(ms)}.`, Math.ceil(ms / 1000));
 
-export function defaultSignInLimits(): SignInLimits {
-  const window = 15 * 60 * 1000;
-  return { perName: new AttemptLimiter(5, window), perAddress: new AttemptLimiter(20, window) };
-}
-
-const WRONG_CREDENTIALS = 'Benutzername/E-Mail oder Passwort ist falsch.';
-const TOO_MANY = 'Zu viele fehlgeschlagene Anmeldeversuche. Bitte warte ein paar Minuten.';
+// A name typed as letter plus combining mark ("A\u0308") is checked and kept in its composed form.
+const registerWithComposedName = z.preprocess(
+  (v) =>
+    typeof v === 'object' && v !== null && typeof (v as { username?: unknown }).username === 'string'
+      ? { ...v, username: (v as { username: string }).username.normalize('NFC') }
+      : v,
+  registerBody,
+);
 
 /** A free code "TB-" and digits, growing a digit when the short ones get crowded (at most 10 characters). */
 function freeFriendCode(store: AcademyStore): string {
@@ -36,27 +43,62 @@ function freeFriendCode(store: AcademyStore): string {
 function startSession(store: AcademyStore, user: UserRow, now: Date): string {
   const token = newToken();
   store.createSession(hashToken(token), user.id, now.toISOString(), new Date(now.getTime() + TOKEN_LIFETIME_MS).toISOString());
-  store.touchUser(user.id, now.toISOString());
+  try {
+    store.touchUser(user.id, now.toISOString());
+  } catch {
+    // Only the online flag waits for the next request.
+  }
   return token;
 }
 
-export function authEndpoint(limits: SignInLimits): Endpoint {
+/**
+ * Checks a name and password for a sign-in (the academy's login and the
+ * account sync alike): the attempt is counted before the hash, an unknown name
+ * costs a hash too, and an old hash is made again at today's cost.
+ */
+export async function checkCredentials(
+  store: AcademyStore,
+  limits: ServiceLimits,
+  identifier: string,
+  password: string,
+  address: string,
+  now: Date,
+): Promise<UserRow> {
+  const ticket = reserveSignIn(store, limits.signIn, identifier, address, now.getTime());
+  const user = store.userByIdentifier(identifier);
+  if (!user) {
+    await spendDummyHash(password);
+    throw new Refusal(401, WRONG_CREDENTIALS);
+  }
+  if (!(await verifyPassword(password, user.password_hash))) throw new Refusal(401, WRONG_CREDENTIALS);
+  ticket.succeeded();
+  if (needsRehash(user.password_hash)) {
+    try {
+      store.setPasswordHash(user.id, await hashPassword(password));
+    } catch {
+      // The old hash still verifies; the next sign-in tries again.
+    }
+  }
+  return user;
+}
+
+export function authEndpoint(limits: ServiceLimits): Endpoint {
   return {
     register: action({
       method: 'POST',
       anonymous: true,
-      schema: registerBody,
-      async run({ body, store, now }) {
-        if (store.nameTaken(body.username)) throw new Refusal(409, 'Dieser Benutzername ist bereits vergeben.');
-        if (store.emailTaken(body.email)) throw new Refusal(409, 'Diese E-Mail-Adresse ist bereits registriert.');
+      schema: registerWithComposedName,
+      async run({ body, store, now, address }) {
+        if (mixesScripts(body.username)) throw new Refusal(400, MIXED_SCRIPTS);
+        take(store, now.getTime(), [[`register:${address}`, limits.registrations]], tooManyRegistrations);
+        // Hashed before any check, so a taken name or e-mail answers as slowly as a free one.
         const passwordHash = await hashPassword(body.password);
-        // The hash took a while: another registration may have taken the name meanwhile.
         const user = store.transaction(() => {
-          if (store.nameTaken(body.username)) throw new Refusal(409, 'Dieser Benutzername ist bereits vergeben.');
-          if (store.emailTaken(body.email)) throw new Refusal(409, 'Diese E-Mail-Adresse ist bereits registriert.');
+          if (store.nameTaken(body.username) || store.emailTaken(body.email)) throw new Refusal(409, TAKEN);
+          if (store.nameLookAlikeTaken(body.username)) throw new Refusal(409, LOOK_ALIKE);
           return store.createUser({
             username: body.username,
-            email: body.email,
+            email: body.email.normalize('NFC'),
             passwordHash,
             friendCode: freeFriendCode(store),
             now: now.toISOString(),
@@ -71,19 +113,19 @@ export function authEndpoint(limits: SignInLimits): Endpoint {
       anonymous: true,
       schema: loginBody,
       async run({ body, store, now, address }) {
-        const nameKey = body.identifier.toLowerCase();
-        const t = now.getTime();
-        if (limits.perName.isBlocked(nameKey, t) || limits.perAddress.isBlocked(address, t)) throw new Refusal(429, TOO_MANY);
-        const user = store.userByIdentifier(body.identifier);
-        const ok = user ? await verifyPassword(body.password, user.password_hash) : false;
-        if (!user || !ok) {
-          limits.perName.fail(nameKey, t);
-          limits.perAddress.fail(address, t);
-          throw new Refusal(401, WRONG_CREDENTIALS);
-        }
-        limits.perName.clear(nameKey);
+        const user = await checkCredentials(store, limits, body.identifier, body.password, address, now);
         const token = startSession(store, user, now);
-        return { success: true, token, user: publicUser(store, user) };
+        return { success: true, token, user: publicUser(store, store.userById(user.id)!) };
+      },
+    }),
+    // Ends the session of the token it comes with; without one there is nothing to end.
+    logout: action({
+      method: 'POST',
+      anonymous: true,
+      schema: z.object({}),
+      run({ store, tokenHash }) {
+        if (tokenHash) store.deleteSession(tokenHash);
+        return { success: true };
       },
     }),
   };

@@ -17,6 +17,7 @@ import {
 } from '../schemas';
 import type { AcademyStore, UserRow } from '../store';
 import { peerUser } from '../users';
+import { take, waitText, type ServiceLimits } from '../throttle';
 
 /** Messages a chat shows: the latest ones, oldest first. */
 export const MESSAGE_WINDOW = 200;
@@ -24,10 +25,10 @@ export const MESSAGE_WINDOW = 200;
 const NOT_A_FRIEND = 'Dieser Nutzer ist nicht in deiner Freundesliste.';
 const NOT_A_MEMBER = 'Du bist kein Mitglied dieser Gruppe.';
 
-function friendOf(store: AcademyStore, user: UserRow, id: number): UserRow {
-  const other = store.userById(id);
-  if (!other || !store.areFriends(user.id, other.id)) throw new Refusal(403, NOT_A_FRIEND);
-  return other;
+/** A friend's id; a friendship row stands for an existing user (they go together). */
+function friendOf(store: AcademyStore, user: UserRow, id: number): { id: number } {
+  if (!store.areFriends(user.id, id)) throw new Refusal(403, NOT_A_FRIEND);
+  return { id };
 }
 
 function ownGroup(store: AcademyStore, user: UserRow, groupId: number) {
@@ -48,7 +49,11 @@ function answerChallenge(store: AcademyStore, user: UserRow, body: { user_id: nu
 const cleanHelpLevel = (n: number | undefined): number | null =>
   n !== undefined && Number.isInteger(n) && n >= 1 && n <= LIMITS.maxLevel ? n : null;
 
-export const friendsEndpoint: Endpoint = {
+const tooManyFriendRequests = (ms: number) =>
+  new Refusal(429, `Zu viele Freundesanfragen. Bitte warte ${waitText(ms)}.`, Math.ceil(ms / 1000));
+const TOO_MANY_OPEN = 'Du hast zu viele unbeantwortete Freundesanfragen. Warte, bis einige angenommen oder abgelehnt sind.';
+
+export const friendsEndpoint = (limits: ServiceLimits): Endpoint => ({
   list: action({
     method: 'GET',
     schema: userQuery,
@@ -60,8 +65,18 @@ export const friendsEndpoint: Endpoint = {
   add: action({
     method: 'POST',
     schema: addFriendBody,
-    run({ body, user, store, now }) {
+    run({ body, user, store, now, address }) {
       requireSelf(user, body.user_id);
+      // Every lookup counts, found or not, so the few thousand codes cannot be walked through.
+      take(
+        store,
+        now.getTime(),
+        [
+          [`friend-add:${user.id}`, limits.friendAddsPerAccount],
+          [`friend-add-addr:${address}`, limits.friendAddsPerAddress],
+        ],
+        tooManyFriendRequests,
+      );
       const other = store.userByFriendCode(body.friend_code);
       if (!other) throw new Refusal(404, 'Kein Nutzer mit diesem Freundescode gefunden.');
       if (other.id === user.id) throw new Refusal(400, 'Du kannst dich nicht selbst als Freund hinzufügen.');
@@ -69,6 +84,7 @@ export const friendsEndpoint: Endpoint = {
       if (store.hasRequest(user.id, other.id)) throw new Refusal(409, `Du hast ${other.username} bereits eine Freundesanfrage geschickt.`);
       if (store.hasRequest(other.id, user.id))
         throw new Refusal(409, `${other.username} hat dir bereits eine Anfrage geschickt. Nimm sie in deiner Info-Box an.`);
+      if (store.openRequestsFrom(user.id) >= limits.openRequestsPerAccount) throw new Refusal(429, TOO_MANY_OPEN);
       store.createRequest(user.id, other.id, now.toISOString());
       return { success: true, is_pending: true };
     },
@@ -92,7 +108,7 @@ export const friendsEndpoint: Endpoint = {
       return { success: true };
     },
   }),
-};
+});
 
 export const chatEndpoint: Endpoint = {
   messages: action({

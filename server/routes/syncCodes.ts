@@ -4,20 +4,21 @@
 import type { Context, Hono } from 'hono';
 import { Refusal } from '../http';
 import { firstIssue } from '../schemas';
-import { verifyPassword } from '../security';
 import type { AcademyStore } from '../store';
-import { SYNC_CODE, SyncPayloadStore, accountSyncBody, joinPayloads, saveBody } from '../syncPayloads';
-import type { SignInLimits } from './account';
+import { MAX_SYNC_CODES, SYNC_CODE, SyncPayloadStore, accountSyncBody, joinPayloads, saveBody } from '../syncPayloads';
+import { checkCredentials } from './account';
+import { take, waitText, type ServiceLimits } from '../throttle';
 
-const WRONG_CREDENTIALS = 'Benutzername/E-Mail oder Passwort ist falsch.';
-const TOO_MANY = 'Zu viele fehlgeschlagene Anmeldeversuche. Bitte warte ein paar Minuten.';
+const tooManySyncRequests = (ms: number) =>
+  new Refusal(429, `Zu viele Sync-Anfragen von dieser Adresse. Bitte warte ${waitText(ms)}.`, Math.ceil(ms / 1000));
+const STORE_FULL = 'Der Sync-Speicher ist voll. Bitte versuche es später erneut.';
 const UNKNOWN_CODE = 'Unbekannter Sync-Code.';
 const BAD_CODE = 'Ungültiger Sync-Code.';
 
 export interface SyncRouteOptions {
   store: AcademyStore;
   now: () => Date;
-  limits: SignInLimits;
+  limits: ServiceLimits;
   address: (c: Context) => string;
   readJsonBody: (c: Context) => Promise<unknown>;
 }
@@ -28,13 +29,21 @@ export function mountSyncRoutes(app: Hono, opts: SyncRouteOptions): void {
   app.post('/api/sync/save', async (c) => {
     const checked = saveBody.safeParse(await opts.readJsonBody(c));
     if (!checked.success) throw new Refusal(400, firstIssue(checked.error));
-    payloads.saveCode(checked.data.code, checked.data.payload, opts.now().toISOString());
+    const now = opts.now();
+    const address = opts.address(c);
+    take(opts.store, now.getTime(), [[`sync-save:${address}`, opts.limits.syncSavesPerAddress]], tooManySyncRequests);
+    const saved = payloads.saveCode(checked.data.code, checked.data.payload, now.toISOString(), MAX_SYNC_CODES, {
+      address,
+      perAddress: opts.limits.syncCodesPerAddress,
+    });
+    if (!saved) throw new Refusal(429, STORE_FULL);
     return c.json({ success: true });
   });
 
   app.get('/api/sync/load/:code', (c) => {
     const code = c.req.param('code');
     if (!SYNC_CODE.test(code)) throw new Refusal(400, BAD_CODE);
+    take(opts.store, opts.now().getTime(), [[`sync-load:${opts.address(c)}`, opts.limits.syncLoadsPerAddress]], tooManySyncRequests);
     const payload = payloads.loadCode(code);
     if (!payload) throw new Refusal(404, UNKNOWN_CODE);
     return c.json({ success: true, payload });
@@ -45,18 +54,7 @@ export function mountSyncRoutes(app: Hono, opts: SyncRouteOptions): void {
     if (!checked.success) throw new Refusal(400, firstIssue(checked.error));
     const { email, password, payload } = checked.data;
     const now = opts.now();
-    const t = now.getTime();
-    const nameKey = email.trim().toLowerCase();
-    const address = opts.address(c);
-    if (opts.limits.perName.isBlocked(nameKey, t) || opts.limits.perAddress.isBlocked(address, t)) throw new Refusal(429, TOO_MANY);
-    const user = opts.store.userByIdentifier(email.trim());
-    const ok = user ? await verifyPassword(password, user.password_hash) : false;
-    if (!user || !ok) {
-      opts.limits.perName.fail(nameKey, t);
-      opts.limits.perAddress.fail(address, t);
-      throw new Refusal(401, WRONG_CREDENTIALS);
-    }
-    opts.limits.perName.clear(nameKey);
+    const user = await checkCredentials(opts.store, opts.limits, email.trim(), password, opts.address(c), now);
     const joined = joinPayloads(payloads.accountPayload(user.id), payload, now);
     payloads.saveAccountPayload(user.id, joined, now.toISOString());
     return c.json({ success: true, payload: joined });
