@@ -90,9 +90,10 @@ export function createServiceApp(opts: ServiceOptions) {
     const at = now();
 
     let user = undefined;
+    const token = bearer(c);
+    const tokenHash = token ? hashToken(token) : null;
     if (!act.anonymous) {
-      const token = bearer(c);
-      user = token ? store.userBySession(hashToken(token), at.toISOString()) : undefined;
+      user = tokenHash ? store.userBySession(tokenHash, at.toISOString()) : undefined;
       if (!user) throw new Refusal(401, texts.notSignedIn);
       store.touchUser(user.id, at.toISOString());
     }
@@ -100,7 +101,7 @@ export function createServiceApp(opts: ServiceOptions) {
     const input = act.method === 'POST' ? await readJsonBody(c) : c.req.query();
     const checked = act.schema.safeParse(input);
     if (!checked.success) throw new Refusal(400, firstIssue(checked.error));
-    const reply: Reply = await act.run({ body: checked.data, user: user!, address: remoteAddress(c), now: at, store });
+    const reply: Reply = await act.run({ body: checked.data, user: user!, tokenHash, address: remoteAddress(c), now: at, store });
     return c.json(reply);
   });
 

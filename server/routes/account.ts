@@ -2,7 +2,7 @@
 // summary of notifications.php.
 import { hashPassword, hashToken, newToken, randomCode, verifyPassword, AttemptLimiter } from '../security';
 import { action, Refusal, requireSelf, type Endpoint } from '../http';
-import { loginBody, progressBody, registerBody, userQuery } from '../schemas';
+import { loginBody, logoutBody, progressBody, registerBody, userQuery } from '../schemas';
 import type { AcademyStore, UserRow } from '../store';
 import { mergeProgress } from '../progressMerge';
 import { publicUser } from '../users';
@@ -84,6 +84,15 @@ export function authEndpoint(limits: SignInLimits): Endpoint {
         limits.perName.clear(nameKey);
         const token = startSession(store, user, now);
         return { success: true, token, user: publicUser(store, user) };
+      },
+    }),
+    // The sign-out ends the session of the token it comes with, no other.
+    logout: action({
+      method: 'POST',
+      schema: logoutBody,
+      run({ store, tokenHash }) {
+        if (tokenHash) store.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+        return { success: true };
       },
     }),
   };

@@ -18,7 +18,7 @@ const { InfoBoxModal, REFRESH_MS } = await import('./InfoBoxModal');
 const mira: CloudUser = { id: 1, username: 'Mira', email: 'm@example.org', friend_code: 'TB-1111', rank: 'Lua Profi', xp: 100, level: 2, streak: 1 };
 const request = (id: number, username: string) => ({ request_id: id, sender_id: id + 100, username, friend_code: `TB-${id}`, avatar: 'bot', rank: 'Neuling', xp: 5, level: 1 });
 const challenge = (id: number, name: string) => ({ id, challenger_name: name, challenger_code: 'TB-7777', room_code: `TB-${4000 + id}`, challenger_xp: 900 });
-const summary = (over: Partial<NotificationSummary> = {}): NotificationSummary => ({ unread_count: 0, friend_requests: [], challenges: [], ...over });
+const summary = (over: Partial<NotificationSummary> = {}): NotificationSummary => ({ unread_count: 0, friend_requests: [], challenges: [], unread_messages: [], ...over });
 
 const props = (over: Partial<Parameters<typeof InfoBoxModal>[0]> = {}) => ({
   isOpen: true,
