@@ -15,7 +15,8 @@ const client = vi.hoisted(() => ({
   sendGameChallenge: vi.fn(),
   createGroup: vi.fn(),
 }));
-vi.mock('./apiClient', () => ({ cloudApiClient: client }));
+const service = vi.hoisted(() => ({ state: { reachable: null as boolean | null, lastReachedAt: null as number | null, notice: null, unreadSenders: [] as unknown[] } }));
+vi.mock('./apiClient', () => ({ cloudApiClient: { ...client, subscribe: () => () => {}, getServiceState: () => service.state } }));
 
 const { CommunityHubModal, CHAT_POLL_MS } = await import('./CommunityHubModal');
 

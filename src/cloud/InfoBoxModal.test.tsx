@@ -11,7 +11,8 @@ const client = vi.hoisted(() => ({
   acceptGameChallenge: vi.fn(),
   declineGameChallenge: vi.fn(),
 }));
-vi.mock('./apiClient', () => ({ cloudApiClient: client }));
+const service = vi.hoisted(() => ({ state: { reachable: null as boolean | null, lastReachedAt: null as number | null, notice: null, unreadSenders: [] as unknown[] } }));
+vi.mock('./apiClient', () => ({ cloudApiClient: { ...client, subscribe: () => () => {}, getServiceState: () => service.state } }));
 
 const { InfoBoxModal, REFRESH_MS } = await import('./InfoBoxModal');
 

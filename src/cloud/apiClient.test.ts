@@ -127,7 +127,11 @@ describe('saveSession and logout', () => {
     for (const k of ['tb_auth_token', 'tobri_web_token', 'tb_auth_user', 'tobri_web_user']) expect(localStorage.getItem(k)).toBeNull();
     expect(localStorage.getItem('qz_user_profile_name')).toBe('Mira');
     expect(new CloudApiClient().getStoredUser()).toBeNull();
-    expect(apiFetch).not.toHaveBeenCalled();
+    // The service is told, with the token that ends.
+    const call = lastCall();
+    expect(call.path).toBe('/auth.php?action=logout');
+    expect(call.headers.Authorization).toBe('Bearer secret-token');
+    expect(JSON.parse(String(call.options.body))).toEqual({ action: 'logout' });
   });
 });
 
@@ -198,7 +202,7 @@ describe('getCloudProgress', () => {
 });
 
 describe('getNotifications', () => {
-  const zero = { unread_count: 0, friend_requests: [], challenges: [] };
+  const zero = { unread_count: 0, friend_requests: [], challenges: [], unread_messages: [] };
   const challenge = { id: 3, challenger_name: 'Kai', challenger_code: 'TB-1', room_code: 'R1', challenger_xp: 10 };
 
   it('gives the zero record without a request while signed out', async () => {
@@ -210,7 +214,7 @@ describe('getNotifications', () => {
     const client = signIn({ ...user, id: 'x y' });
     const req = { request_id: 1, sender_id: 5, username: 'Kai', friend_code: 'TB-1', avatar: 'bot', rank: 'r', xp: 1, level: 1 };
     reply({ success: true, unread_count: 2, friend_requests: [req], challenges: [challenge], extra: true });
-    expect(await client.getNotifications()).toEqual({ unread_count: 2, friend_requests: [req], challenges: [challenge] });
+    expect(await client.getNotifications()).toEqual({ unread_count: 2, friend_requests: [req], challenges: [challenge], unread_messages: [] });
     expect(lastCall().path).toBe('/notifications.php?action=get_all&user_id=x%20y');
     expect(lastCall().options.method).toBe('GET');
   });
@@ -218,17 +222,24 @@ describe('getNotifications', () => {
   it('gives an empty list for a field that is not a list and 0 for a missing count', async () => {
     const client = signIn();
     reply({ success: true, friend_requests: { a: 1 }, challenges: [challenge] });
-    expect(await client.getNotifications()).toEqual({ unread_count: 0, friend_requests: [], challenges: [challenge] });
+    expect(await client.getNotifications()).toEqual({ unread_count: 0, friend_requests: [], challenges: [challenge], unread_messages: [] });
   });
 
+  it('gives the zero record on an unsuccessful reply', async () => {
+    const client = signIn();
+    reply({ success: false, unread_count: 5 });
+    await expect(client.getNotifications()).resolves.toEqual(zero);
+  });
+
+  // No answer is no news: the caller keeps what it shows instead of an empty inbox.
   it.each([
-    ['an unsuccessful reply', () => json({ success: false, unread_count: 5 })],
     ['a server error page', () => Promise.resolve(new Response('oops', { status: 404 }))],
     ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('gives the zero record on %s', async (_label, answer) => {
+  ])('gives null on %s', async (_label, answer) => {
     const client = signIn();
     apiFetch.mockImplementation(answer);
-    await expect(client.getNotifications()).resolves.toEqual(zero);
+    await expect(client.getNotifications()).resolves.toBeNull();
+    expect(client.getServiceState().reachable).toBe(false);
   });
 });
 
@@ -316,7 +327,8 @@ describe('syncFullProgress', () => {
   it('a reply that lands after a sign-out does not bring the session back', async () => {
     const client = signIn();
     let answer: (r: Response) => void = () => undefined;
-    apiFetch.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    reply({ success: true });
+    apiFetch.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
     const pending = client.syncFullProgress(push);
     client.logout();
     answer(new Response(JSON.stringify({ success: true, user, progress })));
@@ -442,8 +454,9 @@ describe('community operations', () => {
   });
 
   it('signed out, getGroupMessages still asks', async () => {
-    reply({ success: true, messages: [{ id: 1 }] });
-    expect(await new CloudApiClient().getGroupMessages(9)).toEqual([{ id: 1 }]);
+    const message = { id: 1, sender_id: 5, sender_name: 'Kai', message: 'Hi', created_at: '2026-06-01 10:00:00' };
+    reply({ success: true, messages: [message] });
+    expect(await new CloudApiClient().getGroupMessages(9)).toEqual([message]);
     expect(lastCall().path).toBe('/chat.php?action=group_messages&group_id=9');
   });
 
@@ -472,14 +485,16 @@ describe('community operations', () => {
     expect(call.headers.Authorization).toBe('Bearer secret-token');
   });
 
-  it('lists come from a successful reply only, and must be lists', async () => {
+  it('lists come from a successful reply only, and must be lists; entries are read field by field', async () => {
     const client = signIn();
-    reply({ success: true, friends: [{ id: 1 }], groups: 'none', messages: [{ id: 2 }] });
-    expect(await client.getFriends()).toEqual([{ id: 1 }]);
+    reply({ success: true, friends: [{ id: 1 }], groups: 'none', messages: [{ id: 2, sender_id: 1 }] });
+    expect(await client.getFriends()).toEqual([
+      { id: 1, username: '', friend_code: '', avatar: '', is_online: false, rank: '', xp: 0, level: 1, streak: 1 },
+    ]);
     expect(await client.getGroups()).toEqual([]);
-    expect(await client.getDirectMessages(1)).toEqual([{ id: 2 }]);
+    expect(await client.getDirectMessages(1)).toEqual([{ id: 2, sender_id: 1, sender_name: '', message: '', created_at: '' }]);
     reply({ success: false, friends: [{ id: 1 }] });
-    expect(await client.getFriends()).toEqual([]);
+    expect(await client.getFriends()).toBeNull();
   });
 
   it('replies pass on as they came; no reply becomes "Server nicht erreichbar."', async () => {
@@ -489,7 +504,7 @@ describe('community operations', () => {
     apiFetch.mockImplementation(() => Promise.reject(new Error('down')));
     expect(await client.sendGameChallenge(1)).toEqual({ success: false, error: 'Server nicht erreichbar.' });
     expect(await client.declineFriendRequest(1)).toBe(false);
-    expect(await client.getFriends()).toEqual([]);
+    expect(await client.getFriends()).toBeNull();
     expect(await client.createGroup('x', [])).toEqual({ success: false, error: 'Server nicht erreichbar.' });
   });
 

@@ -9,7 +9,7 @@ import { LIMITS } from './bounds';
 type Field<S = any, R = any> = { strict: z.ZodType<S>; read: z.ZodType<R, unknown> };
 type Shape = Record<string, Field>;
 type StrictOf<S extends Shape> = z.ZodObject<{ [K in keyof S]: S[K]['strict'] }>;
-type ReadOf<S extends Shape> = z.ZodObject<{ [K in keyof S]: S[K]['read'] }>;
+type ReadOf<S extends Shape> = { [K in keyof S]: z.output<S[K]['read']> };
 
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const clamp = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
@@ -41,7 +41,7 @@ const flag: Field<boolean, boolean> = { strict: z.boolean(), read: z.unknown().t
 
 const optionalLevel: Field<number | undefined, number | undefined> = {
   strict: z.int().min(1).max(LIMITS.maxLevel).optional(),
-  read: z.unknown().transform((v) => (Number.isInteger(v) && (v as number) >= 1 && (v as number) <= LIMITS.maxLevel ? (v as number) : undefined)),
+  read: z.unknown().transform((v) => (Number.isInteger(v) && (v as number) >= 1 && (v as number) <= LIMITS.maxLevel ? (v as number) : undefined)).optional(),
 };
 
 /** A list of well-formed items, cut to its bound; a bad item is left out, a non-list is empty. */
@@ -61,14 +61,29 @@ function itemsOf<T>(item: z.ZodType<T>, max: number): Field<T[], T[]> {
   };
 }
 
-function define<S extends Shape>(shape: S): { strict: StrictOf<S>; read: ReadOf<S> } {
+function define<S extends Shape>(shape: S): { strict: StrictOf<S>; read: z.ZodType<ReadOf<S>, unknown> } {
   const strict: Record<string, z.ZodType> = {};
-  const read: Record<string, z.ZodType> = {};
-  for (const [key, f] of Object.entries(shape)) {
-    strict[key] = f.strict;
-    read[key] = f.read;
-  }
-  return { strict: z.object(strict) as StrictOf<S>, read: z.object(read) as ReadOf<S> };
+  for (const [key, f] of Object.entries(shape)) strict[key] = f.strict;
+  const fields = Object.entries(shape);
+  // Field by field: a missing field reads like a bad one (its default); only a field
+  // without a default (an id) can refuse the entry.
+  const read = z.unknown().transform((raw, ctx) => {
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+      ctx.issues.push({ code: 'custom', message: 'no record', input: raw });
+      return z.NEVER;
+    }
+    const out: Record<string, unknown> = {};
+    for (const [key, f] of fields) {
+      const r = f.read.safeParse((raw as Record<string, unknown>)[key]);
+      if (!r.success) {
+        ctx.issues.push({ code: 'custom', message: `unusable ${key}`, input: raw });
+        return z.NEVER;
+      }
+      if (r.data !== undefined) out[key] = r.data;
+    }
+    return out as ReadOf<S>;
+  });
+  return { strict: z.object(strict) as StrictOf<S>, read };
 }
 
 const levelNumber = z.int().min(1).max(LIMITS.maxLevel);
@@ -83,10 +98,13 @@ export const cloudProgress = define({
 
 const progressField: Field<z.output<typeof cloudProgress.strict> | undefined, z.output<typeof cloudProgress.read> | undefined> = {
   strict: cloudProgress.strict.optional(),
-  read: z.unknown().transform((v) => {
-    const r = cloudProgress.read.safeParse(v);
-    return r.success && typeof v === 'object' && v !== null && !Array.isArray(v) ? r.data : undefined;
-  }),
+  read: z
+    .unknown()
+    .transform((v) => {
+      const r = cloudProgress.read.safeParse(v);
+      return r.success && typeof v === 'object' && v !== null && !Array.isArray(v) ? r.data : undefined;
+    })
+    .optional(),
 };
 
 export const cloudUser = define({

@@ -30,6 +30,9 @@ const call = (p: Props, name: string, ...args: unknown[]) => (p[name] as Fn)(...
 
 vi.mock('../cloud/apiClient', () => ({
   cloudApiClient: {
+    subscribe: () => () => {},
+    getServiceState: ((idle) => () => idle)({ reachable: null, lastReachedAt: null, notice: null, unreadSenders: [] }),
+    clearNotice: () => {},
     getStoredUser: () => h.user,
     isAuthenticated: () => h.user !== null && Boolean(h.user.id),
     getCloudProgress: async () => h.cloudProgress,
