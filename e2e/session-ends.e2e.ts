@@ -109,8 +109,10 @@ test('a sign-out in one tab signs out the other tab, ends the token on the servi
   await first.getByRole('button', { name: 'Account & Abmelden' }).click();
   await first.getByRole('dialog', { name: 'Tobri Cloud Account' }).getByRole('button', { name: 'Abmelden' }).click();
 
-  // The other tab follows at once, without a reload.
+  // The other tab follows at once, without a reload: told by the sign-out itself, not
+  // by a request the service refused (which would show the notice of an ended session).
   await expect(appHeader(second).getByRole('button', { name: /Anmelden/ }).first()).toBeVisible();
+  await expect(second.getByTestId('session-ended')).toHaveCount(0);
   // Its next save pushes nothing and writes no session back.
   await importBackup(second, backup([4], 90));
   await expect.poll(() => storedJson(second, 'quarzel_pro_v4')).toMatchObject({ completedLevels: [4] });

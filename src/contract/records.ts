@@ -114,7 +114,7 @@ export const cloudUser = define({
   friend_code: text(LIMITS.friendCodeMax),
   rank: text(LIMITS.rankMax),
   xp: count(),
-  level: count(1),
+  level: count(1, 1),
   streak: count(1),
   progress_data: progressField,
 });
@@ -127,7 +127,7 @@ export const friendRequest = define({
   avatar: text(LIMITS.avatarMax),
   rank: text(LIMITS.rankMax),
   xp: count(),
-  level: count(1),
+  level: count(1, 1),
 });
 
 export const gameChallenge = define({
@@ -146,7 +146,7 @@ export const friendEntry = define({
   is_online: flag,
   rank: text(LIMITS.rankMax),
   xp: count(),
-  level: count(1),
+  level: count(1, 1),
   streak: count(1),
 });
 

@@ -34,7 +34,8 @@ export const NOTIFICATION_POLL_MS = 5000;
 
 type Save = 'persist' | 'storage' | 'memory';
 
-const cleanCount = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
+// The badge holds at most three digits; a larger count from a reply is no count of anything real.
+const cleanCount = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.min(999, Math.floor(n)) : 0);
 
 export function useProgressState() {
   const [record, setRecord] = useState<ProgressRecord>(loadProgress);
