@@ -1,7 +1,7 @@
 // A learner's progress meets the account at registration, and the sync centre's
 // account sync works on that same record.
 import { test, expect, storedJson } from './fixtures';
-import { appHeader, record } from './fixtures/shell';
+import { appHeader } from './fixtures/shell';
 import { openCentreFromLobby, showSyncTab } from './fixtures/sync';
 import { befriend, openAs, openHub } from './fixtures/learners';
 import { callService, registerLearner, uniqueName, type Learner } from './fixtures/service';
