@@ -518,3 +518,113 @@ describe('community operations', () => {
     expect(await client.createGroup('Crew', [])).toEqual(expected);
   });
 });
+
+describe('a session the service refuses', () => {
+  const expired = () => json({ success: false, error: 'Nicht angemeldet. Bitte melde dich erneut an.' }, 401);
+
+  it('signs out here once, tells it once, keeps the display name and tells the listeners', async () => {
+    const client = signIn();
+    localStorage.setItem('qz_user_profile_name', 'Mira');
+    const heard = vi.fn();
+    client.subscribe(heard);
+    apiFetch.mockImplementation(expired);
+    expect(await client.getNotifications()).toBeNull();
+    expect(await client.getFriends()).toEqual([]);
+    expect(client.getStoredUser()).toBeNull();
+    for (const k of ['tb_auth_token', 'tobri_web_token', 'tb_auth_user', 'tobri_web_user']) expect(localStorage.getItem(k)).toBeNull();
+    expect(localStorage.getItem('qz_user_profile_name')).toBe('Mira');
+    expect(client.getServiceState().notice).toBe(
+      'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an – dein Fortschritt bleibt auf diesem Gerät gespeichert und wird nach der Anmeldung übertragen.',
+    );
+    // The second request went out signed out: no second refusal, no second notice.
+    expect(apiFetch).toHaveBeenCalledTimes(1);
+    client.clearNotice();
+    expect(client.getServiceState().notice).toBeNull();
+    expect(heard).toHaveBeenCalled();
+  });
+
+  it('a refusal for a token replaced meanwhile leaves the new session alone', async () => {
+    const client = signIn();
+    let answer: (r: Response) => void = () => undefined;
+    apiFetch.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const pending = client.getNotifications();
+    reply({ success: true, token: 'fresh', user });
+    await client.login('Mira', 'pw');
+    answer(new Response(JSON.stringify({ success: false }), { status: 401 }));
+    await pending;
+    expect(client.getStoredUser()).toEqual(user);
+    expect(client.getServiceState().notice).toBeNull();
+  });
+
+  it('a wrong password at sign-in is a refusal of the sign-in, not of a session', async () => {
+    const client = signIn();
+    apiFetch.mockImplementation(() => json({ success: false, error: 'Benutzername/E-Mail oder Passwort ist falsch.' }, 401));
+    expect(await client.login('Mira', 'falsch')).toEqual({ success: false, error: 'Benutzername/E-Mail oder Passwort ist falsch.' });
+    expect(client.getStoredUser()).toEqual(user);
+  });
+});
+
+describe('the service out of reach', () => {
+  it('is noted with the time it last answered', async () => {
+    let now = 1000;
+    localStorage.setItem('tb_auth_token', 'secret-token');
+    localStorage.setItem('tb_auth_user', JSON.stringify(user));
+    const client = new CloudApiClient(() => now);
+    expect(client.getServiceState()).toMatchObject({ reachable: null, lastReachedAt: null });
+    reply({ success: true, friends: [] });
+    await client.getFriends();
+    expect(client.getServiceState()).toMatchObject({ reachable: true, lastReachedAt: 1000 });
+    now = 5000;
+    apiFetch.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
+    expect(await client.getFriends()).toBeNull();
+    expect(await client.getDirectMessages(5)).toBeNull();
+    expect(await client.getGroups()).toBeNull();
+    expect(await client.getGroupMessages(5)).toBeNull();
+    expect(client.getServiceState()).toMatchObject({ reachable: false, lastReachedAt: 1000 });
+  });
+});
+
+describe('other tabs', () => {
+  function tabs() {
+    const target = new EventTarget();
+    const client = signIn();
+    client.listenToOtherTabs(target as unknown as Window);
+    const fire = (key: string | null) => target.dispatchEvent(Object.assign(new Event('storage'), { key }));
+    return { client, fire };
+  }
+
+  it('a sign-out in another tab signs this one out', () => {
+    const { client, fire } = tabs();
+    const heard = vi.fn();
+    client.subscribe(heard);
+    localStorage.removeItem('tb_auth_token');
+    localStorage.removeItem('tb_auth_user');
+    fire('tb_auth_token');
+    expect(client.getStoredUser()).toBeNull();
+    expect(heard).toHaveBeenCalled();
+    expect(client.getServiceState().notice).toBeNull();
+  });
+
+  it('a sign-in in another tab is taken over', () => {
+    const { client, fire } = tabs();
+    localStorage.setItem('tb_auth_token', 'other');
+    localStorage.setItem('tb_auth_user', JSON.stringify({ ...user, id: 9, username: 'Jan' }));
+    fire('tb_auth_token');
+    expect(client.getStoredUser()).toMatchObject({ id: 9, username: 'Jan' });
+    expect(client.session.token).toBe('other');
+  });
+
+  it('a sync landing after another tab signed out writes no session back', async () => {
+    const client = signIn();
+    let answer: (r: Response) => void = () => undefined;
+    apiFetch.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const pending = client.syncFullProgress({ completedLevels: [1], weakLevels: [], masteredCardIds: [], totalXP: 10 });
+    // Another tab signs out; its storage event has not reached this tab yet.
+    localStorage.removeItem('tb_auth_token');
+    localStorage.removeItem('tb_auth_user');
+    answer(new Response(JSON.stringify({ success: true, user, progress })));
+    await pending;
+    expect(localStorage.getItem('tb_auth_token')).toBeNull();
+    expect(localStorage.getItem('tb_auth_user')).toBeNull();
+  });
+});
