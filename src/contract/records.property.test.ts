@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import type { z } from 'zod';
 import { LIMITS } from './bounds';
 import {
   chatGroup,
@@ -14,8 +15,9 @@ import {
   unreadSender,
 } from './records';
 
-const records = { friendEntry, friendRequest, gameChallenge, directMessage, groupMessage, chatGroup, unreadSender, cloudUser, cloudProgress } as const;
-const names = Object.keys(records) as (keyof typeof records)[];
+type AnyRecord = { strict: z.ZodType<unknown>; read: z.ZodType<unknown, unknown> };
+const records: Record<string, AnyRecord> = { friendEntry, friendRequest, gameChallenge, directMessage, groupMessage, chatGroup, unreadSender, cloudUser, cloudProgress };
+const names = Object.keys(records);
 
 // Values a broken or hostile service could send in a field.
 const hostile = fc.oneof(
