@@ -526,6 +526,15 @@ describe('cloud session', () => {
     expect(stored()).toEqual({ completedLevels: [3], weakLevels: [], masteredCardIds: [], totalXP: 50 });
     expect(screen.getByRole('button', { name: 'Konto: Mara (TB-7)' })).toBeInTheDocument();
   });
+
+  it('at a sign-in the device’s record goes to the account at once, joined with the account’s copy', async () => {
+    localStorage.setItem('quarzel_pro_v4', JSON.stringify({ completedLevels: [1, 2], weakLevels: [], masteredCardIds: [], totalXP: 230 }));
+    start();
+    h.user = { ...user };
+    const progress_data = { completedLevels: [3], weakLevels: [], masteredCardIds: [], totalXP: 50 };
+    await act(async () => call(h.props.CloudAccountModal, 'onUserChanged', { ...user, progress_data }));
+    expect(h.syncCalls.at(-1)).toMatchObject({ completedLevels: [1, 2, 3], totalXP: 230 });
+  });
 });
 
 describe('header', () => {
