@@ -180,7 +180,6 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
       pickFriend(known);
     } else pendingChat.current = wanted;
     // Only a new request counts; the friend list it reads is the one of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [chatSeq]);
 
   const friendId = selectedFriend ? String(selectedFriend.id) : null;

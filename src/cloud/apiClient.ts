@@ -78,9 +78,8 @@ function parseUser(text: string | null): CloudUser | null {
 const storedToken = () => readFirst(TOKEN_KEY, TOKEN_KEY_WEB);
 const storedUser = () => parseUser(readFirst(USER_KEY, USER_KEY_WEB));
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// The request chunk's operations, each under its own name; the constructor fills them in.
 export interface CloudApiClient extends ClientOperations {}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CloudApiClient implements HeldSession {
   private token: string | null;
   private currentUser: CloudUser | null;

@@ -5,7 +5,6 @@
 import { z } from 'zod';
 import { LIMITS } from './bounds';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Field<S = any, R = any> = { strict: z.ZodType<S>; read: z.ZodType<R, unknown> };
 type Shape = Record<string, Field>;
 type StrictOf<S extends Shape> = z.ZodObject<{ [K in keyof S]: S[K]['strict'] }>;
