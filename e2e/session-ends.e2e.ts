@@ -58,6 +58,11 @@ for (const size of sizes) {
     const notice = page.getByTestId('session-ended');
     await expect(notice).toHaveText(new RegExp(EXPIRED.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
     await expect(notice).toHaveCount(1);
+    for (const name of ['Erneut anmelden', 'Hinweis schließen']) {
+      const box = (await notice.getByRole('button', { name }).boundingBox())!;
+      expect(box.x + box.width, name).toBeLessThanOrEqual(size.viewport.width);
+      if (size.name === 'phone') expect(box.height, name).toBeGreaterThanOrEqual(40);
+    }
     // Signed out on the device: header, storage and the inbox say so.
     await expect(appHeader(page).getByRole('button', { name: /Anmelden/ }).first()).toBeVisible();
     expect(await stored(page, 'tb_auth_token')).toBeNull();

@@ -234,7 +234,7 @@ export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChan
                       onClose();
                       onOpenChat(u.sender_id);
                     }}
-                    className="rounded-lg bg-cyan-600 px-3 py-1 text-xs font-bold"
+                    className="min-h-10 rounded-lg bg-cyan-600 px-3 py-1 text-xs font-bold sm:min-h-0"
                   >
                     Chat öffnen
                   </button>

@@ -16,11 +16,11 @@ export function SessionEndedNotice({ onSignIn }: { onSignIn: () => void }) {
           cloudApiClient.clearNotice();
           onSignIn();
         }}
-        className="flex items-center gap-1 rounded-lg bg-purple-600 px-3 py-1.5 text-xs font-bold text-white"
+        className="flex min-h-10 items-center gap-1 rounded-lg bg-purple-600 px-3 py-1.5 text-xs font-bold text-white sm:min-h-0"
       >
         <LogIn size={14} aria-hidden /> Erneut anmelden
       </button>
-      <button type="button" aria-label="Hinweis schließen" onClick={() => cloudApiClient.clearNotice()} className="rounded-lg p-1.5 hover:bg-white/10">
+      <button type="button" aria-label="Hinweis schließen" onClick={() => cloudApiClient.clearNotice()} className="flex min-h-10 min-w-10 items-center justify-center rounded-lg p-1.5 hover:bg-white/10 sm:min-h-0 sm:min-w-0">
         <X size={16} aria-hidden />
       </button>
     </div>
