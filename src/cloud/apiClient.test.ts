@@ -605,6 +605,17 @@ describe('other tabs', () => {
     expect(client.getServiceState().notice).toBeNull();
   });
 
+  it('a sign-out seen half-way (one token key gone, the other still there) is followed once the last key goes', () => {
+    const { client, fire } = tabs();
+    localStorage.setItem('tobri_web_token', 'secret-token');
+    localStorage.removeItem('tb_auth_token');
+    fire('tb_auth_token');
+    expect(client.getStoredUser()).not.toBeNull();
+    localStorage.removeItem('tobri_web_token');
+    fire('tobri_web_token');
+    expect(client.getStoredUser()).toBeNull();
+  });
+
   it('a sign-in in another tab is taken over', () => {
     const { client, fire } = tabs();
     localStorage.setItem('tb_auth_token', 'other');

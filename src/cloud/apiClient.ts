@@ -20,6 +20,7 @@ export const TOKEN_KEY_WEB = 'tobri_web_token';
 export const USER_KEY = 'tb_auth_user';
 export const USER_KEY_WEB = 'tobri_web_user';
 export const PROFILE_NAME_KEY = profileKeys.name;
+const SESSION_KEYS: readonly string[] = [TOKEN_KEY, TOKEN_KEY_WEB, USER_KEY, USER_KEY_WEB];
 
 /** What the app knows of the service besides the session. */
 export interface ServiceState {
@@ -98,10 +99,11 @@ export class CloudApiClient implements HeldSession {
   /** Follows a sign-in or sign-out made in another tab of the app. */
   listenToOtherTabs(target: Pick<Window, 'addEventListener'> = window): void {
     target.addEventListener('storage', (e: StorageEvent) => {
-      if (e.key !== null && e.key !== TOKEN_KEY && e.key !== USER_KEY) return;
+      // The other tab writes (or removes) four keys one by one; each event reads them all again.
+      if (e.key !== null && !SESSION_KEYS.includes(e.key)) return;
       const token = storedToken();
       const user = token ? storedUser() : null;
-      if (token === this.token && (user === null) === (this.currentUser === null) && e.key !== USER_KEY) return;
+      if (token === this.token && (user === null) === (this.currentUser === null) && e.key !== USER_KEY && e.key !== USER_KEY_WEB) return;
       this.token = token;
       this.currentUser = token ? user : null;
       this.emit();
