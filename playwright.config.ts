@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -20,6 +22,8 @@ const port = Number(process.env.E2E_PORT || 4317);
 // The academy service runs beside the app on a fresh temporary database.
 const servicePort = Number(process.env.E2E_SERVICE_PORT || port + 1);
 const serviceBase = `http://127.0.0.1:${servicePort}/api`;
+// A known folder per port, so a test can set a session's expiry in the database.
+const serviceData = join(tmpdir(), `tobri-e2e-service-${servicePort}`);
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
@@ -52,7 +56,7 @@ export default defineConfig({
     {
       command: 'node --import tsx server/main.ts --temp-data',
       url: `${serviceBase}/health`,
-      env: { ...process.env, TOBRI_SERVICE_PORT: String(servicePort), TOBRI_SERVICE_HOST: '127.0.0.1' } as Record<string, string>,
+      env: { ...process.env, TOBRI_SERVICE_PORT: String(servicePort), TOBRI_SERVICE_HOST: '127.0.0.1', TOBRI_TEMP_DATA_DIR: serviceData } as Record<string, string>,
       reuseExistingServer: false,
       // SIGTERM lets the service remove its temporary data folder.
       gracefulShutdown: { signal: 'SIGTERM', timeout: 3000 },

@@ -6,7 +6,7 @@ import { importSource, openSourcePage } from './fixtures/sourceModules';
 // The page-side modules, typed here by what the tests call (their sources read build settings the test project lacks).
 interface Client {
   syncFullProgress(push: { completedLevels: number[]; weakLevels: number[]; masteredCardIds: string[]; totalXP: number; streak?: number; rank?: string }): Promise<unknown>;
-  getNotifications(): Promise<{ unread_count: number; friend_requests: unknown[]; challenges: unknown[] }>;
+  getNotifications(): Promise<{ unread_count: number; friend_requests: unknown[]; challenges: unknown[] } | null>;
   getCloudProgress(id?: string | number): Promise<unknown>;
   isAuthenticated(): boolean;
 }
@@ -24,7 +24,7 @@ test('a base answering 503 is skipped, the next one that answers is used first f
   await importSource(page, 'cloud/apiClient', '__client');
   await importSource(page, 'cloud/apiBases', '__bases');
   const first = await page.evaluate(() => (window as unknown as Win).__client.cloudApiClient.getNotifications());
-  expect(first.unread_count).toBe(3);
+  expect(first?.unread_count).toBe(3);
   // The page is on the service's own host name, so the service base comes first.
   expect(requests.map((r) => r.url)).toEqual([
     `${serviceBase}/notifications.php?action=get_all&user_id=u%207`,
@@ -73,6 +73,7 @@ test('every base failing leaves the client signed in and answers the failure val
       signedIn: c.isAuthenticated(),
     };
   });
-  expect(r).toEqual({ pull: null, notes: { unread_count: 0, friend_requests: [], challenges: [] }, push: null, signedIn: true });
+  // No answer is no news: the notifications give null, so the screens keep what they show.
+  expect(r).toEqual({ pull: null, notes: null, push: null, signedIn: true });
   expect(await storedJson(page, 'tb_auth_user')).toEqual(user);
 });

@@ -251,6 +251,6 @@ describe('CORS', () => {
 it('the summary is empty for a new account and refused for another id', async () => {
   const mira = await svc.register('Mira');
   const r = await svc.call(`notifications.php?action=get_all&user_id=${mira.user.id}`, { token: mira.token });
-  expect(r.json).toEqual({ success: true, unread_count: 0, friend_requests: [], challenges: [] });
+  expect(r.json).toEqual({ success: true, unread_count: 0, friend_requests: [], challenges: [], unread_messages: [] });
   expect((await svc.call(`notifications.php?action=get_all&user_id=${mira.user.id + 1}`, { token: mira.token })).status).toBe(403);
 });

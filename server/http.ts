@@ -1,6 +1,6 @@
 // The pieces every endpoint shares: refusals, the action table's shape and the
 // reply form. A refusal is always a 4xx with { success: false, error } in German.
-import type { z } from 'zod';
+import { z } from 'zod';
 import type { AcademyStore, UserRow } from './store';
 
 export class Refusal extends Error {
@@ -32,9 +32,9 @@ export interface ActionContext<B> {
   body: B;
   /** The token's user; set for every action but the anonymous ones. */
   user: UserRow;
-  address: string;
-  /** The hash of the bearer token the request came with, when it had one. */
+  /** The hash of the bearer token the request came with, for the sign-out. */
   tokenHash: string | null;
+  address: string;
   now: Date;
   store: AcademyStore;
 }
@@ -59,4 +59,14 @@ export function action<S extends z.ZodType>(a: Action<S>): Action {
 /** Every id a request names for "me" must be the token's user. */
 export function requireSelf(user: UserRow, id: string | number): void {
   if (String(id) !== String(user.id)) throw new Refusal(403, texts.notYours);
+}
+
+/** A reply's list as the contract allows it to be sent; anything else is the service's own fault (500). */
+export function sentList<T>(record: { strict: z.ZodType<T> }, items: unknown[]): T[] {
+  return z.array(record.strict).parse(items);
+}
+
+/** One reply record as the contract allows it to be sent. */
+export function sentRecord<T>(record: { strict: z.ZodType<T> }, item: unknown): T {
+  return record.strict.parse(item);
 }

@@ -12,7 +12,15 @@ import { DEFAULT_LIMITS, withoutAddressBounds } from './throttle';
 
 const config = readServiceConfig();
 const temporary = process.argv.includes('--temp-data');
-const dataDir = temporary ? mkdtempSync(join(tmpdir(), 'tobri-service-')) : config.dataDir;
+// The browser tests name the temporary folder, so they can reach its database; a
+// folder left by an earlier run is emptied first.
+function temporaryDir(): string {
+  const named = process.env.TOBRI_TEMP_DATA_DIR?.trim();
+  if (!named) return mkdtempSync(join(tmpdir(), 'tobri-service-'));
+  rmSync(named, { recursive: true, force: true });
+  return named;
+}
+const dataDir = temporary ? temporaryDir() : config.dataDir;
 const store = openStore(dataDir);
 // The browser tests' service: one test browser on loopback plays every learner.
 const limits = temporary ? withoutAddressBounds(DEFAULT_LIMITS) : DEFAULT_LIMITS;

@@ -1,40 +1,14 @@
 // The sync server's part of the service: payloads stored under six-digit codes
 // and one payload per account for the account sync. Its own tables beside the
 // academy's, bounded in count so anonymous saves cannot fill the disk.
-import { z } from 'zod';
+import { syncPayloadSchema, type SyncPayloadRecord } from '../src/contract/syncPayload';
 import type { AcademyStore } from './store';
 
 /** At most this many codes are kept; the least recently saved go first. */
 export const MAX_SYNC_CODES = 5000;
 
-export const SYNC_CODE = /^Tobri-\d{6}$/;
-
-const level = z.int().min(1).max(480);
-const count = z.number().finite().min(0).max(1e9).transform(Math.floor);
-const list = <T extends z.ZodType>(item: T, max: number) => z.array(item).max(max);
-
-/** A progress payload as the sync centre builds it; unknown members are dropped. */
-export const syncPayloadSchema = z.object({
-  version: z.number().finite().optional(),
-  exportedAt: z.string().max(40).optional(),
-  completedLevels: list(level, 480),
-  weakLevels: list(level, 480).optional(),
-  masteredCardIds: list(z.string().regex(/^fc-\d{1,3}$/), 100).optional(),
-  totalXP: count.optional(),
-  certDeveloperName: z.string().max(80).optional(),
-  solvedAcIds: list(z.string().max(40), 20).optional(),
-  sprintHighScore: z.int().min(0).max(100_000).optional(),
-});
-
-export type SyncPayload = z.infer<typeof syncPayloadSchema>;
-
-export const saveBody = z.object({ code: z.string().regex(SYNC_CODE, 'Ungültiger Sync-Code.'), payload: syncPayloadSchema });
-
-export const accountSyncBody = z.object({
-  email: z.string().min(1, 'Bitte gib deinen Benutzernamen oder deine E-Mail ein.').max(254),
-  password: z.string().min(1, 'Bitte gib dein Passwort ein.').max(200),
-  payload: syncPayloadSchema,
-});
+export { SYNC_CODE, accountSyncBody, saveBody, syncPayloadSchema } from '../src/contract/syncPayload';
+export type SyncPayload = SyncPayloadRecord;
 
 const DEFAULT_NAME = 'FiveM Lead Developer';
 const union = <T>(a: readonly T[] = [], b: readonly T[] = []): T[] => [...new Set([...a, ...b])];

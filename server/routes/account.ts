@@ -3,7 +3,7 @@
 import { z } from 'zod';
 import { hashPassword, hashToken, needsRehash, newToken, randomCode, spendDummyHash, verifyPassword } from '../security';
 import { action, Refusal, requireSelf, type Endpoint } from '../http';
-import { loginBody, progressBody, registerBody, userQuery } from '../schemas';
+import { loginBody, logoutBody, progressBody, registerBody, userQuery } from '../schemas';
 import type { AcademyStore, UserRow } from '../store';
 import { mergeProgress } from '../progressMerge';
 import { publicUser } from '../users';
@@ -122,7 +122,7 @@ export function authEndpoint(limits: ServiceLimits): Endpoint {
     logout: action({
       method: 'POST',
       anonymous: true,
-      schema: z.object({}),
+      schema: logoutBody,
       run({ store, tokenHash }) {
         if (tokenHash) store.deleteSession(tokenHash);
         return { success: true };

@@ -2,7 +2,8 @@
 // friend, recipient, challenged user or group member must be a friend; a group
 // must be the user's own; a challenge must be open and addressed to the user.
 import { randomCode } from '../security';
-import { action, Refusal, requireSelf, type Endpoint } from '../http';
+import { action, Refusal, requireSelf, sentList, sentRecord, type Endpoint } from '../http';
+import { replyLists } from '../../src/contract/records';
 import {
   addFriendBody,
   challengeAnswerBody,
@@ -59,7 +60,7 @@ export const friendsEndpoint = (limits: ServiceLimits): Endpoint => ({
     schema: userQuery,
     run({ body, user, store, now }) {
       requireSelf(user, body.user_id);
-      return { success: true, friends: store.friendsOf(user.id).map((f) => peerUser(f, now)) };
+      return { success: true, friends: sentList(replyLists.friends, store.friendsOf(user.id).map((f) => peerUser(f, now))) };
     },
   }),
   add: action({
@@ -96,7 +97,7 @@ export const friendsEndpoint = (limits: ServiceLimits): Endpoint => ({
       requireSelf(user, body.user_id);
       if (!store.hasRequest(body.sender_id, user.id)) throw new Refusal(404, 'Diese Freundesanfrage gibt es nicht (mehr).');
       store.transaction(() => store.befriend(user.id, body.sender_id, now.toISOString()));
-      return { success: true, friend: peerUser(store.userById(body.sender_id)!, now) };
+      return { success: true, friend: sentRecord(replyLists.friends, peerUser(store.userById(body.sender_id)!, now)) };
     },
   }),
   decline: action({
@@ -122,7 +123,10 @@ export const chatEndpoint: Endpoint = {
       store.markRead(user.id, friend.id, now.toISOString());
       return {
         success: true,
-        messages: messages.map(({ help_level, ...m }) => (help_level === null ? m : { ...m, help_level })),
+        messages: sentList(
+          replyLists.messages,
+          messages.map(({ help_level, ...m }) => (help_level === null ? m : { ...m, help_level })),
+        ),
       };
     },
   }),
@@ -147,7 +151,7 @@ export const chatEndpoint: Endpoint = {
     schema: userQuery,
     run({ body, user, store }) {
       requireSelf(user, body.user_id);
-      return { success: true, groups: store.groupsOf(user.id) };
+      return { success: true, groups: sentList(replyLists.groups, store.groupsOf(user.id)) };
     },
   }),
   create_group: action({
@@ -158,7 +162,7 @@ export const chatEndpoint: Endpoint = {
       const members = [...new Set(body.members)].filter((id) => id !== user.id);
       for (const id of members) friendOf(store, user, id);
       const group = store.transaction(() => store.createGroup(user.id, body.name, members, now.toISOString()));
-      return { success: true, group };
+      return { success: true, group: sentRecord(replyLists.groups, group) };
     },
   }),
   group_messages: action({
@@ -166,7 +170,7 @@ export const chatEndpoint: Endpoint = {
     schema: groupMessagesQuery,
     run({ body, user, store }) {
       ownGroup(store, user, body.group_id);
-      return { success: true, messages: store.groupConversation(body.group_id, MESSAGE_WINDOW) };
+      return { success: true, messages: sentList(replyLists.group_messages, store.groupConversation(body.group_id, MESSAGE_WINDOW)) };
     },
   }),
 };

@@ -1,7 +1,8 @@
 // notifications.php: the summary the shell polls and the info box lists, and
 // the duel challenges. The unread count is open friend requests plus open
 // challenges plus direct messages not yet fetched by their recipient.
-import { action, requireSelf, type Endpoint } from '../http';
+import { action, requireSelf, sentList, type Endpoint } from '../http';
+import { replyLists } from '../../src/contract/records';
 import { userQuery } from '../schemas';
 import { challengeActions } from './community';
 
@@ -22,11 +23,21 @@ export const notificationsEndpoint: Endpoint = {
         level: r.level,
       }));
       const challenges = store.openChallengesTo(user.id);
+      // Who wrote what the count holds, so the app can point at those chats.
+      const senders = store.db
+        .prepare(
+          `SELECT m.sender_id, u.username AS sender_name, COUNT(*) AS count
+           FROM direct_messages m JOIN users u ON u.id = m.sender_id
+           WHERE m.recipient_id = ? AND m.read_at IS NULL GROUP BY m.sender_id, u.username ORDER BY MAX(m.id) DESC`,
+        )
+        .all(user.id) as { sender_id: number; sender_name: string; count: number }[];
+      const unreadMessages = senders.reduce((n, s) => n + s.count, 0);
       return {
         success: true,
-        unread_count: requests.length + challenges.length + store.unreadMessages(user.id),
-        friend_requests: requests,
-        challenges,
+        unread_count: requests.length + challenges.length + unreadMessages,
+        friend_requests: sentList(replyLists.friend_requests, requests),
+        challenges: sentList(replyLists.challenges, challenges),
+        unread_messages: sentList(replyLists.unread_messages, senders),
       };
     },
   }),

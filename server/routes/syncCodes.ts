@@ -5,6 +5,7 @@ import type { Context, Hono } from 'hono';
 import { Refusal } from '../http';
 import { firstIssue } from '../schemas';
 import type { AcademyStore } from '../store';
+import { mergeProgress } from '../progressMerge';
 import { MAX_SYNC_CODES, SYNC_CODE, SyncPayloadStore, accountSyncBody, joinPayloads, saveBody } from '../syncPayloads';
 import { checkCredentials } from './account';
 import { take, waitText, type ServiceLimits } from '../throttle';
@@ -55,8 +56,36 @@ export function mountSyncRoutes(app: Hono, opts: SyncRouteOptions): void {
     const { email, password, payload } = checked.data;
     const now = opts.now();
     const user = await checkCredentials(opts.store, opts.limits, email.trim(), password, opts.address(c), now);
-    const joined = joinPayloads(payloads.accountPayload(user.id), payload, now);
-    payloads.saveAccountPayload(user.id, joined, now.toISOString());
+    // One record per account: the levels, cards and XP are the academy account's own
+    // progress (grow-only, as its pushes); only the studio values live beside it.
+    const store = opts.store;
+    const joined = store.transaction(() => {
+      const fresh = store.userById(user.id)!;
+      const own = store.progressOf(fresh);
+      const extras = joinPayloads(payloads.accountPayload(user.id), payload, now);
+      const merged = mergeProgress(own, {
+        completedLevels: extras.completedLevels,
+        weakLevels: extras.weakLevels ?? [],
+        masteredCardIds: extras.masteredCardIds ?? [],
+        totalXP: extras.totalXP ?? 0,
+        dailyStreak: own.dailyStreak,
+      });
+      store.saveProgress(user.id, {
+        xp: merged.totalXP,
+        level: Math.max(1, merged.completedLevels.length),
+        streak: fresh.streak,
+        progress: merged,
+      });
+      const out = {
+        ...extras,
+        completedLevels: merged.completedLevels,
+        weakLevels: merged.weakLevels,
+        masteredCardIds: merged.masteredCardIds,
+        totalXP: merged.totalXP,
+      };
+      payloads.saveAccountPayload(user.id, out, now.toISOString());
+      return out;
+    });
     return c.json({ success: true, payload: joined });
   });
 }

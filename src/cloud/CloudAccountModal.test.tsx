@@ -10,7 +10,8 @@ const client = vi.hoisted(() => ({
   register: vi.fn<(n: string, e: string, pw: string) => Promise<AuthResult>>(),
   logout: vi.fn(),
 }));
-vi.mock('./apiClient', () => ({ cloudApiClient: client }));
+const service = vi.hoisted(() => ({ state: { reachable: null as boolean | null, lastReachedAt: null as number | null, notice: null, unreadSenders: [] as unknown[] } }));
+vi.mock('./apiClient', () => ({ cloudApiClient: { ...client, subscribe: () => () => {}, getServiceState: () => service.state } }));
 
 const { CloudAccountModal } = await import('./CloudAccountModal');
 

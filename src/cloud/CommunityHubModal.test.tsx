@@ -15,7 +15,8 @@ const client = vi.hoisted(() => ({
   sendGameChallenge: vi.fn(),
   createGroup: vi.fn(),
 }));
-vi.mock('./apiClient', () => ({ cloudApiClient: client }));
+const service = vi.hoisted(() => ({ state: { reachable: null as boolean | null, lastReachedAt: null as number | null, notice: null, unreadSenders: [] as unknown[] } }));
+vi.mock('./apiClient', () => ({ cloudApiClient: { ...client, subscribe: () => () => {}, getServiceState: () => service.state } }));
 
 const { CommunityHubModal, CHAT_POLL_MS } = await import('./CommunityHubModal');
 
@@ -56,7 +57,10 @@ beforeEach(() => {
   client.getDirectMessages.mockResolvedValue([]);
   client.getGroupMessages.mockResolvedValue([]);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  service.state = { reachable: null, lastReachedAt: null, notice: null, unreadSenders: [] };
+});
 
 describe('CommunityHubModal', () => {
   it('polls the chat only on the chat view with a friend: at once, then every 2500 ms, and stops on leaving it', async () => {
@@ -213,4 +217,39 @@ it('names, ranks, codes, group names and messages of others stay text', async ()
   await typer().click(screen.getByRole('tab', { name: 'Gruppen (1)' }));
   expect(screen.getByText(`<script>x</script>${markup}`)).toBeInTheDocument();
   expect(document.querySelector('img, script, b, i')).toBeNull();
+});
+
+describe('CommunityHubModal when the service gives no answer', () => {
+  it('keeps the friend list and the open chat, and says the service cannot be reached', async () => {
+    client.getDirectMessages.mockResolvedValue([msg(1, 'Servus')]);
+    const { rerender } = render(<CommunityHubModal {...props()} />);
+    await flush();
+    const u = typer();
+    await u.click(screen.getByRole('tab', { name: '1:1 Chat (Anna)' }));
+    await flush();
+    expect(screen.getByText('Servus')).toBeInTheDocument();
+    client.getDirectMessages.mockResolvedValue(null);
+    client.getFriends.mockResolvedValue(null);
+    service.state = { ...service.state, reachable: false, lastReachedAt: null };
+    await act(async () => vi.advanceTimersByTime(CHAT_POLL_MS));
+    rerender(<CommunityHubModal {...props({ isOpen: false })} />);
+    rerender(<CommunityHubModal {...props()} />);
+    await flush();
+    expect(screen.getByText('Servus')).toBeInTheDocument();
+    expect(screen.queryByText('Noch keine Nachrichten ausgetauscht')).not.toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Freundesliste (2)' })).toBeInTheDocument();
+    expect(screen.getByTestId('service-unreachable')).toHaveTextContent('Der Tobri Server ist gerade nicht erreichbar.');
+  });
+
+  it('marks who wrote and opens the chat a request asks for, also before the list has come', async () => {
+    service.state = { ...service.state, unreadSenders: [{ sender_id: 3, sender_name: 'Ben', count: 2 }] };
+    const pending = later<FriendEntry[]>();
+    client.getFriends.mockReturnValue(pending.promise);
+    render(<CommunityHubModal {...props({ chatRequest: { value: 3, seq: 1 } })} />);
+    await act(async () => pending.resolve([friend(2, 'Anna'), friend(3, 'Ben')]));
+    await flush();
+    expect(screen.getByRole('tab', { name: '1:1 Chat (Ben)' })).toHaveAttribute('aria-selected', 'true');
+    expect(client.getDirectMessages).toHaveBeenLastCalledWith('3');
+    expect(screen.getByLabelText('2 neue Nachrichten')).toBeInTheDocument();
+  });
 });

@@ -1,12 +1,13 @@
 // The social screen of the service account: friends by code with comparison,
 // help requests and duel challenges, the direct chat and the group chats.
-import { useCallback, useEffect, useRef, useState, type FormEvent, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type RefObject } from 'react';
 import { Check, Copy, MessageCircle, Plus, Send, Swords, Users, X } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { copyToClipboard } from '../core/clipboard';
 import { groupDigits } from '../core/time';
 import { ModalFrame } from '../core/ui/ModalFrame';
 import { cloudApiClient } from './apiClient';
+import { ServiceUnreachableNote } from './ServiceUnreachableNote';
 import { hasId } from './cloudRecords';
 import { ChatMessageBubble, CreateGroupDialog, ProgressCompareDialog } from './hub/HubDialogs';
 import { avatarEmoji, cleanCodeInput, FRIEND_CODE_MAX, formatMessageTime, helpLevelOf, helpRequestText, initialsOf, sameId } from './hub/hubRules';
@@ -23,6 +24,8 @@ export interface CommunityHubModalProps {
   currentLevel: number;
   onNavigateToLevel: (levelNumber: number) => void;
   onChallengeFriend: (friend: ChallengedFriend) => void;
+  /** A request to show the direct chat with this friend (from the badge's unread messages). */
+  chatRequest?: { value: string | number; seq: number } | null;
 }
 
 export type HubTab = 'LIST' | 'CHAT' | 'GROUPS';
@@ -46,7 +49,8 @@ function scrollSoon(end: RefObject<HTMLDivElement | null>) {
   setTimeout(() => end.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' }), SCROLL_DELAY_MS);
 }
 
-export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, currentLevel, onNavigateToLevel, onChallengeFriend }: CommunityHubModalProps) {
+export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, currentLevel, onNavigateToLevel, onChallengeFriend, chatRequest }: CommunityHubModalProps) {
+  const service = useSyncExternalStore(cloudApiClient.subscribe, cloudApiClient.getServiceState);
   const userKey = currentUser && hasId(currentUser.id) ? String(currentUser.id) : null;
   const [tab, setTab] = useState<HubTab>('LIST');
   const [friends, setFriends] = useState<FriendEntry[]>([]);
@@ -74,6 +78,8 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
   const groupEnd = useRef<HTMLDivElement>(null);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // The last fetched chat of each friend, shown again while the service cannot be reached.
+  const dmCache = useRef(new Map<string, DirectMessage[]>());
   // Another account (or none) forgets the lists and selections of the last one.
   const [shownUser, setShownUser] = useState(userKey);
   if (shownUser !== userKey) {
@@ -81,6 +87,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     setFriends([]);
     setSelectedFriend(null);
     setMessages([]);
+    dmCache.current.clear();
     setChatInput('');
     setGroups([]);
     setSelectedGroup(null);
@@ -105,8 +112,11 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     [],
   );
 
+  const pendingChat = useRef<string | null>(null);
   const pickFriend = useCallback((f: FriendEntry | null) => {
-    friendRef.current = f ? String(f.id) : null;
+    const next = f ? String(f.id) : null;
+    if (next !== friendRef.current) setMessages(next === null ? [] : (dmCache.current.get(next) ?? []));
+    friendRef.current = next;
     setSelectedFriend(f);
   }, []);
   const pickGroup = useCallback((g: ChatGroup | null) => {
@@ -117,21 +127,28 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
   const loadFriends = useCallback(async () => {
     const who = userRef.current;
     const list = await cloudApiClient.getFriends();
-    if (userRef.current !== who) return;
+    // No answer keeps what was last fetched; the note says the service cannot be reached.
+    if (userRef.current !== who || list === null) return;
     setFriends(list);
-    if (list.length > 0) pickFriend(list.find((f) => sameId(f.id, friendRef.current)) ?? list[0]);
+    const asked = pendingChat.current === null ? undefined : list.find((f) => sameId(f.id, pendingChat.current));
+    if (asked) {
+      pendingChat.current = null;
+      pickFriend(asked);
+      setTab('CHAT');
+    } else if (list.length > 0) pickFriend(list.find((f) => sameId(f.id, friendRef.current)) ?? list[0]);
   }, [pickFriend]);
 
   const loadGroups = useCallback(async () => {
     const who = userRef.current;
     const list = await cloudApiClient.getGroups();
-    if (userRef.current === who) setGroups(list);
+    if (userRef.current === who && list !== null) setGroups(list);
   }, []);
 
   const loadDirectMessages = useCallback(async (friendId: string, scroll = true) => {
     const who = userRef.current;
     const list = await cloudApiClient.getDirectMessages(friendId);
-    if (userRef.current !== who || friendRef.current !== friendId) return;
+    if (userRef.current !== who || friendRef.current !== friendId || list === null) return;
+    dmCache.current.set(friendId, list);
     setMessages(list);
     if (scroll) scrollSoon(dmEnd);
   }, []);
@@ -139,7 +156,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
   const loadGroupMessages = useCallback(async (groupId: string, scroll = true) => {
     const who = userRef.current;
     const list = await cloudApiClient.getGroupMessages(groupId);
-    if (userRef.current !== who || groupRef.current !== groupId) return;
+    if (userRef.current !== who || groupRef.current !== groupId || list === null) return;
     setGroupMessages(list);
     if (scroll) scrollSoon(groupEnd);
   }, []);
@@ -149,6 +166,21 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     void loadFriends();
     void loadGroups();
   }, [isOpen, userKey, loadFriends, loadGroups]);
+
+  // The badge asks for the chat of the friend who wrote: shown at once when the
+  // friend is listed, else as soon as the friend list has come.
+  const chatSeq = chatRequest?.seq ?? null;
+  useEffect(() => {
+    if (chatSeq === null || !chatRequest) return;
+    const wanted = String(chatRequest.value);
+    const known = friends.find((f) => sameId(f.id, wanted));
+    setTab('CHAT');
+    if (known) {
+      pendingChat.current = null;
+      pickFriend(known);
+    } else pendingChat.current = wanted;
+    // Only a new request counts; the friend list it reads is the one of that moment.
+  }, [chatSeq]);
 
   const friendId = selectedFriend ? String(selectedFriend.id) : null;
   useEffect(() => {
@@ -293,6 +325,17 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
   if (!isOpen) return null;
 
   const isOwn = (senderId: unknown) => currentUser !== null && sameId(senderId, currentUser.id);
+  const unreadBy = new Map(service.unreadSenders.map((u) => [String(u.sender_id), u.count]));
+  const unreadMark = (f: FriendEntry) => {
+    const n = unreadBy.get(String(f.id)) ?? 0;
+    if (n <= 0) return null;
+    const label = n === 1 ? '1 neue Nachricht' : `${n} neue Nachrichten`;
+    return (
+      <span data-testid="hub-unread" aria-label={label} title={label} className="rounded-full bg-red-500 px-1.5 text-[10px] font-black text-white">
+        {n} neu
+      </span>
+    );
+  };
   const tabButton = (id: HubTab, label: string) => (
     <button
       key={id}
@@ -356,6 +399,8 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
           {tabButton('GROUPS', `Gruppen (${groups.length})`)}
         </div>
 
+        {currentUser && service.reachable === false && <ServiceUnreachableNote lastReachedAt={service.lastReachedAt} />}
+
         <div className="min-h-0 flex-1 overflow-y-auto p-4">
           {tab === 'LIST' && (
             <div className="space-y-4">
@@ -410,6 +455,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                         <div className="min-w-0 flex-1">
                           <p className="flex flex-wrap items-center gap-2">
                             <span className="truncate font-bold">{text(f.username)}</span>
+                            {unreadMark(f)}
                             <span className="font-mono text-xs text-cyan-300">{text(f.friend_code)}</span>
                             {f.is_online && <span className="rounded bg-emerald-500/15 px-1 text-[10px] font-bold text-emerald-300">ONLINE</span>}
                           </p>
@@ -472,7 +518,9 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                             {onlineDot(Boolean(f.is_online))}
                           </span>
                           <span className="min-w-0">
-                            <span className="block truncate font-bold">{text(f.username)}</span>
+                            <span className="flex items-center gap-1 truncate font-bold">
+                              {text(f.username)} {unreadMark(f)}
+                            </span>
                             <span className="block text-[11px] text-white/50">
                               Lvl {text(f.level)} • {text(f.xp)} XP
                             </span>

@@ -11,14 +11,15 @@ const client = vi.hoisted(() => ({
   acceptGameChallenge: vi.fn(),
   declineGameChallenge: vi.fn(),
 }));
-vi.mock('./apiClient', () => ({ cloudApiClient: client }));
+const service = vi.hoisted(() => ({ state: { reachable: null as boolean | null, lastReachedAt: null as number | null, notice: null, unreadSenders: [] as unknown[] } }));
+vi.mock('./apiClient', () => ({ cloudApiClient: { ...client, subscribe: () => () => {}, getServiceState: () => service.state } }));
 
 const { InfoBoxModal, REFRESH_MS } = await import('./InfoBoxModal');
 
 const mira: CloudUser = { id: 1, username: 'Mira', email: 'm@example.org', friend_code: 'TB-1111', rank: 'Lua Profi', xp: 100, level: 2, streak: 1 };
 const request = (id: number, username: string) => ({ request_id: id, sender_id: id + 100, username, friend_code: `TB-${id}`, avatar: 'bot', rank: 'Neuling', xp: 5, level: 1 });
 const challenge = (id: number, name: string) => ({ id, challenger_name: name, challenger_code: 'TB-7777', room_code: `TB-${4000 + id}`, challenger_xp: 900 });
-const summary = (over: Partial<NotificationSummary> = {}): NotificationSummary => ({ unread_count: 0, friend_requests: [], challenges: [], ...over });
+const summary = (over: Partial<NotificationSummary> = {}): NotificationSummary => ({ unread_count: 0, friend_requests: [], challenges: [], unread_messages: [], ...over });
 
 const props = (over: Partial<Parameters<typeof InfoBoxModal>[0]> = {}) => ({
   isOpen: true,
@@ -36,7 +37,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   for (const f of [...Object.values(sound), ...Object.values(client)]) f.mockReset();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  service.state = { reachable: null, lastReachedAt: null, notice: null, unreadSenders: [] };
+});
 
 describe('InfoBoxModal', () => {
   it('with no request and two challenges it shows the duels; a tap on the requests holds only until the next refresh', async () => {
@@ -103,5 +107,39 @@ describe('InfoBoxModal', () => {
     expect(p.onNotificationsChanged).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(REFRESH_MS * 3));
     expect(client.getNotifications).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InfoBoxModal and what the badge counts', () => {
+  it('names who wrote unread messages, counts them in the chip, and opens that chat', async () => {
+    client.getNotifications.mockResolvedValue(
+      summary({ unread_count: 3, friend_requests: [request(1, 'Eva')], unread_messages: [{ sender_id: 7, sender_name: 'Otto', count: 2 }] }),
+    );
+    const onOpenChat = vi.fn();
+    const p = props({ onOpenChat });
+    render(<InfoBoxModal {...p} />);
+    await flush();
+    expect(screen.getByText('3 NEU')).toBeInTheDocument();
+    const row = within(screen.getByRole('list', { name: 'Neue Nachrichten' })).getByRole('listitem');
+    expect(row).toHaveTextContent('Otto hat dir 2 neue Nachrichten geschrieben');
+    await typer().click(within(row).getByRole('button', { name: 'Chat öffnen' }));
+    expect(p.onClose).toHaveBeenCalled();
+    expect(onOpenChat).toHaveBeenCalledWith(7);
+  });
+
+  it('a refresh without an answer keeps the lists and the count, and says the service cannot be reached', async () => {
+    client.getNotifications.mockResolvedValueOnce(summary({ unread_count: 1, friend_requests: [request(1, 'Eva')] }));
+    const p = props();
+    const { rerender } = render(<InfoBoxModal {...p} />);
+    await flush();
+    client.getNotifications.mockResolvedValue(null);
+    service.state = { ...service.state, reachable: false, lastReachedAt: Date.UTC(2026, 5, 1, 8, 5) };
+    await act(async () => vi.advanceTimersByTime(REFRESH_MS));
+    // The client tells its subscribers; here the next draw reads the state.
+    rerender(<InfoBoxModal {...p} />);
+    expect(screen.getByRole('listitem', { name: 'Eva' })).toBeInTheDocument();
+    expect(screen.queryByText('Keine offenen Freundesanfragen')).not.toBeInTheDocument();
+    expect(p.onNotificationsChanged).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('service-unreachable')).toHaveTextContent(/Du siehst den Stand von \d{2}:\d{2} Uhr/);
   });
 });

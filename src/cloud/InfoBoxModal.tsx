@@ -1,13 +1,14 @@
 // The inbox of the service account: friend requests and duel challenges to
 // accept or decline, refreshed every 4000 ms while open; the unread count goes
 // to the shell for the header's badge.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Bell, Loader2, Swords, UserPlus, X } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Bell, Loader2, MessageCircle, Swords, UserPlus, X } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { ModalFrame } from '../core/ui/ModalFrame';
 import { cloudApiClient } from './apiClient';
+import { ServiceUnreachableNote } from './ServiceUnreachableNote';
 import { hasId } from './cloudRecords';
-import type { CloudUser, FriendRequest, GameChallenge } from './types';
+import type { CloudUser, FriendRequest, GameChallenge, UnreadSender } from './types';
 
 export interface InfoBoxModalProps {
   isOpen: boolean;
@@ -16,6 +17,8 @@ export interface InfoBoxModalProps {
   onNotificationsChanged: (count: number) => void;
   onFriendAccepted: (friend: unknown) => void;
   onOpenDuelMatch: (roomCode: string, challengerName: string) => void;
+  /** Opens the community hub on the direct chat with this friend. */
+  onOpenChat?: (friendId: string | number) => void;
 }
 
 export type InfoBoxTab = 'REQUESTS' | 'CHALLENGES';
@@ -32,11 +35,13 @@ export const CHALLENGE_BANNER_MS = 3000;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const errorOf = (reply: { error?: unknown }, fallback: string) => (typeof reply.error === 'string' && reply.error !== '' ? reply.error : fallback);
 
-export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChanged, onFriendAccepted, onOpenDuelMatch }: InfoBoxModalProps) {
+export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChanged, onFriendAccepted, onOpenDuelMatch, onOpenChat }: InfoBoxModalProps) {
+  const service = useSyncExternalStore(cloudApiClient.subscribe, cloudApiClient.getServiceState);
   const userKey = currentUser && hasId(currentUser.id) ? String(currentUser.id) : null;
   const [tab, setTab] = useState<InfoBoxTab>('REQUESTS');
   const [requests, setRequests] = useState<FriendRequest[]>([]);
   const [challenges, setChallenges] = useState<GameChallenge[]>([]);
+  const [unread, setUnread] = useState<UnreadSender[]>([]);
   const [loading, setLoading] = useState(false);
   const [busyId, setBusyId] = useState<string | null>(null);
   const [banner, setBanner] = useState<InfoBanner | null>(null);
@@ -47,6 +52,7 @@ export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChan
     setShownUser(userKey);
     setRequests([]);
     setChallenges([]);
+    setUnread([]);
     setBanner(null);
   }
   const userRef = useRef(userKey);
@@ -64,9 +70,11 @@ export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChan
     if (who === null) return;
     const summary = await cloudApiClient.getNotifications();
     // A refresh for an account signed out meanwhile changes nothing.
-    if (userRef.current !== who) return;
+    // No answer keeps the lists of the last one; the note says the service cannot be reached.
+    if (userRef.current !== who || summary === null) return;
     setRequests(summary.friend_requests);
     setChallenges(summary.challenges);
+    setUnread(summary.unread_messages);
     notify.current(summary.unread_count);
     if (summary.friend_requests.length === 0 && summary.challenges.length > 0) setTab('CHALLENGES');
   }, []);
@@ -151,7 +159,9 @@ export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChan
   };
 
   if (!isOpen) return null;
-  const total = requests.length + challenges.length;
+  const unreadMessages = unread.reduce((n, u) => n + u.count, 0);
+  // The chip counts what the header's badge counts: requests, challenges and unread messages.
+  const total = requests.length + challenges.length + unreadMessages;
   const tabButton = (id: InfoBoxTab, label: string, n: number) => (
     <button
       type="button"
@@ -206,6 +216,32 @@ export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChan
             {banner.isError ? '⚠️ ' : ''}
             {banner.text}
           </p>
+        )}
+        {currentUser && service.reachable === false && <ServiceUnreachableNote lastReachedAt={service.lastReachedAt} />}
+        {unread.length > 0 && (
+          <ul aria-label="Neue Nachrichten" className="mx-4 mt-3 space-y-1.5">
+            {unread.map((u) => (
+              <li key={String(u.sender_id)} className="flex flex-wrap items-center gap-2 rounded-xl border border-cyan-500/20 bg-cyan-500/[0.06] px-3 py-2 text-sm">
+                <MessageCircle size={16} aria-hidden className="text-cyan-300" />
+                <span className="min-w-0 flex-1">
+                  <span className="font-bold">{text(u.sender_name)}</span> hat dir {u.count === 1 ? 'eine neue Nachricht' : `${u.count} neue Nachrichten`} geschrieben
+                </span>
+                {onOpenChat && (
+                  <button
+                    type="button"
+                    onClick={() => {
+                      soundEngine.playTap();
+                      onClose();
+                      onOpenChat(u.sender_id);
+                    }}
+                    className="min-h-10 rounded-lg bg-cyan-600 px-3 py-1 text-xs font-bold sm:min-h-0"
+                  >
+                    Chat öffnen
+                  </button>
+                )}
+              </li>
+            ))}
+          </ul>
         )}
         <div role="tablist" aria-label="Mitteilungen" className="mx-4 mt-3 grid grid-cols-2 gap-1 rounded-xl bg-white/[0.04] p-1">
           {tabButton('REQUESTS', 'Freundesanfragen', requests.length)}

@@ -33,7 +33,7 @@ describe('before the request code is there', () => {
     apiFetch.mockResolvedValue(new Response(JSON.stringify({ success: true, unread_count: 2 })));
     const pending = client.getNotifications();
     client.logout();
-    expect((await pending).unread_count).toBe(2);
+    expect((await pending)?.unread_count).toBe(2);
     const [path, options] = apiFetch.mock.calls[0];
     expect(path).toBe('/notifications.php?action=get_all&user_id=42');
     expect((options?.headers as Record<string, string>).Authorization).toBe('Bearer tok');
@@ -42,15 +42,15 @@ describe('before the request code is there', () => {
 
   it.each<[string, (c: import('./apiClient').CloudApiClient) => Promise<unknown>, unknown]>([
     ['getCloudProgress', (c) => c.getCloudProgress(), null],
-    ['getNotifications', (c) => c.getNotifications(), { unread_count: 0, friend_requests: [], challenges: [] }],
+    ['getNotifications', (c) => c.getNotifications(), null],
     ['syncFullProgress', (c) => c.syncFullProgress({ completedLevels: [], weakLevels: [], masteredCardIds: [], totalXP: 0 }), null],
     ['login', (c) => c.login('Mira', 'pw'), { success: false, error: 'Verbindung zum Server fehlgeschlagen. Bitte prüfe deine Internetverbindung.' }],
     ['register', (c) => c.register('a', 'b', 'c'), { success: false, error: 'Verbindung zum Server fehlgeschlagen. Bitte prüfe deine Internetverbindung.' }],
     ['addFriend', (c) => c.addFriend('TB-2'), { success: false, error: 'Server nicht erreichbar.' }],
     ['sendGameChallenge', (c) => c.sendGameChallenge(1), { success: false, error: 'Server nicht erreichbar.' }],
     ['declineFriendRequest', (c) => c.declineFriendRequest(1), false],
-    ['getFriends', (c) => c.getFriends(), []],
-    ['getGroupMessages', (c) => c.getGroupMessages(1), []],
+    ['getFriends', (c) => c.getFriends(), null],
+    ['getGroupMessages', (c) => c.getGroupMessages(1), null],
     ['createGroup', (c) => c.createGroup('x', []), { success: false, error: 'Server nicht erreichbar.' }],
   ])('when it cannot be fetched, %s answers its failure value and keeps the session', async (_name, run, expected) => {
     fetchFails.value = true;
@@ -67,9 +67,9 @@ describe('before the request code is there', () => {
     fetchFails.value = true;
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { client } = await freshClient();
-    expect(await client.getFriends()).toEqual([]);
+    expect(await client.getFriends()).toBeNull();
     fetchFails.value = false;
-    apiFetch.mockResolvedValue(new Response(JSON.stringify({ success: true, friends: [{ id: 1 }] })));
-    expect(await client.getFriends()).toEqual([{ id: 1 }]);
+    apiFetch.mockResolvedValue(new Response(JSON.stringify({ success: true, friends: [{ id: 1, username: 'Kai' }] })));
+    expect(await client.getFriends()).toMatchObject([{ id: 1, username: 'Kai' }]);
   });
 });

@@ -127,7 +127,11 @@ describe('saveSession and logout', () => {
     for (const k of ['tb_auth_token', 'tobri_web_token', 'tb_auth_user', 'tobri_web_user']) expect(localStorage.getItem(k)).toBeNull();
     expect(localStorage.getItem('qz_user_profile_name')).toBe('Mira');
     expect(new CloudApiClient().getStoredUser()).toBeNull();
-    expect(apiFetch).not.toHaveBeenCalled();
+    // The service is told, with the token that ends.
+    const call = lastCall();
+    expect(call.path).toBe('/auth.php?action=logout');
+    expect(call.headers.Authorization).toBe('Bearer secret-token');
+    expect(JSON.parse(String(call.options.body))).toEqual({ action: 'logout' });
   });
 });
 
@@ -198,7 +202,7 @@ describe('getCloudProgress', () => {
 });
 
 describe('getNotifications', () => {
-  const zero = { unread_count: 0, friend_requests: [], challenges: [] };
+  const zero = { unread_count: 0, friend_requests: [], challenges: [], unread_messages: [] };
   const challenge = { id: 3, challenger_name: 'Kai', challenger_code: 'TB-1', room_code: 'R1', challenger_xp: 10 };
 
   it('gives the zero record without a request while signed out', async () => {
@@ -210,7 +214,7 @@ describe('getNotifications', () => {
     const client = signIn({ ...user, id: 'x y' });
     const req = { request_id: 1, sender_id: 5, username: 'Kai', friend_code: 'TB-1', avatar: 'bot', rank: 'r', xp: 1, level: 1 };
     reply({ success: true, unread_count: 2, friend_requests: [req], challenges: [challenge], extra: true });
-    expect(await client.getNotifications()).toEqual({ unread_count: 2, friend_requests: [req], challenges: [challenge] });
+    expect(await client.getNotifications()).toEqual({ unread_count: 2, friend_requests: [req], challenges: [challenge], unread_messages: [] });
     expect(lastCall().path).toBe('/notifications.php?action=get_all&user_id=x%20y');
     expect(lastCall().options.method).toBe('GET');
   });
@@ -218,17 +222,24 @@ describe('getNotifications', () => {
   it('gives an empty list for a field that is not a list and 0 for a missing count', async () => {
     const client = signIn();
     reply({ success: true, friend_requests: { a: 1 }, challenges: [challenge] });
-    expect(await client.getNotifications()).toEqual({ unread_count: 0, friend_requests: [], challenges: [challenge] });
+    expect(await client.getNotifications()).toEqual({ unread_count: 0, friend_requests: [], challenges: [challenge], unread_messages: [] });
   });
 
+  it('gives the zero record on an unsuccessful reply', async () => {
+    const client = signIn();
+    reply({ success: false, unread_count: 5 });
+    await expect(client.getNotifications()).resolves.toEqual(zero);
+  });
+
+  // No answer is no news: the caller keeps what it shows instead of an empty inbox.
   it.each([
-    ['an unsuccessful reply', () => json({ success: false, unread_count: 5 })],
     ['a server error page', () => Promise.resolve(new Response('oops', { status: 404 }))],
     ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('gives the zero record on %s', async (_label, answer) => {
+  ])('gives null on %s', async (_label, answer) => {
     const client = signIn();
     apiFetch.mockImplementation(answer);
-    await expect(client.getNotifications()).resolves.toEqual(zero);
+    await expect(client.getNotifications()).resolves.toBeNull();
+    expect(client.getServiceState().reachable).toBe(false);
   });
 });
 
@@ -316,7 +327,8 @@ describe('syncFullProgress', () => {
   it('a reply that lands after a sign-out does not bring the session back', async () => {
     const client = signIn();
     let answer: (r: Response) => void = () => undefined;
-    apiFetch.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    reply({ success: true });
+    apiFetch.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
     const pending = client.syncFullProgress(push);
     client.logout();
     answer(new Response(JSON.stringify({ success: true, user, progress })));
@@ -442,8 +454,9 @@ describe('community operations', () => {
   });
 
   it('signed out, getGroupMessages still asks', async () => {
-    reply({ success: true, messages: [{ id: 1 }] });
-    expect(await new CloudApiClient().getGroupMessages(9)).toEqual([{ id: 1 }]);
+    const message = { id: 1, sender_id: 5, sender_name: 'Kai', message: 'Hi', created_at: '2026-06-01 10:00:00' };
+    reply({ success: true, messages: [message] });
+    expect(await new CloudApiClient().getGroupMessages(9)).toEqual([message]);
     expect(lastCall().path).toBe('/chat.php?action=group_messages&group_id=9');
   });
 
@@ -472,14 +485,16 @@ describe('community operations', () => {
     expect(call.headers.Authorization).toBe('Bearer secret-token');
   });
 
-  it('lists come from a successful reply only, and must be lists', async () => {
+  it('lists come from a successful reply only, and must be lists; entries are read field by field', async () => {
     const client = signIn();
-    reply({ success: true, friends: [{ id: 1 }], groups: 'none', messages: [{ id: 2 }] });
-    expect(await client.getFriends()).toEqual([{ id: 1 }]);
+    reply({ success: true, friends: [{ id: 1 }], groups: 'none', messages: [{ id: 2, sender_id: 1 }] });
+    expect(await client.getFriends()).toEqual([
+      { id: 1, username: '', friend_code: '', avatar: '', is_online: false, rank: '', xp: 0, level: 1, streak: 1 },
+    ]);
     expect(await client.getGroups()).toEqual([]);
-    expect(await client.getDirectMessages(1)).toEqual([{ id: 2 }]);
+    expect(await client.getDirectMessages(1)).toEqual([{ id: 2, sender_id: 1, sender_name: '', message: '', created_at: '' }]);
     reply({ success: false, friends: [{ id: 1 }] });
-    expect(await client.getFriends()).toEqual([]);
+    expect(await client.getFriends()).toBeNull();
   });
 
   it('replies pass on as they came; no reply becomes "Server nicht erreichbar."', async () => {
@@ -489,7 +504,7 @@ describe('community operations', () => {
     apiFetch.mockImplementation(() => Promise.reject(new Error('down')));
     expect(await client.sendGameChallenge(1)).toEqual({ success: false, error: 'Server nicht erreichbar.' });
     expect(await client.declineFriendRequest(1)).toBe(false);
-    expect(await client.getFriends()).toEqual([]);
+    expect(await client.getFriends()).toBeNull();
     expect(await client.createGroup('x', [])).toEqual({ success: false, error: 'Server nicht erreichbar.' });
   });
 
@@ -501,5 +516,126 @@ describe('community operations', () => {
     const client = signIn();
     reply(body);
     expect(await client.createGroup('Crew', [])).toEqual(expected);
+  });
+});
+
+describe('a session the service refuses', () => {
+  const expired = () => json({ success: false, error: 'Nicht angemeldet. Bitte melde dich erneut an.' }, 401);
+
+  it('signs out here once, tells it once, keeps the display name and tells the listeners', async () => {
+    const client = signIn();
+    localStorage.setItem('qz_user_profile_name', 'Mira');
+    const heard = vi.fn();
+    client.subscribe(heard);
+    apiFetch.mockImplementation(expired);
+    expect(await client.getNotifications()).toBeNull();
+    expect(await client.getFriends()).toEqual([]);
+    expect(client.getStoredUser()).toBeNull();
+    for (const k of ['tb_auth_token', 'tobri_web_token', 'tb_auth_user', 'tobri_web_user']) expect(localStorage.getItem(k)).toBeNull();
+    expect(localStorage.getItem('qz_user_profile_name')).toBe('Mira');
+    expect(client.getServiceState().notice).toBe(
+      'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an – dein Fortschritt bleibt auf diesem Gerät gespeichert und wird nach der Anmeldung übertragen.',
+    );
+    // The second request went out signed out: no second refusal, no second notice.
+    expect(apiFetch).toHaveBeenCalledTimes(1);
+    client.clearNotice();
+    expect(client.getServiceState().notice).toBeNull();
+    expect(heard).toHaveBeenCalled();
+  });
+
+  it('a refusal for a token replaced meanwhile leaves the new session alone', async () => {
+    const client = signIn();
+    let answer: (r: Response) => void = () => undefined;
+    apiFetch.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const pending = client.getNotifications();
+    reply({ success: true, token: 'fresh', user });
+    await client.login('Mira', 'pw');
+    answer(new Response(JSON.stringify({ success: false }), { status: 401 }));
+    await pending;
+    expect(client.getStoredUser()).toEqual(user);
+    expect(client.getServiceState().notice).toBeNull();
+  });
+
+  it('a wrong password at sign-in is a refusal of the sign-in, not of a session', async () => {
+    const client = signIn();
+    apiFetch.mockImplementation(() => json({ success: false, error: 'Benutzername/E-Mail oder Passwort ist falsch.' }, 401));
+    expect(await client.login('Mira', 'falsch')).toEqual({ success: false, error: 'Benutzername/E-Mail oder Passwort ist falsch.' });
+    expect(client.getStoredUser()).toEqual(user);
+  });
+});
+
+describe('the service out of reach', () => {
+  it('is noted with the time it last answered', async () => {
+    let now = 1000;
+    localStorage.setItem('tb_auth_token', 'secret-token');
+    localStorage.setItem('tb_auth_user', JSON.stringify(user));
+    const client = new CloudApiClient(() => now);
+    expect(client.getServiceState()).toMatchObject({ reachable: null, lastReachedAt: null });
+    reply({ success: true, friends: [] });
+    await client.getFriends();
+    expect(client.getServiceState()).toMatchObject({ reachable: true, lastReachedAt: 1000 });
+    now = 5000;
+    apiFetch.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
+    expect(await client.getFriends()).toBeNull();
+    expect(await client.getDirectMessages(5)).toBeNull();
+    expect(await client.getGroups()).toBeNull();
+    expect(await client.getGroupMessages(5)).toBeNull();
+    expect(client.getServiceState()).toMatchObject({ reachable: false, lastReachedAt: 1000 });
+  });
+});
+
+describe('other tabs', () => {
+  function tabs() {
+    const target = new EventTarget();
+    const client = signIn();
+    client.listenToOtherTabs(target as unknown as Window);
+    const fire = (key: string | null) => target.dispatchEvent(Object.assign(new Event('storage'), { key }));
+    return { client, fire };
+  }
+
+  it('a sign-out in another tab signs this one out', () => {
+    const { client, fire } = tabs();
+    const heard = vi.fn();
+    client.subscribe(heard);
+    localStorage.removeItem('tb_auth_token');
+    localStorage.removeItem('tb_auth_user');
+    fire('tb_auth_token');
+    expect(client.getStoredUser()).toBeNull();
+    expect(heard).toHaveBeenCalled();
+    expect(client.getServiceState().notice).toBeNull();
+  });
+
+  it('a sign-out seen half-way (one token key gone, the other still there) is followed once the last key goes', () => {
+    const { client, fire } = tabs();
+    localStorage.setItem('tobri_web_token', 'secret-token');
+    localStorage.removeItem('tb_auth_token');
+    fire('tb_auth_token');
+    expect(client.getStoredUser()).not.toBeNull();
+    localStorage.removeItem('tobri_web_token');
+    fire('tobri_web_token');
+    expect(client.getStoredUser()).toBeNull();
+  });
+
+  it('a sign-in in another tab is taken over', () => {
+    const { client, fire } = tabs();
+    localStorage.setItem('tb_auth_token', 'other');
+    localStorage.setItem('tb_auth_user', JSON.stringify({ ...user, id: 9, username: 'Jan' }));
+    fire('tb_auth_token');
+    expect(client.getStoredUser()).toMatchObject({ id: 9, username: 'Jan' });
+    expect(client.session.token).toBe('other');
+  });
+
+  it('a sync landing after another tab signed out writes no session back', async () => {
+    const client = signIn();
+    let answer: (r: Response) => void = () => undefined;
+    apiFetch.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const pending = client.syncFullProgress({ completedLevels: [1], weakLevels: [], masteredCardIds: [], totalXP: 10 });
+    // Another tab signs out; its storage event has not reached this tab yet.
+    localStorage.removeItem('tb_auth_token');
+    localStorage.removeItem('tb_auth_user');
+    answer(new Response(JSON.stringify({ success: true, user, progress })));
+    await pending;
+    expect(localStorage.getItem('tb_auth_token')).toBeNull();
+    expect(localStorage.getItem('tb_auth_user')).toBeNull();
   });
 });

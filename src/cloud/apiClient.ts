@@ -1,52 +1,63 @@
 // The app's one client of the service API. It holds the session, read from storage as
-// the app loads; the requests themselves (cloudRequests.ts) come in their own chunk on
-// the first call, so the lobby's first draw goes without them. Every operation answers
-// a failure value of its own kind instead of raising, also when that chunk cannot be
-// fetched; the session token is never logged.
+// the app loads, and what is known of the service (reached or not, since when); the
+// requests themselves (cloudRequests.ts) come in their own chunk on the first call, so
+// the lobby's first draw goes without them. Each operation of that chunk is offered
+// here under its own name with the failure value it answers when the chunk cannot be
+// fetched; nothing restates a request. The session token is never logged.
 import { readText, removeKey, writeText } from '../core/storage';
 import { profileKeys } from '../core/profileStore';
 import { hasId, restoreCloudUser } from './cloudRecords';
 import { cloudRequestsModule } from './cloudRequestsModule';
-import type {
-  AuthResult,
-  ChatGroup,
-  CloudProgress,
-  CloudUser,
-  CreateGroupResult,
-  DirectMessage,
-  FriendEntry,
-  GroupMessage,
-  NotificationSummary,
-  ProgressPush,
-  ServiceReply,
-} from './types';
+import { CONNECTION_FAILED_TEXT, SESSION_EXPIRED_TEXT, UNREACHABLE_TEXT, unreachable } from './cloudTexts';
+import type { Operations, RequestContext } from './cloudRequests';
+import type { CloudUser, HeldSession, Session, UnreadSender } from './types';
+
+export { CONNECTION_FAILED_TEXT, NOT_SIGNED_IN_TEXT, SESSION_EXPIRED_TEXT, UNREACHABLE_TEXT, emptySummary } from './cloudTexts';
+export type { HeldSession, Session } from './types';
 
 export const TOKEN_KEY = 'tb_auth_token';
 export const TOKEN_KEY_WEB = 'tobri_web_token';
 export const USER_KEY = 'tb_auth_user';
 export const USER_KEY_WEB = 'tobri_web_user';
 export const PROFILE_NAME_KEY = profileKeys.name;
+const SESSION_KEYS: readonly string[] = [TOKEN_KEY, TOKEN_KEY_WEB, USER_KEY, USER_KEY_WEB];
 
-export const CONNECTION_FAILED_TEXT = 'Verbindung zum Server fehlgeschlagen. Bitte prüfe deine Internetverbindung.';
-export const NOT_SIGNED_IN_TEXT = 'Nicht angemeldet.';
-export const UNREACHABLE_TEXT = 'Server nicht erreichbar.';
-
-export const emptySummary = (): NotificationSummary => ({ unread_count: 0, friend_requests: [], challenges: [] });
-const unreachable = (): ServiceReply => ({ success: false, error: UNREACHABLE_TEXT });
-
-/** The session as a request finds it when it is asked for. */
-export interface Session {
-  readonly token: string | null;
-  readonly user: CloudUser | null;
+/** What the app knows of the service besides the session. */
+export interface ServiceState {
+  /** null before the first request of the run. */
+  readonly reachable: boolean | null;
+  /** When the service last answered (ms since the epoch), in this run. */
+  readonly lastReachedAt: number | null;
+  /** The notice of a session the service refused, until it is read. */
+  readonly notice: string | null;
+  readonly unreadSenders: readonly UnreadSender[];
 }
 
-/** What the requests may do with the client's session: read it now, and take a new one. */
-export interface HeldSession {
-  readonly session: Session;
-  adoptSession(token: string, user: CloudUser, withProfileName: boolean): void;
-}
+type DropContext<F> = F extends (c: RequestContext, ...args: infer A) => infer R ? (...args: A) => R : never;
+export type ClientOperations = { [K in keyof Operations]: DropContext<Operations[K]> };
 
-type Requests = typeof import('./cloudRequests');
+/** What each operation answers when the request chunk cannot be fetched. */
+const chunkFailures: { [K in keyof Operations]: () => Awaited<ReturnType<Operations[K]>> } = {
+  getCloudProgress: () => null,
+  getNotifications: () => null,
+  syncFullProgress: () => null,
+  register: () => ({ success: false, error: CONNECTION_FAILED_TEXT }),
+  login: () => ({ success: false, error: CONNECTION_FAILED_TEXT }),
+  revokeSession: () => false,
+  sendGameChallenge: unreachable,
+  acceptGameChallenge: unreachable,
+  declineGameChallenge: () => false,
+  getFriends: () => null,
+  addFriend: unreachable,
+  acceptFriendRequest: unreachable,
+  declineFriendRequest: () => false,
+  getDirectMessages: () => null,
+  sendDirectMessage: () => false,
+  getGroups: () => null,
+  createGroup: () => ({ success: false, error: UNREACHABLE_TEXT }),
+  getGroupMessages: () => null,
+  sendGroupMessage: () => false,
+};
 
 /** The first non-empty text of the two keys, or null. */
 function readFirst(primary: string, fallback: string): string | null {
@@ -65,18 +76,52 @@ function parseUser(text: string | null): CloudUser | null {
   }
 }
 
+const storedToken = () => readFirst(TOKEN_KEY, TOKEN_KEY_WEB);
+const storedUser = () => parseUser(readFirst(USER_KEY, USER_KEY_WEB));
+
+// The request chunk's operations, each under its own name; the constructor fills them in.
+export interface CloudApiClient extends ClientOperations {}
 export class CloudApiClient implements HeldSession {
   private token: string | null;
   private currentUser: CloudUser | null;
+  private service: ServiceState = { reachable: null, lastReachedAt: null, notice: null, unreadSenders: [] };
+  private readonly listeners = new Set<() => void>();
 
-  constructor() {
-    this.token = readFirst(TOKEN_KEY, TOKEN_KEY_WEB);
-    this.currentUser = parseUser(readFirst(USER_KEY, USER_KEY_WEB));
+  constructor(private readonly now: () => number = Date.now) {
+    this.token = storedToken();
+    this.currentUser = storedUser();
+    for (const name of Object.keys(chunkFailures) as (keyof Operations)[]) {
+      (this as unknown as Record<string, unknown>)[name] = (...args: unknown[]) =>
+        this.send(name, (r, c) => (r[name] as (c: RequestContext, ...a: unknown[]) => Promise<unknown>)(c, ...args));
+    }
   }
 
-  getStoredUser(): CloudUser | null {
-    return this.currentUser;
+  /** Follows a sign-in or sign-out made in another tab of the app. */
+  listenToOtherTabs(target: Pick<Window, 'addEventListener'> = window): void {
+    target.addEventListener('storage', (e: StorageEvent) => {
+      // The other tab writes (or removes) four keys one by one; each event reads them all again.
+      if (e.key !== null && !SESSION_KEYS.includes(e.key)) return;
+      const token = storedToken();
+      const user = token ? storedUser() : null;
+      if (token === this.token && (user === null) === (this.currentUser === null) && e.key !== USER_KEY && e.key !== USER_KEY_WEB) return;
+      this.token = token;
+      this.currentUser = token ? user : null;
+      this.emit();
+    });
   }
+
+  subscribe = (onChange: () => void): (() => void) => {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  };
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  getStoredUser = (): CloudUser | null => this.currentUser;
+
+  getServiceState = (): ServiceState => this.service;
 
   isAuthenticated(): boolean {
     return this.currentUser !== null && hasId(this.currentUser.id);
@@ -106,113 +151,86 @@ export class CloudApiClient implements HeldSession {
     if (withProfileName && user.username) writeText(PROFILE_NAME_KEY, user.username);
   }
 
-  /** Holds and stores the session a reply brought (an empty token is held as none). */
+  /**
+   * Holds and stores the session a reply brought (an empty token is held as none).
+   * A sync's merge is written only while storage still holds this tab's session:
+   * a tab never writes back a session another tab ended or replaced.
+   */
   adoptSession(token: string, user: CloudUser, withProfileName: boolean): void {
+    if (!withProfileName && (storedToken() ?? '') !== (this.token ?? '')) return;
     this.token = token === '' ? null : token;
     this.currentUser = user;
+    if (withProfileName) this.service = { ...this.service, notice: null };
     this.saveSession(token, user, withProfileName);
+    this.emit();
   }
 
-  /** Forgets the session here and in storage; the display name stays. */
-  logout(): void {
+  private forget(): void {
     this.token = null;
     this.currentUser = null;
+    this.service = { ...this.service, unreadSenders: [] };
     removeKey(TOKEN_KEY);
     removeKey(TOKEN_KEY_WEB);
     removeKey(USER_KEY);
     removeKey(USER_KEY_WEB);
   }
 
-  /**
-   * Runs a request with the session as it is at the call, so a sign-out right after
-   * it changes nothing the request sends. Once the request code is there the request
-   * goes out at once; before, it goes out when the code has come, and answers
-   * `failed` when the code cannot be fetched (offline before it was ever stored).
-   */
-  private send<T>(run: (r: Requests, at: Session) => Promise<T>, failed: T): Promise<T> {
+  /** Ends the session here and on the service (not awaited); the display name stays. */
+  logout(): void {
     const at = this.session;
+    this.forget();
+    this.emit();
+    if (at.token) void this.sendAt(at, 'revokeSession', (r, c) => r.revokeSession(c));
+  }
+
+  /** The service refused this token: signed out here, told once; the progress stays on the device. */
+  sessionRefused(token: string): void {
+    if (this.token !== token) return;
+    this.forget();
+    this.service = { ...this.service, notice: SESSION_EXPIRED_TEXT };
+    this.emit();
+  }
+
+  /** The notice has been shown. */
+  clearNotice(): void {
+    if (this.service.notice === null) return;
+    this.service = { ...this.service, notice: null };
+    this.emit();
+  }
+
+  noteReached(reached: boolean): void {
+    const lastReachedAt = reached ? this.now() : this.service.lastReachedAt;
+    if (this.service.reachable === reached && !reached) return;
+    this.service = { ...this.service, reachable: reached, lastReachedAt };
+    this.emit();
+  }
+
+  noteUnreadSenders(senders: UnreadSender[]): void {
+    this.service = { ...this.service, unreadSenders: senders };
+    this.emit();
+  }
+
+  private send<K extends keyof Operations>(name: K, run: (r: Operations, c: RequestContext) => Promise<unknown>): Promise<unknown> {
+    return this.sendAt(this.session, name, run);
+  }
+
+  /**
+   * Runs a request with the session as it was at the call, so a sign-out right after
+   * it changes nothing the request sends. Once the request code is there the request
+   * goes out at once; before, it goes out when the code has come, and answers its
+   * failure value when the code cannot be fetched (offline before it was ever stored).
+   */
+  private sendAt<K extends keyof Operations>(at: Session, name: K, run: (r: Operations, c: RequestContext) => Promise<unknown>): Promise<unknown> {
+    const c: RequestContext = { client: this, at };
     const loaded = cloudRequestsModule.current();
-    if (loaded) return run(loaded, at);
+    if (loaded) return run(loaded.operations, c);
     return cloudRequestsModule.fetch().then(
-      (r) => run(r, at),
-      () => failed,
+      (r) => run(r.operations, c),
+      () => chunkFailures[name](),
     );
-  }
-
-  getCloudProgress(userId?: string | number): Promise<CloudProgress | null> {
-    return this.send((r, at) => r.getCloudProgress(this, at, userId), null);
-  }
-
-  getNotifications(): Promise<NotificationSummary> {
-    return this.send((r, at) => r.getNotifications(at), emptySummary());
-  }
-
-  /** Pushes the progress; answers the service's copy, or null. Never changes the caller's record. */
-  syncFullProgress(push: ProgressPush): Promise<CloudProgress | null> {
-    return this.send((r, at) => r.syncFullProgress(this, at, push), null);
-  }
-
-  register(username: string, email: string, password: string): Promise<AuthResult> {
-    return this.send((r, at) => r.register(this, at, username, email, password), { success: false, error: CONNECTION_FAILED_TEXT });
-  }
-
-  login(identifier: string, password: string): Promise<AuthResult> {
-    return this.send((r, at) => r.login(this, at, identifier, password), { success: false, error: CONNECTION_FAILED_TEXT });
-  }
-
-  sendGameChallenge(friendId: string | number, gameType = '1v1_quiz'): Promise<ServiceReply> {
-    return this.send((r, at) => r.sendGameChallenge(at, friendId, gameType), unreachable());
-  }
-
-  acceptGameChallenge(challengeId: string | number): Promise<ServiceReply> {
-    return this.send((r, at) => r.acceptGameChallenge(at, challengeId), unreachable());
-  }
-
-  declineGameChallenge(challengeId: string | number): Promise<boolean> {
-    return this.send((r, at) => r.declineGameChallenge(at, challengeId), false);
-  }
-
-  getFriends(): Promise<FriendEntry[]> {
-    return this.send((r, at) => r.getFriends(at), []);
-  }
-
-  addFriend(code: string): Promise<ServiceReply> {
-    return this.send((r, at) => r.addFriend(at, code), unreachable());
-  }
-
-  acceptFriendRequest(senderId: string | number): Promise<ServiceReply> {
-    return this.send((r, at) => r.acceptFriendRequest(at, senderId), unreachable());
-  }
-
-  declineFriendRequest(senderId: string | number): Promise<boolean> {
-    return this.send((r, at) => r.declineFriendRequest(at, senderId), false);
-  }
-
-  getDirectMessages(friendId: string | number): Promise<DirectMessage[]> {
-    return this.send((r, at) => r.getDirectMessages(at, friendId), []);
-  }
-
-  sendDirectMessage(friendId: string | number, message: string, helpLevel?: number): Promise<boolean> {
-    return this.send((r, at) => r.sendDirectMessage(at, friendId, message, helpLevel), false);
-  }
-
-  getGroups(): Promise<ChatGroup[]> {
-    return this.send((r, at) => r.getGroups(at), []);
-  }
-
-  createGroup(name: string, memberIds: (string | number)[]): Promise<CreateGroupResult> {
-    return this.send((r, at) => r.createGroup(at, name, memberIds), { success: false, error: UNREACHABLE_TEXT });
-  }
-
-  /** Sent also while signed out: the group id alone names the chat. */
-  getGroupMessages(groupId: string | number): Promise<GroupMessage[]> {
-    return this.send((r, at) => r.getGroupMessages(at, groupId), []);
-  }
-
-  sendGroupMessage(groupId: string | number, message: string, helpLevel?: number): Promise<boolean> {
-    return this.send((r, at) => r.sendGroupMessage(at, groupId, message, helpLevel), false);
   }
 }
 
 /** The single client, reading the stored session as the app loads. */
 export const cloudApiClient = new CloudApiClient();
+if (typeof window !== 'undefined') cloudApiClient.listenToOtherTabs();

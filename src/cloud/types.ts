@@ -42,11 +42,19 @@ export interface GameChallenge {
   challenger_xp: number;
 }
 
-/** The client always gives all three fields. */
+/** Who wrote direct messages the learner has not opened yet. */
+export interface UnreadSender {
+  sender_id: string | number;
+  sender_name: string;
+  count: number;
+}
+
+/** The client always gives every field. */
 export interface NotificationSummary {
   unread_count: number;
   friend_requests: FriendRequest[];
   challenges: GameChallenge[];
+  unread_messages: UnreadSender[];
 }
 
 /** What the shell pushes on every save. */
@@ -102,3 +110,22 @@ export type ServiceReply = { success?: unknown; error?: unknown; [key: string]: 
 export type AuthResult = { success: true; user: CloudUser } | { success: false; error: string };
 
 export type CreateGroupResult = { success: true; group: ChatGroup } | { success: false; error: string };
+
+/** The session as a request finds it when it is asked for. */
+export interface Session {
+  readonly token: string | null;
+  readonly user: CloudUser | null;
+}
+
+/** What the requests may do with the client's session. */
+export interface HeldSession {
+  readonly session: Session;
+  /** Holds and stores the session a reply brought, unless it was signed out meanwhile. */
+  adoptSession(token: string, user: CloudUser, withProfileName: boolean): void;
+  /** The service refused the token: the session ends here, once. */
+  sessionRefused(token: string): void;
+  /** Whether a request got an answer from the service. */
+  noteReached(reached: boolean): void;
+  /** Who wrote the unread direct messages, as the last summary said. */
+  noteUnreadSenders(senders: UnreadSender[]): void;
+}

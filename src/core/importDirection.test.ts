@@ -6,6 +6,8 @@ import { sourceTexts } from './sourceTexts.testkit';
 
 const layerOf: Record<string, number> = {
   core: 0,
+  // the records exchanged with the service; imports nothing of the app
+  contract: 0,
   curriculum: 1,
   // the catalog may name curriculum types; features read it
   catalog: 1.5,

@@ -20,6 +20,9 @@ function probe(name: string, draw: (p: Props) => React.ReactNode = () => null) {
 
 vi.mock('../cloud/apiClient', () => ({
   cloudApiClient: {
+    subscribe: () => () => {},
+    getServiceState: ((idle) => () => idle)({ reachable: null, lastReachedAt: null, notice: null, unreadSenders: [] }),
+    clearNotice: () => {},
     getStoredUser: () => null,
     isAuthenticated: () => false,
     getCloudProgress: async () => null,

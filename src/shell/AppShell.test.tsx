@@ -30,6 +30,9 @@ const call = (p: Props, name: string, ...args: unknown[]) => (p[name] as Fn)(...
 
 vi.mock('../cloud/apiClient', () => ({
   cloudApiClient: {
+    subscribe: () => () => {},
+    getServiceState: ((idle) => () => idle)({ reachable: null, lastReachedAt: null, notice: null, unreadSenders: [] }),
+    clearNotice: () => {},
     getStoredUser: () => h.user,
     isAuthenticated: () => h.user !== null && Boolean(h.user.id),
     getCloudProgress: async () => h.cloudProgress,
@@ -522,6 +525,15 @@ describe('cloud session', () => {
     expect(h.props.LobbyDashboard.userName).toBe('Mara');
     expect(stored()).toEqual({ completedLevels: [3], weakLevels: [], masteredCardIds: [], totalXP: 50 });
     expect(screen.getByRole('button', { name: 'Konto: Mara (TB-7)' })).toBeInTheDocument();
+  });
+
+  it('at a sign-in the device’s record goes to the account at once, joined with the account’s copy', async () => {
+    localStorage.setItem('quarzel_pro_v4', JSON.stringify({ completedLevels: [1, 2], weakLevels: [], masteredCardIds: [], totalXP: 230 }));
+    start();
+    h.user = { ...user };
+    const progress_data = { completedLevels: [3], weakLevels: [], masteredCardIds: [], totalXP: 50 };
+    await act(async () => call(h.props.CloudAccountModal, 'onUserChanged', { ...user, progress_data }));
+    expect(h.syncCalls.at(-1)).toMatchObject({ completedLevels: [1, 2, 3], totalXP: 230 });
   });
 });
 

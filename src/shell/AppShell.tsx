@@ -2,6 +2,7 @@
 // workspace in the main area (the level player in front of it while a level is
 // open) and the overlays over it. What each workspace and overlay is lives in its
 // table (workspaces.tsx, overlays.tsx).
+import { SessionEndedNotice } from '../cloud/SessionEndedNotice';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { bindLanguage } from '../core/languageStore';
 import { prefetchInIdleTime } from '../core/lazyPrefetch';
@@ -217,6 +218,7 @@ export function AppShell() {
         onToggleSound={toggleSound}
         onWindow={callBridge}
       />
+      <SessionEndedNotice onSignIn={() => openOverlay('account', true)} />
       {progress.saveFailed && (
         // Its own chunk, fetched early in idle time: a working store never needs it.
         <Deferred module={saveFailureModule}>

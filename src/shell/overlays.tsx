@@ -21,7 +21,7 @@ import {
   settingsModule,
   supportReportModule,
 } from './deferredScreens';
-import type { OverlayId, ShellContext } from './shellContext';
+import type { OverlayData, OverlayId, ShellContext } from './shellContext';
 
 export interface OverlayRow<T = unknown> {
   /** The open-state key; rows without one (the mentor chat) are always drawn and rest no keys. */
@@ -39,6 +39,11 @@ const row = <T,>(r: OverlayRow<T>): OverlayRow => r as unknown as OverlayRow;
 const eager = { __eager: true } as const;
 type Eager = typeof eager;
 const isOpen = (ctx: ShellContext, id: OverlayId) => ctx.overlays[id] !== undefined;
+
+// Each chat asked for from the info box is a new request, also for the same friend.
+let chatSeq = 0;
+const chatRequestOf = (open: OverlayData['friends'] | undefined) =>
+  open !== undefined && open !== true ? { value: open.chatWith, seq: open.seq } : null;
 
 export const overlayRows: readonly OverlayRow[] = [
   row({
@@ -243,6 +248,7 @@ export const overlayRows: readonly OverlayRow[] = [
           ctx.closeOverlay('friends');
           ctx.openOverlay('duel', { opponentName: friend.username });
         }}
+        chatRequest={chatRequestOf(ctx.overlays.friends)}
       />
     ),
   }),
@@ -257,6 +263,7 @@ export const overlayRows: readonly OverlayRow[] = [
         onNotificationsChanged={ctx.progress.onNotificationsChanged}
         onFriendAccepted={() => {}}
         onOpenDuelMatch={(roomCode, name) => ctx.openOverlay('duel', { roomCode, opponentName: name })}
+        onOpenChat={(friendId) => ctx.openOverlay('friends', { chatWith: friendId, seq: ++chatSeq })}
       />
     ),
   }),

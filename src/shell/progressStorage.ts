@@ -1,6 +1,7 @@
 // Where the progress record meets storage, the desktop bridge and the cloud.
 import { readText, removeKey, writeJson, writeText } from '../core/storage';
 import { cloudApiClient } from '../cloud/apiClient';
+import type { CloudProgress } from '../cloud/types';
 import { callBridge } from '../core/desktopBridge';
 import { PROGRESS_KEY, emptyProgress, rankTitleFor, restoreProgress, type ProgressRecord } from '../curriculum/progressRules';
 import { DAILY_STREAK_KEY, parseDailyStreak } from '../practice/dailyGoal';
@@ -48,17 +49,23 @@ export function readDailyStreak(): number {
 export function persistProgress(record: ProgressRecord): boolean {
   const stored = writeRecord(record);
   callBridge('saveProgress', toStoredRecord(record));
+  void pushProgress(record).catch(() => {});
+  return stored;
+}
+
+/** Pushes the record to the signed-in account; answers the account's merged copy, or null. Never raises. */
+export function pushProgress(record: ProgressRecord): Promise<CloudProgress | null> {
   try {
     const pending = cloudApiClient.syncFullProgress({
       ...toStoredRecord(record),
       streak: readDailyStreak(),
       rank: rankTitleFor(record.completedLevels.length),
     });
-    void Promise.resolve(pending).catch(() => {});
+    return Promise.resolve(pending).catch(() => null);
   } catch {
     // the cloud push never blocks a save
+    return Promise.resolve(null);
   }
-  return stored;
 }
 
 /** The cloud merge writes storage only; answers whether storage took it. */

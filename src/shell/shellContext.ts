@@ -21,7 +21,8 @@ export interface OverlayData {
   milestone: ChapterMilestone;
   tour: true;
   account: true;
-  friends: true;
+  /** Opened plainly, or on the direct chat with a friend (seq tells a new request from the last). */
+  friends: true | { chatWith: string | number; seq: number };
   infoBox: true;
 }
 

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { cloudApiClient } from '../cloud/apiClient';
 import type { CloudUser } from '../cloud/types';
+import { hasId } from '../cloud/cloudRecords';
 import { creditCompletion, emptyProgress, isLevelNumber, rankTitleFor, type CreditedCompletion, type ProgressRecord } from '../curriculum/progressRules';
 import { CERTIFICATE_COUNT, countUnlockedCertificates } from '../catalog/certificateCount';
 import { bridgeProgress } from '../core/desktopBridge';
@@ -21,6 +22,7 @@ import {
   DEFAULT_AVATAR,
   loadProgress,
   persistProgress,
+  pushProgress,
   readDailyStreak,
   readStoredAvatar,
   readUserName,
@@ -32,7 +34,8 @@ export const NOTIFICATION_POLL_MS = 5000;
 
 type Save = 'persist' | 'storage' | 'memory';
 
-const cleanCount = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
+// The badge holds at most three digits; a larger count from a reply is no count of anything real.
+const cleanCount = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.min(999, Math.floor(n)) : 0);
 
 export function useProgressState() {
   const [record, setRecord] = useState<ProgressRecord>(loadProgress);
@@ -44,6 +47,19 @@ export function useProgressState() {
   const [userAvatar, setUserAvatar] = useState(() => readStoredAvatar() ?? DEFAULT_AVATAR);
   const [currentUser, setCurrentUser] = useState<CloudUser | null>(() => cloudApiClient.getStoredUser());
   const [unreadCount, setUnreadCount] = useState(0);
+  const userKey = currentUser && hasId(currentUser.id) ? String(currentUser.id) : null;
+
+  // The client's session is the one truth: a sign-out in another tab, a session the
+  // service refused and every merge of a sync reach the shell from there.
+  useEffect(
+    () =>
+      cloudApiClient.subscribe(() => {
+        const held = cloudApiClient.getStoredUser();
+        setCurrentUser(held);
+        if (!held) setUnreadCount(0);
+      }),
+    [],
+  );
 
   // Whether the last write of the record was refused; every later save tries again.
   const [saveFailed, setSaveFailed] = useState(false);
@@ -76,7 +92,7 @@ export function useProgressState() {
 
   // One cloud merge and the unread poll for each signed-in user.
   useEffect(() => {
-    if (!cloudApiClient.isAuthenticated()) return;
+    if (userKey === null || !cloudApiClient.isAuthenticated()) return;
     let live = true;
     void cloudApiClient
       .getCloudProgress()
@@ -89,7 +105,8 @@ export function useProgressState() {
         .getNotifications()
         .then((s) => {
           // A late answer for a user who signed out meanwhile must not set the badge again.
-          if (live) setUnreadCount(cleanCount(s?.unread_count));
+          // No answer keeps the count the badge shows.
+          if (live && s) setUnreadCount(cleanCount(s.unread_count));
         })
         .catch(() => {});
     };
@@ -99,7 +116,7 @@ export function useProgressState() {
       live = false;
       clearInterval(timer);
     };
-  }, [currentUser, mergeCloud]);
+  }, [userKey, mergeCloud]);
 
   const rereadAvatar = useCallback(() => {
     const stored = readStoredAvatar();
@@ -168,14 +185,15 @@ export function useProgressState() {
       }
       if (user.username) setUserName(user.username);
       rereadAvatar();
+      // The device's record joins the account's at once (grow-only, like every later
+      // push), and the account's merged copy comes back to the device: progress made
+      // while signed out, or after a session ended, is never left behind.
       if (user.progress_data) mergeCloud(user.progress_data);
-      else
-        void cloudApiClient
-          .getCloudProgress(user.id)
-          .then((p) => {
-            if (p) mergeCloud(p);
-          })
-          .catch(() => {});
+      void pushProgress(recordRef.current)
+        .then((p) => {
+          if (p) mergeCloud(p);
+        })
+        .catch(() => {});
     },
     [mergeCloud, rereadAvatar],
   );

@@ -98,3 +98,16 @@ describe('the code field with any text', () => {
     );
   }, 120_000);
 });
+
+describe('the contract of the sync server', () => {
+  it('whatever comes in, the restored payload is one the sync server takes', async () => {
+    const { restoreSyncPayload } = await import('./syncPayload');
+    const { syncPayloadSchema } = await import('../../contract/syncPayload');
+    fc.assert(
+      fc.property(incoming, (raw) => {
+        const restored = restoreSyncPayload(raw);
+        if (restored !== null) expect(syncPayloadSchema.safeParse(restored).success).toBe(true);
+      }),
+    );
+  });
+});

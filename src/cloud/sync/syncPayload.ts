@@ -6,6 +6,7 @@ import { cleanCardIds, cleanLevels, cleanXP, isObject } from '../../curriculum/p
 import { profileKeys } from '../../core/profileStore';
 import { readText } from '../../core/storage';
 import { studioKeys } from '../../catalog/studioKeys';
+import { LIMITS, SYNC_LIMITS } from '../../contract/bounds';
 
 export const SYNC_PAYLOAD_VERSION = 5;
 
@@ -15,9 +16,9 @@ export const SPRINT_RECORD_KEY = studioKeys.sprintRecord;
 
 export const DEFAULT_PAYLOAD_NAME = 'FiveM Lead Developer';
 /** Longer names are no diploma name but a stuffed field; they are left out. */
-export const MAX_NAME_LENGTH = 80;
+export const MAX_NAME_LENGTH = SYNC_LIMITS.nameMax;
 /** Far above any sprint a human types in 60 seconds. */
-export const MAX_SPRINT_RECORD = 100_000;
+export const MAX_SPRINT_RECORD = SYNC_LIMITS.sprintMax;
 
 /** The exploit scenarios of the anti-cheat lab; only these can be solved. */
 export const KNOWN_SCENARIO_IDS: readonly string[] = ['ac-negative-money', 'ac-teleport-trigger', 'ac-fake-job-grade'];
@@ -90,7 +91,8 @@ export function restoreSyncPayload(raw: unknown): RestoredPayload | null {
   if (Array.isArray(raw.weakLevels)) out.weakLevels = cleanLevels(raw.weakLevels);
   if (Array.isArray(raw.masteredCardIds)) out.masteredCardIds = cleanCardIds(raw.masteredCardIds);
   const xp = cleanXP(raw.totalXP);
-  if (xp !== null) out.totalXP = xp;
+  // Held to the bound the sync server takes, so a stuffed total cannot make it refuse the payload.
+  if (xp !== null) out.totalXP = Math.min(xp, LIMITS.countMax);
   const name = cleanName(raw.certDeveloperName);
   if (name !== undefined) out.certDeveloperName = name;
   if (Array.isArray(raw.solvedAcIds)) out.solvedAcIds = cleanScenarioIds(raw.solvedAcIds);

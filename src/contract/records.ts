@@ -1,0 +1,220 @@
+// The records the service sends and the app reads, each in two forms from one
+// definition: `strict` is what the service checks before it sends a reply;
+// `read` is how the app takes it in: a bad field gets its default, a figure is
+// clamped into its bounds, and only an entry without a usable id is dropped.
+import { z } from 'zod';
+import { LIMITS } from './bounds';
+
+type Field<S = any, R = any> = { strict: z.ZodType<S>; read: z.ZodType<R, unknown> };
+type Shape = Record<string, Field>;
+type StrictOf<S extends Shape> = z.ZodObject<{ [K in keyof S]: S[K]['strict'] }>;
+type ReadOf<S extends Shape> = { [K in keyof S]: z.output<S[K]['read']> };
+
+const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const clamp = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
+
+/** A text: cut to its bound when too long, the fallback when it is no text (a number is written out). */
+export function text(max: number, fallback = ''): Field<string, string> {
+  return {
+    strict: z.string().max(max),
+    read: z.unknown().transform((v) => (typeof v === 'string' ? v.slice(0, max) : isFiniteNumber(v) ? String(v) : fallback)),
+  };
+}
+
+/** A whole number in [min, max]: clamped when outside, the fallback when it is no number. */
+export function count(fallback = 0, min = 0, max = LIMITS.countMax): Field<number, number> {
+  return {
+    strict: z.int().min(min).max(max),
+    read: z.unknown().transform((v) => (isFiniteNumber(v) ? clamp(Math.floor(v), min, max) : fallback)),
+  };
+}
+
+const idStrict = z.union([z.int().min(1), z.string().min(1).max(LIMITS.idTextMax)]);
+/** An id: required; an entry whose id is unusable is dropped. */
+export const id: Field<string | number, string | number> = {
+  strict: idStrict,
+  read: z.union([z.number().int().min(1).max(Number.MAX_SAFE_INTEGER), z.string().min(1).max(LIMITS.idTextMax)]),
+};
+
+const flag: Field<boolean, boolean> = { strict: z.boolean(), read: z.unknown().transform((v) => v === true || v === 1) };
+
+const optionalLevel: Field<number | undefined, number | undefined> = {
+  strict: z.int().min(1).max(LIMITS.maxLevel).optional(),
+  read: z.unknown().transform((v) => (Number.isInteger(v) && (v as number) >= 1 && (v as number) <= LIMITS.maxLevel ? (v as number) : undefined)).optional(),
+};
+
+/** A list of well-formed items, cut to its bound; a bad item is left out, a non-list is empty. */
+function itemsOf<T>(item: z.ZodType<T>, max: number): Field<T[], T[]> {
+  return {
+    strict: z.array(item).max(max),
+    read: z.unknown().transform((v): T[] => {
+      if (!Array.isArray(v)) return [];
+      const out: T[] = [];
+      for (const entry of v) {
+        const r = item.safeParse(entry);
+        if (r.success) out.push(r.data);
+        if (out.length >= max) break;
+      }
+      return out;
+    }),
+  };
+}
+
+function define<S extends Shape>(shape: S): { strict: StrictOf<S>; read: z.ZodType<ReadOf<S>, unknown> } {
+  const strict: Record<string, z.ZodType> = {};
+  for (const [key, f] of Object.entries(shape)) strict[key] = f.strict;
+  const fields = Object.entries(shape);
+  // Field by field: a missing field reads like a bad one (its default); only a field
+  // without a default (an id) can refuse the entry.
+  const read = z.unknown().transform((raw, ctx) => {
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+      ctx.issues.push({ code: 'custom', message: 'no record', input: raw });
+      return z.NEVER;
+    }
+    const out: Record<string, unknown> = {};
+    for (const [key, f] of fields) {
+      const r = f.read.safeParse((raw as Record<string, unknown>)[key]);
+      if (!r.success) {
+        ctx.issues.push({ code: 'custom', message: `unusable ${key}`, input: raw });
+        return z.NEVER;
+      }
+      if (r.data !== undefined) out[key] = r.data;
+    }
+    return out as ReadOf<S>;
+  });
+  return { strict: z.object(strict) as StrictOf<S>, read };
+}
+
+const levelNumber = z.int().min(1).max(LIMITS.maxLevel);
+
+export const cloudProgress = define({
+  completedLevels: itemsOf(levelNumber, LIMITS.listMax),
+  weakLevels: itemsOf(levelNumber, LIMITS.listMax),
+  masteredCardIds: itemsOf(z.string().min(1).max(LIMITS.cardIdMax), LIMITS.listMax),
+  totalXP: count(),
+  dailyStreak: count(1),
+});
+
+const progressField: Field<z.output<typeof cloudProgress.strict> | undefined, z.output<typeof cloudProgress.read> | undefined> = {
+  strict: cloudProgress.strict.optional(),
+  read: z
+    .unknown()
+    .transform((v) => {
+      const r = cloudProgress.read.safeParse(v);
+      return r.success && typeof v === 'object' && v !== null && !Array.isArray(v) ? r.data : undefined;
+    })
+    .optional(),
+};
+
+export const cloudUser = define({
+  id,
+  username: text(LIMITS.nameMax),
+  email: text(LIMITS.emailMax),
+  friend_code: text(LIMITS.friendCodeMax),
+  rank: text(LIMITS.rankMax),
+  xp: count(),
+  level: count(1, 1),
+  streak: count(1),
+  progress_data: progressField,
+});
+
+export const friendRequest = define({
+  request_id: id,
+  sender_id: id,
+  username: text(LIMITS.nameMax),
+  friend_code: text(LIMITS.friendCodeMax),
+  avatar: text(LIMITS.avatarMax),
+  rank: text(LIMITS.rankMax),
+  xp: count(),
+  level: count(1, 1),
+});
+
+export const gameChallenge = define({
+  id,
+  challenger_name: text(LIMITS.nameMax),
+  challenger_code: text(LIMITS.friendCodeMax),
+  room_code: text(LIMITS.roomCodeMax),
+  challenger_xp: count(),
+});
+
+export const friendEntry = define({
+  id,
+  username: text(LIMITS.nameMax),
+  friend_code: text(LIMITS.friendCodeMax),
+  avatar: text(LIMITS.avatarMax),
+  is_online: flag,
+  rank: text(LIMITS.rankMax),
+  xp: count(),
+  level: count(1, 1),
+  streak: count(1),
+});
+
+export const directMessage = define({
+  id,
+  sender_id: id,
+  sender_name: text(LIMITS.nameMax),
+  message: text(LIMITS.messageMax),
+  created_at: text(LIMITS.dateTextMax),
+  help_level: optionalLevel,
+});
+
+export const chatGroup = define({
+  id,
+  name: text(LIMITS.groupNameMax),
+  member_count: count(),
+});
+
+export const groupMessage = define({
+  id,
+  sender_id: id,
+  sender_name: text(LIMITS.nameMax),
+  message: text(LIMITS.messageMax),
+  created_at: text(LIMITS.dateTextMax),
+});
+
+/** Who wrote the direct messages the learner has not fetched yet. */
+export const unreadSender = define({
+  sender_id: id,
+  sender_name: text(LIMITS.nameMax),
+  count: count(),
+});
+
+/** The lists of the replies, each with the record its entries are read as. */
+export const replyLists = {
+  friend_requests: friendRequest,
+  challenges: gameChallenge,
+  friends: friendEntry,
+  messages: directMessage,
+  group_messages: groupMessage,
+  groups: chatGroup,
+  unread_messages: unreadSender,
+} as const;
+
+export type CloudProgressRecord = z.output<typeof cloudProgress.read>;
+export type CloudUserRecord = z.output<typeof cloudUser.read>;
+export type FriendRequestRecord = z.output<typeof friendRequest.read>;
+export type GameChallengeRecord = z.output<typeof gameChallenge.read>;
+export type FriendEntryRecord = z.output<typeof friendEntry.read>;
+export type DirectMessageRecord = z.output<typeof directMessage.read>;
+export type ChatGroupRecord = z.output<typeof chatGroup.read>;
+export type GroupMessageRecord = z.output<typeof groupMessage.read>;
+export type UnreadSenderRecord = z.output<typeof unreadSender.read>;
+
+/** Reads one record tolerantly; null when it is no record or its id is unusable. */
+export function readRecord<T>(record: { read: z.ZodType<T> }, raw: unknown): T | null {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
+  const r = record.read.safeParse(raw);
+  return r.success ? r.data : null;
+}
+
+/** Reads a reply list: every entry that is a record with a usable id, the rest dropped; a non-list is empty. */
+export function readList<T>(record: { read: z.ZodType<T> }, raw: unknown, max = LIMITS.listMax): T[] {
+  if (!Array.isArray(raw)) return [];
+  const out: T[] = [];
+  for (const entry of raw) {
+    const r = readRecord(record, entry);
+    if (r !== null) out.push(r);
+    if (out.length >= max) break;
+  }
+  return out;
+}
