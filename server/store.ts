@@ -436,12 +436,14 @@ export class AcademyStore {
     this.q('UPDATE direct_messages SET read_at = ? WHERE recipient_id = ? AND sender_id = ? AND read_at IS NULL').run(now, recipientId, senderId);
   }
 
-  unreadMessages(id: number): number {
-    return (
-      this.q('SELECT COUNT(*) AS n FROM (SELECT 1 FROM direct_messages WHERE recipient_id = ? AND read_at IS NULL LIMIT ?)').get(id, UNREAD_CAP) as {
-        n: number;
-      }
-    ).n;
+  /** Who wrote the unread messages, newest first, with how many each; a bounded read like the count. */
+  unreadSenders(id: number): { sender_id: number; sender_name: string; count: number }[] {
+    return this.q(
+      `SELECT m.sender_id, u.username AS sender_name, COUNT(*) AS count
+       FROM (SELECT id, sender_id FROM direct_messages WHERE recipient_id = ? AND read_at IS NULL LIMIT ?) m
+       JOIN users u ON u.id = m.sender_id
+       GROUP BY m.sender_id, u.username ORDER BY MAX(m.id) DESC`,
+    ).all(id, UNREAD_CAP) as { sender_id: number; sender_name: string; count: number }[];
   }
 
   // ---- groups

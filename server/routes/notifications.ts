@@ -24,13 +24,7 @@ export const notificationsEndpoint: Endpoint = {
       }));
       const challenges = store.openChallengesTo(user.id);
       // Who wrote what the count holds, so the app can point at those chats.
-      const senders = store.db
-        .prepare(
-          `SELECT m.sender_id, u.username AS sender_name, COUNT(*) AS count
-           FROM direct_messages m JOIN users u ON u.id = m.sender_id
-           WHERE m.recipient_id = ? AND m.read_at IS NULL GROUP BY m.sender_id, u.username ORDER BY MAX(m.id) DESC`,
-        )
-        .all(user.id) as { sender_id: number; sender_name: string; count: number }[];
+      const senders = store.unreadSenders(user.id);
       const unreadMessages = senders.reduce((n, s) => n + s.count, 0);
       return {
         success: true,
