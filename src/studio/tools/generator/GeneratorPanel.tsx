@@ -1,5 +1,7 @@
 // The resource generator: settings at the left, the live preview of every file at the
 // right, and the export through the desktop host or as one download.
+import { codeTyping } from '../../../core/codeTyping';
+import { codeScrollProps } from '../../../core/ui/codeScroll';
 import { Check, Copy, Download, FolderOutput } from 'lucide-react';
 import { CodeHighlighter } from '../../../player/CodeHighlighter';
 import { soundEngine } from '../../../core/soundEngine';
@@ -30,6 +32,7 @@ export function GeneratorPanel({ state, dispatch, ctx }: StudioToolPanelProps<Ge
           Ordner- &amp; Resource-Name:
           <input
             type="text"
+            {...codeTyping}
             value={state.resourceName}
             onChange={(e) => dispatch({ type: 'name', name: e.target.value })}
             className="mt-1 w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2 font-mono text-sm text-white focus:border-purple-400/60 focus:outline-none"
@@ -108,8 +111,8 @@ export function GeneratorPanel({ state, dispatch, ctx }: StudioToolPanelProps<Ge
                   Kopieren
                 </button>
               </div>
-              <div className="max-h-72 overflow-auto p-3 text-[11.5px]">
-                <CodeHighlighter code={file.content} />
+              <div className="max-h-72 min-w-0 overflow-y-auto p-3 text-[11.5px]" {...codeScrollProps(`Datei ${file.relativePath}`)}>
+                <CodeHighlighter code={file.content} label={file.relativePath} />
               </div>
             </li>
           ))}
