@@ -61,6 +61,14 @@ for (const w of windows) {
         await sidebar(page).getByRole('button', { name: /Pro Studio/ }).click();
       }
       await studioNav(page).waitFor();
+      // The studio fills the area to the bottom bar (phones) or the window's foot: no empty band, no second scroller.
+      const fill = await page.evaluate(() => {
+        const main = document.querySelector('main')!;
+        const bar = document.querySelector('nav[aria-label="Schnellnavigation"]');
+        const foot = bar && bar.getBoundingClientRect().height > 0 ? bar.getBoundingClientRect().top : innerHeight;
+        return { mainScrolls: main.scrollHeight - main.clientHeight, gap: Math.round(foot - document.querySelector('section[aria-label="Pro Studio"]')!.getBoundingClientRect().bottom) };
+      });
+      expect.soft(fill, 'the studio fills the main area').toEqual({ mainScrolls: 0, gap: 0 });
       for (const tool of studioTabLabels) {
         await studioTool(page, new RegExp(tool.label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).click();
         await expect(studioNav(page).locator('[aria-current="page"]')).toContainText(tool.label);
@@ -135,3 +143,31 @@ for (const w of windows) {
     });
   });
 }
+
+test.describe('on a phone held sideways with the keyboard open', () => {
+  test.use({ viewport: { width: 667, height: 375 }, hasTouch: true, isMobile: true });
+
+  test('the studio keeps its field and the panel around it in view', async ({ page }) => {
+    await presetStorage(page, {});
+    await stubAudio(page);
+    await page.goto('./');
+    await page.locator('#initial-splash').waitFor({ state: 'detached' });
+    await bottomBar(page).getByRole('button', { name: 'Studio' }).click();
+    await studioTool(page, /Resource-Generator/).click();
+    const field = page.getByRole('textbox', { name: /Resource-Name/ });
+    await field.tap();
+    // The on-screen keyboard leaves the window this short.
+    await page.setViewportSize({ width: 667, height: 190 });
+    await field.scrollIntoViewIfNeeded();
+    await expect(field).toBeFocused();
+    await expect(field).toBeInViewport({ ratio: 1 });
+    const room = await page.evaluate(() => {
+      const main = document.querySelector('main')!.getBoundingClientRect();
+      const studio = document.querySelector('section[aria-label="Pro Studio"]')!.getBoundingClientRect();
+      return { main: Math.round(main.height), studio: Math.round(studio.height) };
+    });
+    // The studio takes the whole main area: no strip kept for the hidden bottom bar.
+    expect(room.studio).toBe(room.main);
+    expect(room.studio).toBeGreaterThan(100);
+  });
+});
