@@ -39,6 +39,23 @@ for (const w of windows) {
         const found = await layoutFaults(page, { phone: w.phone, scope });
         if (found.length) faults[screen] = found;
         if (process.env.LAYOUT_GUARD_LOG) console.log(`${w.title} | ${screen}\n  ${found.join('\n  ')}`);
+        // Once more with every area scrolled to its end: the last controls too stand clear.
+        const scrolled = await page.evaluate((sel) => {
+          const root = sel ? document.querySelector(sel) : document.body;
+          const areas = [...(root?.querySelectorAll<HTMLElement>('*') ?? [])].filter((el) => {
+            const oy = getComputedStyle(el).overflowY;
+            return (oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight + 1;
+          });
+          const main = document.querySelector('main');
+          if (!sel && main && main.scrollHeight > main.clientHeight + 1) areas.push(main);
+          areas.forEach((el) => el.scrollTo(0, el.scrollHeight));
+          return areas.length;
+        }, scope ?? null);
+        if (scrolled > 0) {
+          const atEnd = await layoutFaults(page, { phone: w.phone, scope });
+          if (atEnd.length) faults[`${screen} (scrolled to the end)`] = atEnd;
+          if (process.env.LAYOUT_GUARD_LOG) console.log(`${w.title} | ${screen} (scrolled to the end)\n  ${atEnd.join('\n  ')}`);
+        }
       };
       const dialog = (name: string) => page.getByRole('dialog', { name });
       const close = async (name: string) => {

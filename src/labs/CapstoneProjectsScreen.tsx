@@ -200,7 +200,8 @@ export function CapstoneProjectsScreen({ isOpen, onClose, onAwardXP }: CapstoneP
           ) : null)}
       </div>
 
-      <footer className="flex flex-wrap items-center justify-between gap-2 border-t border-white/10 px-4 py-3 text-xs">
+      {/* The mentor launcher stands over this screen's lower right corner: the footer keeps clear of it. */}
+      <footer className="flex flex-wrap items-center justify-between gap-2 border-t border-white/10 px-4 py-3 pr-16 text-xs md:pr-28">
         <p data-testid="capstone-status" className="text-slate-300">
           Projekt-Status:{' '}
           {mastered ? (
