@@ -9,6 +9,8 @@ export interface CodeHighlighterProps {
   label?: string;
   /** False where the box sits inside a control of its own (a line to tap): no second stop for the keyboard. */
   focusable?: boolean;
+  /** Extra classes of the box, e.g. a height it scrolls within. */
+  boxClassName?: string;
 }
 
 const roleClass: Record<HighlightRole, string> = {
@@ -21,7 +23,7 @@ const roleClass: Record<HighlightRole, string> = {
 };
 
 // Everything is drawn as React text, so markup inside the code stays literal.
-export function CodeHighlighter({ code, inline = false, label = 'Code', focusable = true }: CodeHighlighterProps) {
+export function CodeHighlighter({ code, inline = false, label = 'Code', focusable = true, boxClassName = '' }: CodeHighlighterProps) {
   if (inline) {
     return (
       <code className="rounded-md border border-white/10 bg-purple-500/15 px-1.5 py-0.5 font-mono text-[0.85em] text-purple-100">
@@ -34,7 +36,7 @@ export function CodeHighlighter({ code, inline = false, label = 'Code', focusabl
   return (
     <div
       {...(focusable ? codeScrollProps(label) : {})}
-      className={`code-highlighter code-scroll-edge ${codeScrollClass} rounded-xl border border-white/10 px-4 py-3 font-mono text-[13px] leading-6 shadow-inner shadow-black/40 sm:text-sm`}
+      className={`code-highlighter code-scroll-edge ${codeScrollClass} rounded-xl border border-white/10 px-4 py-3 font-mono text-[13px] leading-6 shadow-inner shadow-black/40 sm:text-sm ${boxClassName}`}
       data-testid="code-highlighter"
     >
       {rows.map((pieces, row) => (

@@ -1,4 +1,3 @@
-import { codeScrollProps } from '../../core/ui/codeScroll';
 import { Check, Copy, Download, FileCode2 } from 'lucide-react';
 import { CodeHighlighter } from '../../player/CodeHighlighter';
 import type { CapstoneFile, CapstoneProject } from './capstoneProjects';
@@ -53,8 +52,8 @@ export function CapstoneFilesView({ project, selectedFile, copied, onSelectFile,
             </button>
           </span>
         </div>
-        <div className="max-h-[480px] min-w-0 overflow-y-auto p-3" {...codeScrollProps(`Datei ${file.filename}`)}>
-          <CodeHighlighter code={file.code} label={`Code: ${file.filename}`} />
+        <div className="min-w-0 p-3">
+          <CodeHighlighter code={file.code} label="Quellcode" boxClassName="max-h-[480px] overflow-y-auto" />
         </div>
       </section>
     </div>

@@ -1,7 +1,6 @@
 // The resource generator: settings at the left, the live preview of every file at the
 // right, and the export through the desktop host or as one download.
 import { codeTyping } from '../../../core/codeTyping';
-import { codeScrollProps } from '../../../core/ui/codeScroll';
 import { Check, Copy, Download, FolderOutput } from 'lucide-react';
 import { CodeHighlighter } from '../../../player/CodeHighlighter';
 import { soundEngine } from '../../../core/soundEngine';
@@ -111,8 +110,8 @@ export function GeneratorPanel({ state, dispatch, ctx }: StudioToolPanelProps<Ge
                   Kopieren
                 </button>
               </div>
-              <div className="max-h-72 min-w-0 overflow-y-auto p-3 text-[11.5px]" {...codeScrollProps(`Datei ${file.relativePath}`)}>
-                <CodeHighlighter code={file.content} label={file.relativePath} />
+              <div className="min-w-0 p-3 text-[11.5px]">
+                <CodeHighlighter code={file.content} label={file.relativePath} boxClassName="max-h-72 overflow-y-auto" />
               </div>
             </li>
           ))}
