@@ -133,12 +133,23 @@ for (const w of windows) {
 
       // The community: hub, info box, account, sync centre.
       await page.getByRole('button', { name: /Freunde & Chat öffnen/ }).click();
-      await expect(dialog('Freunde & Community Hub')).toBeVisible();
-      await check('community hub', '[role="dialog"]');
+      const hub = dialog('Freunde & Community Hub');
+      await expect(hub).toBeVisible();
+      const hubTabs = hub.getByRole('tablist', { name: 'Bereiche' }).getByRole('tab');
+      for (let i = 0; i < (await hubTabs.count()); i += 1) {
+        if (await hubTabs.nth(i).isDisabled()) continue;
+        await hubTabs.nth(i).click();
+        await check(`community hub, tab ${i + 1}`, '[role="dialog"]');
+      }
       await close('Freunde & Community Hub');
       await appHeader(page).getByRole('button', { name: /^Info-Box/ }).click();
-      await expect(dialog('Info-Box & Anfragen')).toBeVisible();
-      await check('info box', '[role="dialog"]');
+      const box = dialog('Info-Box & Anfragen');
+      await expect(box).toBeVisible();
+      const boxTabs = box.getByRole('tablist', { name: 'Mitteilungen' }).getByRole('tab');
+      for (let i = 0; i < (await boxTabs.count()); i += 1) {
+        await boxTabs.nth(i).click();
+        await check(`info box, tab ${i + 1}`, '[role="dialog"]');
+      }
       await close('Info-Box & Anfragen');
       await page.getByTestId('lobby-footer').getByRole('button', { name: 'Sync', exact: true }).click();
       const centre = dialog('Sync-Center');
@@ -157,6 +168,24 @@ for (const w of windows) {
 
       expect.soft(faults).toEqual({});
       expect(errors).toEqual([]);
+    });
+
+    test('signed out, the account dialog fits the window in both of its forms', async ({ page }) => {
+      await presetStorage(page, {});
+      await stubAudio(page);
+      await page.goto('./');
+      await page.locator('#initial-splash').waitFor({ state: 'detached' });
+      await appHeader(page).getByRole('button', { name: /Anmelden/ }).first().click();
+      const account = page.getByRole('dialog', { name: 'Tobri Cloud Account' });
+      await expect(account).toBeVisible();
+      const forms = account.getByRole('group', { name: 'Anmelden oder registrieren' }).getByRole('button');
+      const faults: Record<string, string[]> = {};
+      for (let i = 0; i < (await forms.count()); i += 1) {
+        await forms.nth(i).click();
+        const found = await layoutFaults(page, { phone: w.phone, scope: '[role="dialog"]' });
+        if (found.length) faults[`form ${i + 1}`] = found;
+      }
+      expect(faults).toEqual({});
     });
   });
 }
