@@ -14,6 +14,7 @@ const windows = [
   { title: 'a 360 × 640 phone', use: { viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true }, phone: true },
   { title: 'a 667 × 375 phone held sideways', use: { viewport: { width: 667, height: 375 }, hasTouch: true, isMobile: true }, phone: true },
   { title: 'a 1280 × 800 desktop', use: { viewport: { width: 1280, height: 800 } }, phone: false },
+  { title: 'a 1920 × 1080 desktop', use: { viewport: { width: 1920, height: 1080 } }, phone: false },
 ] as const;
 
 for (const w of windows) {
