@@ -87,6 +87,7 @@ for (const w of windows) {
         return { mainScrolls: main.scrollHeight - main.clientHeight, gap: Math.round(foot - document.querySelector('section[aria-label="Pro Studio"]')!.getBoundingClientRect().bottom) };
       });
       expect.soft(fill, 'the studio fills the main area').toEqual({ mainScrolls: 0, gap: 0 });
+      await check('studio: the list of tools');
       for (const tool of studioTabLabels) {
         await studioTool(page, new RegExp(tool.label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).click();
         await expect(studioNav(page).locator('[aria-current="page"]')).toContainText(tool.label);

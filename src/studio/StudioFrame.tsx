@@ -127,11 +127,12 @@ export function StudioFrame({
           </div>
         </div>
 
-        {/* On phones the whole studio scrolls as one; from md on sidebar and tool area scroll by themselves. */}
+        {/* On phones the whole studio scrolls as one (the list keeps the mentor's gutter at the right);
+            from md on sidebar and tool area scroll by themselves. */}
         <div className="flex flex-col md:min-h-0 md:flex-1 md:flex-row">
           <nav
             aria-label="Studio-Werkzeuge"
-            className="shrink-0 border-b border-white/10 p-3 md:w-64 md:overflow-y-auto md:border-b-0 md:border-r"
+            className="shrink-0 border-b border-white/10 p-3 pr-16 md:w-64 md:overflow-y-auto md:border-b-0 md:border-r md:pr-3"
           >
             {studioNavGroups.map((group) => (
               <div key={group.groupTitle} className="mb-3">
