@@ -1,3 +1,4 @@
+import { codeScrollProps } from '../core/ui/codeScroll';
 import { ArrowRight, Check, Code2, Copy } from 'lucide-react';
 import { InlineMarkdown } from './InlineMarkdown';
 import type { CopilotMessage } from './types';
@@ -63,7 +64,7 @@ export function MentorMessageBubble({
                 {isCopied ? 'Kopiert!' : copyLabel}
               </button>
             </div>
-            <pre className="max-h-72 select-text overflow-auto p-3 font-mono text-[11.5px] leading-5 text-gray-200">
+            <pre {...codeScrollProps('Code-Beispiel')} className="max-h-72 select-text overflow-auto p-3 font-mono text-[11.5px] leading-5 text-gray-200">
               <code>{codeSnippet.code}</code>
             </pre>
           </div>

@@ -1,5 +1,6 @@
 // The social screen of the service account: friends by code with comparison,
 // help requests and duel challenges, the direct chat and the group chats.
+import { codeTyping } from '../core/codeTyping';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type RefObject } from 'react';
 import { Check, Copy, MessageCircle, Plus, Send, Swords, Users, X } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
@@ -409,6 +410,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                 <p className="mb-2 text-xs text-white/50">Gib den Code deines Freundes ein (z. B. TB-2048)</p>
                 <div className="flex gap-2">
                   <input
+                    {...codeTyping}
                     aria-label="Freundescode"
                     value={code}
                     maxLength={FRIEND_CODE_MAX}

@@ -123,7 +123,8 @@ export function CapstoneProjectsScreen({ isOpen, onClose, onAwardXP }: CapstoneP
         </button>
       </header>
 
-      <div role="tablist" aria-label="Projekte" className="flex gap-2 overflow-x-auto border-b border-white/10 px-4 py-2">
+      {/* The strip keeps its height in the dialog's column; a long one scrolls sideways. */}
+      <div role="tablist" aria-label="Projekte" className="flex shrink-0 gap-2 overflow-x-auto border-b border-white/10 px-4 py-2">
         {capstoneProjects.map((p) => {
           const done = progress.completed.includes(p.id);
           return (
@@ -133,7 +134,7 @@ export function CapstoneProjectsScreen({ isOpen, onClose, onAwardXP }: CapstoneP
               role="tab"
               aria-selected={p.id === project.id}
               onClick={tap(() => chooseProject(p))}
-              className={`flex shrink-0 items-center gap-2 rounded-xl border px-3 py-2 text-left text-xs ${p.id === project.id ? 'border-amber-400/70 bg-amber-500/15 text-white' : 'border-white/10 bg-white/[0.03] text-slate-300 hover:bg-white/[0.07]'}`}
+              className={`flex min-h-10 shrink-0 items-center gap-2 rounded-xl border px-3 py-2 text-left text-xs ${p.id === project.id ? 'border-amber-400/70 bg-amber-500/15 text-white' : 'border-white/10 bg-white/[0.03] text-slate-300 hover:bg-white/[0.07]'}`}
             >
               {done ? <CheckCircle2 className="h-4 w-4 text-emerald-400" aria-label="gemeistert" /> : <Circle className="h-3 w-3 text-slate-500" aria-hidden />}
               <span className="max-w-[16rem] truncate font-bold">{p.title}</span>
@@ -214,7 +215,8 @@ export function CapstoneProjectsScreen({ isOpen, onClose, onAwardXP }: CapstoneP
           {CAPSTONE_SAVE_REFUSED_TEXT}
         </p>
       )}
-      <footer className="flex flex-wrap items-center justify-between gap-2 border-t border-white/10 px-4 py-3 text-xs">
+      {/* The mentor launcher stands over this screen's lower right corner: the footer keeps clear of it. */}
+      <footer className="flex flex-wrap items-center justify-between gap-2 border-t border-white/10 px-4 py-3 pr-16 text-xs md:pr-28">
         <p data-testid="capstone-status" className="text-slate-300">
           Projekt-Status:{' '}
           {mastered ? (

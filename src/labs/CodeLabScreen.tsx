@@ -106,9 +106,10 @@ export function CodeLabScreen({ mode, embedded = false, initialEntryId, entryReq
 
   const head = headers[mode];
   const Icon = mode === 'GLOSSARY' ? BookOpen : FlaskConical;
+  // The gutter at the right is where the mentor launcher floats: it never covers a control.
   const frame = embedded ? 'min-h-full' : `fixed inset-0 ${modalLayers.screen} overflow-auto bg-[#07070b]/95 backdrop-blur`;
   return (
-    <section aria-label={mode === 'GLOSSARY' ? 'Entwickler-Handbuch' : 'Freies Code-Labor'} className={`${frame} p-4 md:p-6`}>
+    <section aria-label={mode === 'GLOSSARY' ? 'Entwickler-Handbuch' : 'Freies Code-Labor'} className={`${frame} p-4 pr-16 md:p-6 md:pr-28 [&_.grid>*]:min-w-0`}>
       <header className="mb-4 flex items-start gap-3">
         <Icon className="mt-1 h-7 w-7 shrink-0 text-purple-300" aria-hidden />
         <div className="min-w-0">

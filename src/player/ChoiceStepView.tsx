@@ -15,7 +15,7 @@ export function ChoiceStepView({ step, displayOptions, chosenOption, answerStatu
     <div>
       {step.codeSnippet && (
         <div className="mb-4">
-          <CodeHighlighter code={step.codeSnippet} />
+          <CodeHighlighter code={step.codeSnippet} label="Code der Aufgabe" />
         </div>
       )}
       <div className="grid gap-2">

@@ -6,6 +6,26 @@ function rowsOf(container: HTMLElement) {
 }
 
 describe('CodeHighlighter', () => {
+  it.each([
+    ['a named box', { label: 'Datei client.lua' }, 'Datei client.lua'],
+    ['an unnamed box', {}, 'Code'],
+  ])('%s is a labelled region the keyboard reaches and scrolls inside its own width', (_name, props, label) => {
+    render(<CodeHighlighter code={'print("' + 'x'.repeat(300) + '")'} {...props} />);
+    const box = screen.getByRole('region', { name: label });
+    expect(box).toHaveAttribute('tabindex', '0');
+    expect(box).toHaveClass('min-w-0', 'max-w-full', 'overflow-x-auto');
+  });
+
+  it('inside a control of its own it is no second stop for the keyboard', () => {
+    render(
+      <button type="button">
+        <CodeHighlighter code="local a = 1" focusable={false} />
+      </button>,
+    );
+    expect(screen.queryByRole('region')).toBeNull();
+    expect(screen.getByTestId('code-highlighter')).not.toHaveAttribute('tabindex');
+  });
+
   it('draws one row per line with the pieces in role styles', () => {
     const { container } = render(
       <CodeHighlighter code={'local hp = 100 -- Leben\nprint("ok")\n'} />,

@@ -1,9 +1,16 @@
+import { codeScrollClass, codeScrollProps } from '../core/ui/codeScroll';
 import { highlightCode, type HighlightRole } from './highlight';
 
 export interface CodeHighlighterProps {
   code: string;
   /** One uncoloured chip instead of the block. */
   inline?: boolean;
+  /** What the box is named for a screen reader and the keyboard. */
+  label?: string;
+  /** False where the box sits inside a control of its own (a line to tap): no second stop for the keyboard. */
+  focusable?: boolean;
+  /** Extra classes of the box, e.g. a height it scrolls within. */
+  boxClassName?: string;
 }
 
 const roleClass: Record<HighlightRole, string> = {
@@ -16,7 +23,7 @@ const roleClass: Record<HighlightRole, string> = {
 };
 
 // Everything is drawn as React text, so markup inside the code stays literal.
-export function CodeHighlighter({ code, inline = false }: CodeHighlighterProps) {
+export function CodeHighlighter({ code, inline = false, label = 'Code', focusable = true, boxClassName = '' }: CodeHighlighterProps) {
   if (inline) {
     return (
       <code className="rounded-md border border-white/10 bg-purple-500/15 px-1.5 py-0.5 font-mono text-[0.85em] text-purple-100">
@@ -28,7 +35,8 @@ export function CodeHighlighter({ code, inline = false }: CodeHighlighterProps) 
   const rows = highlightCode(code);
   return (
     <div
-      className="code-highlighter code-scroll-edge overflow-x-auto rounded-xl border border-white/10 px-4 py-3 font-mono text-[13px] leading-6 shadow-inner shadow-black/40 sm:text-sm"
+      {...(focusable ? codeScrollProps(label) : {})}
+      className={`code-highlighter code-scroll-edge ${codeScrollClass} rounded-xl border border-white/10 px-4 py-3 font-mono text-[13px] leading-6 shadow-inner shadow-black/40 sm:text-sm ${boxClassName}`}
       data-testid="code-highlighter"
     >
       {rows.map((pieces, row) => (

@@ -37,7 +37,7 @@ export function ConceptStepView({ step, activeVisualLine, onSelectLine, children
                       isActive ? 'border-cyan-400/60 bg-cyan-500/10' : 'border-white/10 hover:border-white/25'
                     }`}
                   >
-                    <CodeHighlighter code={line.code} />
+                    <CodeHighlighter code={line.code} focusable={false} />
                     <span
                       className={`mt-1 inline-block rounded-full px-2 py-0.5 text-[11px] font-bold ${
                         isActive ? 'bg-cyan-400/20 text-cyan-100' : 'bg-white/5 text-slate-400'

@@ -1,5 +1,5 @@
 import { WandSparkles } from 'lucide-react';
-import { codeTyping } from './codeTyping';
+import { codeTyping } from '../core/codeTyping';
 
 export interface FreeCodeStepViewProps {
   freeCode: string;

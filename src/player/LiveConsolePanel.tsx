@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Gauge, MessageSquare, Terminal } from 'lucide-react';
-import { codeTyping } from './codeTyping';
+import { codeTyping } from '../core/codeTyping';
 import { isHelpCommand, liveConsoleKind } from './liveConsole';
 
 export interface LiveConsolePanelProps {

@@ -169,7 +169,9 @@ export function LobbyDashboard(props: LobbyDashboardProps) {
   ];
 
   return (
-    <div className="mx-auto w-full max-w-7xl space-y-6 px-4 py-5 text-white sm:px-6 sm:py-8 lg:px-8">
+    // From sm on the gutter at the right is where the mentor launcher floats, so it never covers a card's
+    // control; from 2xl the centred lobby ends before the launcher's corner.
+    <div className="mx-auto w-full max-w-7xl space-y-6 px-4 py-5 text-white sm:px-6 sm:py-8 sm:pr-16 md:pr-28 lg:px-8 lg:pr-28 2xl:pr-8">
       {/* Head */}
       <header className="flex flex-col gap-5 lg:flex-row lg:items-center lg:justify-between">
         <div className="flex items-center gap-4">

@@ -25,7 +25,7 @@ import { Header } from './Header';
 import { OverlayHost, WorkspaceHost } from './hosts';
 import { useScrollPerView } from './useScrollPerView';
 import type { NavCounts } from './navItems';
-import type { Workspace } from './workspaceKeys';
+import { screenKeyOf, type Workspace } from './workspaceKeys';
 import { overlayRows } from './overlays';
 import { someOverlayOpen, type OpenOverlays, type OverlayData, type OverlayId, type ShellContext } from './shellContext';
 import { TOUR_COMPLETED_KEY } from './tourKeys';
@@ -191,6 +191,9 @@ export function AppShell() {
   const levelOpen = activeLevel !== null;
   const main = useScrollPerView(levelOpen ? `level-${activeLevel}` : workspace);
   const showSidebar = !levelOpen && workspace !== 'PORTAL';
+  // Room to scroll the last lines clear of the bottom bar and the mentor is for pages;
+  // the studio and the code lab fill the area and keep only the strip the bottom bar covers on phones.
+  const pad = levelOpen ? '' : ['STUDIO', 'CODE_LAB'].includes(screenKeyOf(workspace)) ? 'pb-[calc(4rem+env(safe-area-inset-bottom))] md:pb-0' : 'pb-40 md:pb-28';
 
   return (
     <div className="flex h-dvh flex-col overflow-hidden bg-[#07070b] text-gray-100">
@@ -241,7 +244,7 @@ export function AppShell() {
             )}
           </Deferred>
         )}
-        <main ref={main.ref} onScroll={main.onScroll} className={`min-w-0 flex-1 overflow-y-auto ${levelOpen ? '' : 'pb-40 md:pb-28'}`}>
+        <main ref={main.ref} onScroll={main.onScroll} data-keyboard-unpads="" className={`min-w-0 flex-1 overflow-y-auto ${pad}`}>
           {level ? (
             <Deferred key={level.id} module={levelPlayerModule}>
               {({ LevelPlayer }) => (

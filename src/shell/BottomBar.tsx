@@ -26,12 +26,13 @@ export function BottomBar({ workspace, t, onSelect, onSettings }: BottomBarProps
     { label: t('settings'), icon: Settings },
   ];
   // Each column is at least as wide as its longest word, so a label wraps
-  // between words ("Meine Erfolge") instead of being cut off.
+  // between words ("Meine Erfolge") instead of being cut off. The bar is one
+  // fixed height (two label lines fit), the strip the shell keeps free for it.
   return (
     <nav
       aria-label="Schnellnavigation"
       data-keyboard-hides=""
-      className="fixed inset-x-0 bottom-0 z-30 grid grid-cols-[repeat(6,minmax(min-content,1fr))] border-t border-white/10 bg-[#07070b]/95 pb-[env(safe-area-inset-bottom)] backdrop-blur md:hidden"
+      className="fixed inset-x-0 bottom-0 z-30 grid h-[calc(4rem+env(safe-area-inset-bottom))] grid-cols-[repeat(6,minmax(min-content,1fr))] border-t border-white/10 bg-[#07070b]/95 pb-[env(safe-area-inset-bottom)] backdrop-blur md:hidden"
     >
       {slots.map((s) => {
         const Icon = s.icon;

@@ -137,7 +137,7 @@ export function Header(p: HeaderProps) {
         aria-label={narrowLabel}
         onClick={withTap(p.onAccount)}
         style={noDrag}
-        className="flex h-10 max-w-[8rem] shrink-0 items-center gap-1.5 rounded-xl border border-white/10 bg-white/[0.03] px-2 text-xs font-bold text-gray-200 md:hidden"
+        className="flex h-10 min-w-10 max-w-[8rem] shrink items-center gap-1.5 overflow-hidden rounded-xl border border-white/10 bg-white/[0.03] px-2 text-xs font-bold text-gray-200 md:hidden"
       >
         <span aria-hidden>{p.userAvatar}</span>
         <span className="truncate">{name}</span>
@@ -164,23 +164,26 @@ export function Header(p: HeaderProps) {
         </span>
       </button>
 
-      <div className="hidden shrink-0 items-center gap-1 md:flex lg:gap-1.5">
-        <IconButton
-          title="Tobri KI Dev-Copilot öffnen (100% Offline)"
-          onClick={withTap(p.onAiCopilot)}
-          active={p.workspace === 'AI_COPILOT'}
-          label={
-            <>
-              <span>Tobri KI</span>
-              <span className="rounded bg-emerald-500/20 px-1 text-[9px] text-emerald-300">Offline</span>
-            </>
-          }
-        >
-          <Bot size={16} aria-hidden />
-        </IconButton>
-        <IconButton title="Freunde & Community Chat öffnen" onClick={withTap(p.onFriends)} label={<span className="hidden lg:inline">Freunde</span>}>
-          <Users size={16} aria-hidden />
-        </IconButton>
+      {/* On phones only the info box stays of this group: requests and challenges need a way in everywhere. */}
+      <div className="flex shrink-0 items-center gap-1 lg:gap-1.5">
+        <div className="hidden md:contents">
+          <IconButton
+            title="Tobri KI Dev-Copilot öffnen (100% Offline)"
+            onClick={withTap(p.onAiCopilot)}
+            active={p.workspace === 'AI_COPILOT'}
+            label={
+              <>
+                <span>Tobri KI</span>
+                <span className="rounded bg-emerald-500/20 px-1 text-[9px] text-emerald-300">Offline</span>
+              </>
+            }
+          >
+            <Bot size={16} aria-hidden />
+          </IconButton>
+          <IconButton title="Freunde & Community Chat öffnen" onClick={withTap(p.onFriends)} label={<span className="hidden lg:inline">Freunde</span>}>
+            <Users size={16} aria-hidden />
+          </IconButton>
+        </div>
         <IconButton
           title="Info-Box: Freundesanfragen & 1vs1 Duelle"
           onClick={withTap(p.onInfoBox)}
@@ -197,18 +200,20 @@ export function Header(p: HeaderProps) {
         >
           <Bell size={16} aria-hidden />
         </IconButton>
-        <IconButton title="Tägliches Ziel" onClick={withTap(p.onDailyGoal)}>
-          <Target size={16} aria-hidden />
-        </IconButton>
-        <IconButton title="Multiplayer Duell" onClick={withTap(p.onDuel)}>
-          <Swords size={16} aria-hidden />
-        </IconButton>
-        <IconButton title="Einstellungen" onClick={withTap(p.onSettings)}>
-          <Settings size={16} aria-hidden />
-        </IconButton>
-        <IconButton title="Support & Bug melden" onClick={withTap(p.onSupport)}>
-          <LifeBuoy size={16} aria-hidden />
-        </IconButton>
+        <div className="hidden md:contents">
+          <IconButton title="Tägliches Ziel" onClick={withTap(p.onDailyGoal)}>
+            <Target size={16} aria-hidden />
+          </IconButton>
+          <IconButton title="Multiplayer Duell" onClick={withTap(p.onDuel)}>
+            <Swords size={16} aria-hidden />
+          </IconButton>
+          <IconButton title="Einstellungen" onClick={withTap(p.onSettings)}>
+            <Settings size={16} aria-hidden />
+          </IconButton>
+          <IconButton title="Support & Bug melden" onClick={withTap(p.onSupport)}>
+            <LifeBuoy size={16} aria-hidden />
+          </IconButton>
+        </div>
       </div>
 
       <IconButton title={p.soundOn ? 'Studio-Sound stummschalten' : 'Studio-Sound aktivieren'} onClick={p.onToggleSound}>

@@ -1,3 +1,4 @@
+import { codeScrollProps } from '../core/ui/codeScroll';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { modalLayers } from '../core/ui/modalLayers';
 import { AlertTriangle } from 'lucide-react';
@@ -110,6 +111,7 @@ export class SafeModeBoundary extends Component<Props, State> {
             </p>
             <pre
               data-testid="safe-mode-error"
+              {...codeScrollProps('Fehlermeldung')}
               className="mt-4 max-h-48 overflow-auto whitespace-pre-wrap [overflow-wrap:anywhere] rounded-xl border border-white/10 bg-black/60 p-3 font-mono text-xs text-red-300"
             >
               {describeFailure(this.state.error)}

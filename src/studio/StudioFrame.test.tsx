@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { soundEngine } from '../core/soundEngine';
 import { StudioFrame, type StudioFrameProps } from './StudioFrame';
 import { toolGuides } from './toolGuides';
@@ -95,6 +95,34 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+});
+
+describe('choosing a tool on a phone', () => {
+  const showsPhone = (phone: boolean) =>
+    vi.spyOn(window, 'matchMedia').mockImplementation((q: string) => ({ matches: phone && q === '(max-width: 767px)', media: q }) as MediaQueryList);
+
+  it.each([
+    ['a phone', true, 1],
+    ['a wide window', false, 0],
+  ])('on %s the chosen tool brings the head of its panel into view (%s)', async (_name, phone, calls) => {
+    if (!window.matchMedia) Object.defineProperty(window, 'matchMedia', { value: () => ({ matches: false }), configurable: true, writable: true });
+    showsPhone(phone);
+    const scrolled: Element[] = [];
+    const original = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this);
+    };
+    onTestFinished(() => {
+      Element.prototype.scrollIntoView = original;
+    });
+    const { user } = setup({ initialTab: 'GENERATOR' });
+    // Opening the studio leaves the list at its top.
+    expect(scrolled).toHaveLength(0);
+    await user.click(toolButton(/60s Speed-Sprint/));
+    await settle();
+    expect(scrolled).toHaveLength(calls);
+    if (calls) expect(scrolled[0]).toBe(screen.getByTestId('studio-tool-area'));
+  });
 });
 
 describe('the studio frame', () => {

@@ -1,7 +1,7 @@
 // The studio frame: header with the guide toggle, the sidebar of tools, the guide card
 // of the open tool and its panel. It never names a tool: the registry supplies the
 // panels, the store holds their state.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Eye, EyeOff, Sparkles, X } from 'lucide-react';
 import type { RequestToken } from '../core/requestToken';
 import { soundEngine } from '../core/soundEngine';
@@ -61,6 +61,13 @@ export function StudioFrame({
     setTab(tabRequest.value);
   }
   const [guideCardShown, setGuideCardShown] = useState(true);
+  // On phones the tool list stands above the panel: a chosen tool brings its panel's head into view.
+  const toolArea = useRef<HTMLDivElement>(null);
+  const [chosenSeq, setChosenSeq] = useState(0);
+  useEffect(() => {
+    if (chosenSeq === 0 || !window.matchMedia?.('(max-width: 767px)').matches) return;
+    toolArea.current?.scrollIntoView?.({ block: 'start' });
+  }, [chosenSeq]);
   const { store, snapshot } = useStudioState(tools, readStored, () => ({ userName, highestUnlockedLevel, at: now() }));
 
   store.setContext({
@@ -120,11 +127,12 @@ export function StudioFrame({
           </div>
         </div>
 
-        {/* On phones the whole studio scrolls as one; from md on sidebar and tool area scroll by themselves. */}
+        {/* On phones the whole studio scrolls as one (the list keeps the mentor's gutter at the right);
+            from md on sidebar and tool area scroll by themselves. */}
         <div className="flex flex-col md:min-h-0 md:flex-1 md:flex-row">
           <nav
             aria-label="Studio-Werkzeuge"
-            className="max-h-52 shrink-0 overflow-y-auto border-b border-white/10 p-3 md:max-h-none md:w-64 md:border-b-0 md:border-r"
+            className="shrink-0 border-b border-white/10 p-3 pr-16 md:w-64 md:overflow-y-auto md:border-b-0 md:border-r md:pr-3"
           >
             {studioNavGroups.map((group) => (
               <div key={group.groupTitle} className="mb-3">
@@ -140,6 +148,7 @@ export function StudioFrame({
                       onClick={() => {
                         soundEngine.playTap();
                         setTab(item.id);
+                        setChosenSeq((n) => n + 1);
                       }}
                       className={`mb-0.5 flex w-full items-start gap-2.5 rounded-xl px-2.5 py-2 text-left ${
                         current ? 'bg-purple-600/25 text-white ring-1 ring-purple-400/40' : 'text-gray-300 hover:bg-white/5'
@@ -157,7 +166,9 @@ export function StudioFrame({
             ))}
           </nav>
 
-          <div className="min-w-0 p-4 md:min-h-0 md:flex-1 md:overflow-y-auto md:p-6" data-testid="studio-tool-area">
+          {/* Grid cells start from no width, so the longest code line never widens a column; the gutter at
+              the right is where the mentor launcher floats, so it never covers a control. */}
+          <div ref={toolArea} className="min-w-0 scroll-mt-2 p-4 pr-16 md:min-h-0 md:flex-1 md:overflow-y-auto md:p-6 md:pr-28 [&_.grid>*]:min-w-0" data-testid="studio-tool-area">
             {guideCardShown && <StudioGuideCard tabId={tab} />}
             {snapshot.copyFailedKey !== null && (
               <p role="alert" className="mb-3 rounded-xl border border-red-500/30 bg-red-500/10 px-3 py-2 text-xs font-semibold text-red-200">

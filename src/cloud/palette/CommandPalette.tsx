@@ -1,6 +1,7 @@
 // The palette mode of the overlay: one search field over the level tables, the
 // studio's tool guides, the handbook and the certificates. Every change of the
 // query recomputes all groups; a pick plays the tap, calls its callback, closes.
+import { codeTyping } from '../../core/codeTyping';
 import { useEffect, useMemo, useRef } from 'react';
 import { Search } from 'lucide-react';
 import { MAX_LEVEL } from '../../curriculum/types';
@@ -124,7 +125,7 @@ export function CommandPalette(props: CommandPaletteProps) {
           onChange={(e) => onQueryChange(e.target.value)}
           placeholder={PALETTE_PLACEHOLDER}
           aria-label="Suche"
-          spellCheck={false}
+          {...codeTyping}
           autoComplete="off"
           className="min-w-0 flex-1 bg-transparent text-sm text-white outline-none placeholder:text-gray-500"
         />

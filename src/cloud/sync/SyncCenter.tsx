@@ -1,6 +1,7 @@
 // The sync centre: the current code and the code field, the account sync, the
 // backup file and help for phones and the MacBook. Its state lives in the
 // overlay, so a switch to the palette and back keeps every field.
+import { codeTyping } from '../../core/codeTyping';
 import type { ChangeEvent, FormEvent, ReactNode } from 'react';
 import { Check, Cloud, Copy, Download, FileUp, Laptop, Loader2, RefreshCw, Smartphone } from 'lucide-react';
 import { CloseButton } from '../../core/ui/CloseButton';
@@ -211,8 +212,8 @@ export function SyncCenter(props: SyncCenterProps) {
                 value={state.codeInput}
                 onChange={(e) => update({ codeInput: e.target.value })}
                 placeholder="z.B. Tobri-748291 oder 748291"
+                {...codeTyping}
                 aria-label="Sync-Code"
-                spellCheck={false}
                 autoComplete="off"
                 className="mt-3 w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2.5 text-center font-mono text-sm text-white outline-none focus:border-emerald-500/60"
               />
@@ -248,6 +249,7 @@ export function SyncCenter(props: SyncCenterProps) {
                 Benutzername oder E-Mail
                 <input
                   value={state.account}
+                  {...codeTyping}
                   onChange={(e) => update({ account: e.target.value })}
                   placeholder={`z.B. max_dev oder ${EXAMPLE_EMAIL}`}
                   autoComplete="username"
@@ -271,8 +273,8 @@ export function SyncCenter(props: SyncCenterProps) {
                 <input
                   value={state.serverUrl}
                   onChange={(e) => update({ serverUrl: e.target.value })}
+                  {...codeTyping}
                   placeholder={SERVER_URL_PLACEHOLDER}
-                  spellCheck={false}
                   className="mt-1 w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2 font-mono text-xs text-white outline-none focus:border-emerald-500/60"
                 />
               </label>

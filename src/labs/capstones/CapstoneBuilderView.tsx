@@ -67,8 +67,8 @@ export function CapstoneBuilderView({ project, doneSteps, activeStep, onActiveSt
               Kopieren
             </button>
           </div>
-          <div className="overflow-x-auto p-3">
-            <CodeHighlighter code={step.codeSnippet} />
+          <div className="min-w-0 p-3">
+            <CodeHighlighter code={step.codeSnippet} label={`Code: ${step.title}`} />
           </div>
         </div>
       </section>

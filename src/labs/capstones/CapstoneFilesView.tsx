@@ -52,8 +52,8 @@ export function CapstoneFilesView({ project, selectedFile, copied, onSelectFile,
             </button>
           </span>
         </div>
-        <div className="max-h-[480px] overflow-auto p-3">
-          <CodeHighlighter code={file.code} />
+        <div className="min-w-0 p-3">
+          <CodeHighlighter code={file.code} label="Quellcode" boxClassName="max-h-[480px] overflow-y-auto" />
         </div>
       </section>
     </div>

@@ -1,3 +1,5 @@
+import { codeTyping } from '../../core/codeTyping';
+import { codeScrollProps } from '../../core/ui/codeScroll';
 import { ArrowRight, Check, Copy, Cpu, Search, ShieldCheck, ShieldAlert, Sparkles, BookMarked } from 'lucide-react';
 import { soundEngine } from '../../core/soundEngine';
 import { handbookCategories, handbookEntries, type ExecutionSide, type HandbookEntry } from './handbookEntries';
@@ -33,7 +35,7 @@ export interface HandbookViewProps {
 function CodeBlock({ code, label }: { code: string; label: string }) {
   // Plain monospace on purpose: the handbook shows its blocks uncoloured.
   return (
-    <pre aria-label={label} className="overflow-x-auto whitespace-pre rounded-xl border border-white/10 bg-black/50 p-3 font-mono text-xs leading-relaxed text-slate-200">
+    <pre {...codeScrollProps(label)} className="overflow-x-auto whitespace-pre rounded-xl border border-white/10 bg-black/50 p-3 font-mono text-xs leading-relaxed text-slate-200">
       {code}
     </pre>
   );
@@ -49,6 +51,7 @@ export function HandbookView(props: HandbookViewProps) {
         <Search className="h-4 w-4 shrink-0 text-slate-400" aria-hidden />
         <input
           type="search"
+          {...codeTyping}
           aria-label="Handbuch durchsuchen"
           value={props.query}
           onChange={(e) => props.onQuery(e.target.value)}

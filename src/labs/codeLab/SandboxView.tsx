@@ -1,3 +1,4 @@
+import { codeTyping } from '../../core/codeTyping';
 import { useState } from 'react';
 import { Code2, ScanLine, Play, ShieldCheck, Terminal } from 'lucide-react';
 import { soundEngine } from '../../core/soundEngine';
@@ -103,9 +104,9 @@ export function SandboxView({ lab, onTab, onView, onEdit, onLoadTemplate, onRun 
               <span className="text-slate-500">Tippe frei oder wähle oben Vorlagen</span>
             </div>
             <textarea
+              {...codeTyping}
               aria-label="Editor"
               value={text}
-              spellCheck={false}
               onChange={(e) => onEdit(e.target.value)}
               rows={22}
               className="w-full resize-y whitespace-pre rounded-xl border border-white/10 bg-black/60 p-3 font-mono text-xs leading-relaxed text-slate-100"

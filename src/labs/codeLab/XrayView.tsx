@@ -1,5 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScanLine } from 'lucide-react';
+import { codeScrollProps } from '../../core/ui/codeScroll';
 import type { LabLanguage } from './labTemplates';
 import { xrayOf } from './lineXray';
 
@@ -17,9 +18,14 @@ export function XrayView({ tab, text, onBack }: XrayViewProps) {
   const insights = useMemo(() => xrayOf(text), [tab, text]);
   const [limit, setLimit] = useState(XRAY_PAGE);
   const shown = insights.slice(0, limit);
+  // A new view opens at its head: the editor left the page scrolled further down.
+  const head = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    head.current?.scrollIntoView?.({ block: 'nearest' });
+  }, []);
   return (
     <div className="space-y-3">
-      <div className="flex flex-wrap items-start justify-between gap-3 rounded-2xl border border-purple-500/30 bg-purple-500/[0.07] p-4">
+      <div ref={head} className="flex scroll-mt-2 flex-wrap items-start justify-between gap-3 rounded-2xl border border-purple-500/30 bg-purple-500/[0.07] p-4">
         <div className="min-w-0">
           <h3 className="flex items-center gap-2 font-black text-white"><ScanLine className="h-5 w-5 text-purple-300" aria-hidden />Automatisches Code-Röntgen: Zeile-für-Zeile Analyse</h3>
           <p className="mt-1 text-sm text-slate-300">Unser Senior-Engine Compiler analysiert deinen Code in Echtzeit auf funktionale Bedeutung, GTA V Hintergründe und Resmon-Verbrauch.</p>
@@ -33,7 +39,7 @@ export function XrayView({ tab, text, onBack }: XrayViewProps) {
           <li key={i.lineNum} data-testid="xray-card" className="rounded-xl border border-white/10 bg-white/[0.03] p-3">
             <div className="flex items-start gap-2">
               <span className="shrink-0 rounded-md bg-white/10 px-1.5 py-0.5 font-mono text-[11px] font-bold text-slate-300">{i.lineNum}</span>
-              <code className="min-w-0 flex-1 overflow-x-auto whitespace-pre font-mono text-xs text-slate-100">{i.code}</code>
+              <code {...codeScrollProps(`Zeile ${i.lineNum}`)} className="min-w-0 flex-1 overflow-x-auto whitespace-pre font-mono text-xs text-slate-100">{i.code}</code>
             </div>
             <div className="mt-2 flex flex-wrap gap-2 text-[11px] font-bold">
               <span className="rounded-full bg-purple-500/20 px-2 py-0.5 text-purple-200">{i.category}</span>

@@ -1,4 +1,5 @@
 import { Database, ShieldCheck } from 'lucide-react';
+import { codeScrollClass, codeScrollProps } from '../../core/ui/codeScroll';
 import type { SimVehicle } from '../garageSim';
 import type { LessonLine } from '../lessonTypes';
 
@@ -19,7 +20,7 @@ export function DatabaseView({ line, vehicles }: DatabaseViewProps) {
         </h4>
         <span className="rounded-full bg-emerald-500/15 px-2 py-0.5 text-xs font-bold text-emerald-300">oxmysql Ready</span>
       </div>
-      <div className="mt-3 overflow-x-auto">
+      <div {...codeScrollProps('Tabelle owned_vehicles')} className={`mt-3 ${codeScrollClass}`}>
         <table className="w-full min-w-[28rem] text-left font-mono text-xs">
           <thead className="text-slate-400">
             <tr>

@@ -1,5 +1,6 @@
 // The anti-cheat lab: red team versus blue team on three exploits, and a scanner that
 // audits pasted code by fixed rules.
+import { codeTyping } from '../../../core/codeTyping';
 import { Check, ScanLine, ShieldCheck } from 'lucide-react';
 import { CodeHighlighter } from '../../../player/CodeHighlighter';
 import { soundEngine } from '../../../core/soundEngine';
@@ -76,8 +77,8 @@ export function AntiCheatPanel({ state, dispatch }: StudioToolPanelProps<AntiChe
 
           <div className="rounded-2xl border border-red-500/30 bg-red-500/[0.07] p-4">
             <p className="text-[11px] font-black text-red-300">RED-TEAM (Was der Hacker im Lua-Executor eingibt):</p>
-            <div className="mt-2 overflow-x-auto rounded-xl bg-black/40 p-3 text-[11px]">
-              <CodeHighlighter code={scenario.hackerExploitCode} />
+            <div className="mt-2 min-w-0 rounded-xl bg-black/40 p-3 text-[11px]">
+              <CodeHighlighter code={scenario.hackerExploitCode} label="Exploit-Code" />
             </div>
             <p className="mt-3 text-xs text-gray-200">
               <strong className="font-black text-white">Warum funktioniert der Angriff?</strong> {scenario.exploitExplanation}
@@ -86,8 +87,8 @@ export function AntiCheatPanel({ state, dispatch }: StudioToolPanelProps<AntiChe
 
           <div className="rounded-2xl border border-white/10 bg-white/[0.03] p-4">
             <p className="text-[11px] font-black text-amber-300">Ungeschütztes Server-Script (server/main.lua):</p>
-            <div className="mt-2 overflow-x-auto rounded-xl bg-black/40 p-3 text-[11px]">
-              <CodeHighlighter code={scenario.vulnerableServerCode} />
+            <div className="mt-2 min-w-0 rounded-xl bg-black/40 p-3 text-[11px]">
+              <CodeHighlighter code={scenario.vulnerableServerCode} label="Verwundbarer Server-Code" />
             </div>
             <p className="mt-3 text-xs text-gray-300">
               Wähle unten den passenden <strong className="font-black text-white">Blue-Team Server-Patch</strong>, um die Sicherheitslücke dauerhaft zu schließen!
@@ -122,8 +123,8 @@ export function AntiCheatPanel({ state, dispatch }: StudioToolPanelProps<AntiChe
                   }`}
                 >
                   <p className="text-xs font-black text-white">{option.label}</p>
-                  <div className="mt-2 overflow-x-auto rounded-xl bg-black/40 p-3 text-[11px]">
-                    <CodeHighlighter code={option.secureServerCode} />
+                  <div className="mt-2 min-w-0 rounded-xl bg-black/40 p-3 text-[11px]">
+                    <CodeHighlighter code={option.secureServerCode} label={`Code: ${option.label}`} />
                   </div>
                   {chosen && <p className={`mt-3 text-xs ${option.isSecure ? 'text-emerald-200' : 'text-red-200'}`}>{option.feedback}</p>}
                 </div>
@@ -150,9 +151,9 @@ export function AntiCheatPanel({ state, dispatch }: StudioToolPanelProps<AntiChe
             </button>
           </div>
           <textarea
+            {...codeTyping}
             aria-label="Zu prüfender Code"
             rows={7}
-            spellCheck={false}
             value={state.scannerText}
             onChange={(e) => dispatch({ type: 'text', text: e.target.value })}
             placeholder="Füge hier FiveM Lua-Code ein..."
@@ -179,8 +180,8 @@ export function AntiCheatPanel({ state, dispatch }: StudioToolPanelProps<AntiChe
               {report.risk !== 'SAFE' && (
                 <div className="mt-4">
                   <p className="text-[11px] font-black text-emerald-300">Empfohlener Blue-Team Security Patch:</p>
-                  <div className="mt-2 overflow-x-auto rounded-xl bg-black/40 p-3 text-[11px]">
-                    <CodeHighlighter code={report.patched} />
+                  <div className="mt-2 min-w-0 rounded-xl bg-black/40 p-3 text-[11px]">
+                    <CodeHighlighter code={report.patched} label="Gepatchter Code" />
                   </div>
                 </div>
               )}

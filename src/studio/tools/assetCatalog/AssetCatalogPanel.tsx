@@ -1,3 +1,4 @@
+import { codeTyping } from '../../../core/codeTyping';
 import { Search } from 'lucide-react';
 import { soundEngine } from '../../../core/soundEngine';
 import type { StudioToolPanelProps } from '../../toolTypes';
@@ -28,6 +29,7 @@ export function AssetCatalogPanel({ state, dispatch, ctx }: StudioToolPanelProps
         <Search size={14} aria-hidden className="absolute left-3 top-1/2 -translate-y-1/2 text-gray-500" />
         <input
           className={`${fieldClass} pl-8`}
+          {...codeTyping}
           placeholder="Suche Modell (z.B. sultanrs, police, WEAPON, cop)..."
           value={state.search}
           onChange={(e) => dispatch({ type: 'setSearch', value: e.target.value })}

@@ -80,7 +80,7 @@ export function AssistantPanel({ state, dispatch, ctx }: StudioToolPanelProps<As
         </ul>
       </div>
 
-      <div className="flex items-center gap-2 overflow-x-auto border-t border-white/10 px-3 py-2">
+      <div role="group" aria-label="Schnell-Fragen" className="flex items-center gap-2 overflow-x-auto border-t border-white/10 px-3 py-2">
         <span className="shrink-0 text-[10.5px] font-black text-gray-500">Schnell-Fragen:</span>
         {studioQuickQuestions.map((q) => (
           <button

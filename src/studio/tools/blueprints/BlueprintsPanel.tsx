@@ -61,7 +61,7 @@ export function BlueprintsPanel({ state, dispatch, ctx }: StudioToolPanelProps<B
         <p className="text-xs text-gray-300">
           <span className="font-bold text-purple-200">Architektur-Ablauf:</span> {blueprint.architectureSummary}
         </p>
-        <CodeHighlighter code={file.content} />
+        <CodeHighlighter code={file.content} label={`Datei ${file.relativePath}`} />
       </section>
     </div>
   );

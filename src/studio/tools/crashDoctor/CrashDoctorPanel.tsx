@@ -1,5 +1,6 @@
 // The crash doctor: typical console errors explained, broken beside healed code, a
 // diagnosis question, and a field that hands an own error to the assistant.
+import { codeTyping } from '../../../core/codeTyping';
 import { MessageSquare, Stethoscope } from 'lucide-react';
 import { CodeHighlighter } from '../../../player/CodeHighlighter';
 import { soundEngine } from '../../../core/soundEngine';
@@ -55,6 +56,7 @@ export function CrashDoctorPanel({ state, dispatch, ctx }: StudioToolPanelProps<
         >
           <input
             type="text"
+            {...codeTyping}
             aria-label="Eigene Fehlermeldung"
             value={state.errorText}
             onChange={(e) => dispatch({ type: 'text', text: e.target.value })}
@@ -104,14 +106,14 @@ export function CrashDoctorPanel({ state, dispatch, ctx }: StudioToolPanelProps<
           <div className="grid gap-3 xl:grid-cols-2">
             <div className="min-w-0 rounded-xl border border-red-500/25 bg-black/40 p-3">
               <p className="mb-2 text-[11px] font-black text-red-300">✗ Kaputter Code (Verursacht den Crash):</p>
-              <div className="overflow-x-auto text-[11px]">
-                <CodeHighlighter code={current.brokenCode} />
+              <div className="min-w-0 text-[11px]">
+                <CodeHighlighter code={current.brokenCode} label="Kaputter Code" />
               </div>
             </div>
             <div className="min-w-0 rounded-xl border border-emerald-500/25 bg-black/40 p-3">
               <p className="mb-2 text-[11px] font-black text-emerald-300">✓ Geheilter Profi-Code:</p>
-              <div className="overflow-x-auto text-[11px]">
-                <CodeHighlighter code={current.fixedCode} />
+              <div className="min-w-0 text-[11px]">
+                <CodeHighlighter code={current.fixedCode} label="Geheilter Profi-Code" />
               </div>
             </div>
           </div>

@@ -60,7 +60,7 @@ export function FinderPanel({ state, dispatch, ctx }: StudioToolPanelProps<Finde
                 </CopyButton>
               </div>
               <p className="text-xs text-gray-300">{c.usageInRP}</p>
-              <CodeHighlighter code={c.luaSnippet} />
+              <CodeHighlighter code={c.luaSnippet} label={`Lua: ${c.keyName}`} />
             </article>
           ))}
         </section>

@@ -1,5 +1,6 @@
 // The resource generator: settings at the left, the live preview of every file at the
 // right, and the export through the desktop host or as one download.
+import { codeTyping } from '../../../core/codeTyping';
 import { Check, Copy, Download, FolderOutput } from 'lucide-react';
 import { CodeHighlighter } from '../../../player/CodeHighlighter';
 import { soundEngine } from '../../../core/soundEngine';
@@ -32,6 +33,7 @@ export function GeneratorPanel({ state, dispatch, ctx }: StudioToolPanelProps<Ge
           Ordner- &amp; Resource-Name:
           <input
             type="text"
+            {...codeTyping}
             value={state.resourceName}
             onChange={(e) => dispatch({ type: 'name', name: e.target.value })}
             aria-invalid={nameProblem ? true : undefined}
@@ -124,8 +126,8 @@ export function GeneratorPanel({ state, dispatch, ctx }: StudioToolPanelProps<Ge
                   Kopieren
                 </button>
               </div>
-              <div className="max-h-72 overflow-auto p-3 text-[11.5px]">
-                <CodeHighlighter code={file.content} />
+              <div className="min-w-0 p-3 text-[11.5px]">
+                <CodeHighlighter code={file.content} label={file.relativePath} boxClassName="max-h-72 overflow-y-auto" />
               </div>
             </li>
           ))}

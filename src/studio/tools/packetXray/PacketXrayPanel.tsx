@@ -86,7 +86,7 @@ export function PacketXrayPanel({ state, dispatch, ctx }: StudioToolPanelProps<P
               Code kopieren
             </CopyButton>
           </div>
-          <CodeHighlighter code={step.codeSnippet} />
+          <CodeHighlighter code={step.codeSnippet} label={`Code: ${step.zone}`} />
         </section>
       </div>
     </div>

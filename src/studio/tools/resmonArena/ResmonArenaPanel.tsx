@@ -44,8 +44,8 @@ export function ResmonArenaPanel({ state, dispatch }: StudioToolPanelProps<Resmo
       <div className="rounded-2xl border border-white/10 bg-white/[0.03] p-4">
         <p className="text-xs leading-relaxed text-gray-200">{mission.problemDescription}</p>
         <p className="mt-3 text-[11px] font-black text-red-300">Unoptimierter Code ({mission.badResmonMs}):</p>
-        <div className="mt-1 overflow-x-auto rounded-xl bg-black/40 p-3 text-[11px]">
-          <CodeHighlighter code={mission.laggyCode} />
+        <div className="mt-1 min-w-0 rounded-xl bg-black/40 p-3 text-[11px]">
+          <CodeHighlighter code={mission.laggyCode} label="Unoptimierter Code" />
         </div>
       </div>
 
@@ -72,8 +72,8 @@ export function ResmonArenaPanel({ state, dispatch }: StudioToolPanelProps<Resmo
               }`}
             >
               <p className="text-xs font-black text-white">{option.label}</p>
-              <div className="mt-2 overflow-x-auto rounded-xl bg-black/40 p-3 text-[11px]">
-                <CodeHighlighter code={option.codePatch} />
+              <div className="mt-2 min-w-0 rounded-xl bg-black/40 p-3 text-[11px]">
+                <CodeHighlighter code={option.codePatch} label={`Code: ${option.label}`} />
               </div>
               {isChosen && (
                 <p className={`mt-3 text-xs ${option.isOptimal ? 'text-emerald-200' : 'text-red-200'}`}>

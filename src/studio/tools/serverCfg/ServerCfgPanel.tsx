@@ -1,3 +1,4 @@
+import { codeTyping } from '../../../core/codeTyping';
 import type { StudioToolPanelProps } from '../../toolTypes';
 import { cardClass, CodeBox, CopyButton, fieldClass } from '../shared/ToolUi';
 import {
@@ -57,6 +58,7 @@ export function ServerCfgPanel({ state, dispatch, ctx }: StudioToolPanelProps<Se
           'MariaDB Datenbank:',
           <input
             className={`${fieldClass} font-mono`}
+            {...codeTyping}
             value={state.dbName}
             onChange={(e) => dispatch({ type: 'setDbName', value: e.target.value })}
           />,
@@ -65,6 +67,7 @@ export function ServerCfgPanel({ state, dispatch, ctx }: StudioToolPanelProps<Se
           'Deine Rockstar License (für Admin-Rechte):',
           <input
             className={`${fieldClass} font-mono`}
+            {...codeTyping}
             value={state.licence}
             onChange={(e) => dispatch({ type: 'setLicence', value: e.target.value })}
             aria-describedby="cfg-licence-note"

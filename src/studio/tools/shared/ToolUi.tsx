@@ -42,12 +42,12 @@ export function CopyButton({ ctx, copyKey, text, children, showMark = false, cla
 
 export function CodeBox({ title, action, code }: { title: ReactNode; action?: ReactNode; code: string }) {
   return (
-    <section className="space-y-2">
+    <section className="min-w-0 space-y-2">
       <div className="flex flex-wrap items-center justify-between gap-2">
         <h4 className="text-sm font-bold text-gray-200">{title}</h4>
         {action}
       </div>
-      <CodeHighlighter code={code} />
+      <CodeHighlighter code={code} label={typeof title === 'string' ? title : undefined} />
     </section>
   );
 }

@@ -1,3 +1,4 @@
+import { codeTyping } from '../../../core/codeTyping';
 import { Trash2 } from 'lucide-react';
 import { makeId } from '../../../core/ids';
 import { soundEngine } from '../../../core/soundEngine';
@@ -39,8 +40,8 @@ export function SnippetVaultPanel({ state, dispatch, ctx }: StudioToolPanelProps
         />
         <textarea
           rows={6}
-          spellCheck={false}
           className={`${fieldClass} font-mono`}
+          {...codeTyping}
           placeholder="Füge hier deinen Lua, SQL, HTML, CSS oder JS Code ein..."
           value={state.code}
           onChange={(e) => dispatch({ type: 'setCode', value: e.target.value })}
@@ -77,7 +78,7 @@ export function SnippetVaultPanel({ state, dispatch, ctx }: StudioToolPanelProps
                 </button>
               </span>
             </div>
-            <CodeHighlighter code={s.code} />
+            <CodeHighlighter code={s.code} label={`Snippet: ${s.title}`} />
           </li>
         ))}
       </ul>

@@ -1,4 +1,5 @@
 // The 60-second sprint: type the shown line exactly, every hit brings the next one.
+import { codeTyping } from '../../../core/codeTyping';
 import { Timer } from 'lucide-react';
 import { soundEngine } from '../../../core/soundEngine';
 import type { StudioToolPanelProps } from '../../toolTypes';
@@ -41,9 +42,9 @@ export function SpeedSprintPanel({ state, dispatch }: StudioToolPanelProps<Speed
           </p>
           <input
             type="text"
+            {...codeTyping}
             aria-label="Deine Code-Zeile"
             autoFocus
-            spellCheck={false}
             autoComplete="off"
             value={state.typed}
             onChange={(e) => {

@@ -1,3 +1,4 @@
+import { codeTyping } from '../../../core/codeTyping';
 import { Trash2 } from 'lucide-react';
 import { makeId } from '../../../core/ids';
 import { soundEngine } from '../../../core/soundEngine';
@@ -36,6 +37,7 @@ export function SqlBuilderPanel({ state, dispatch, ctx }: StudioToolPanelProps<S
           <span>Tabellen-Name in MariaDB / MySQL:</span>
           <input
             className={`${fieldClass} font-mono`}
+            {...codeTyping}
             value={state.tableName}
             onChange={(e) => dispatch({ type: 'setTableName', value: e.target.value })}
             aria-invalid={tableProblem ? true : undefined}
@@ -50,6 +52,7 @@ export function SqlBuilderPanel({ state, dispatch, ctx }: StudioToolPanelProps<S
           <input
             className={fieldClass}
             placeholder="Spaltenname (z.B. mileage)"
+            {...codeTyping}
             value={state.newName}
             onChange={(e) => dispatch({ type: 'setNewName', value: e.target.value })}
           />
@@ -68,6 +71,7 @@ export function SqlBuilderPanel({ state, dispatch, ctx }: StudioToolPanelProps<S
           <input
             className={fieldClass}
             placeholder="Standardwert (optional, z.B. 0)"
+            {...codeTyping}
             value={state.newDefault}
             onChange={(e) => dispatch({ type: 'setNewDefault', value: e.target.value })}
             aria-invalid={columnProblem ? true : undefined}
