@@ -130,6 +130,7 @@ export function CloudAccountModal({ isOpen, onClose, currentUser, onUserChanged,
     <ModalFrame
       layer="card"
       label="Tobri Cloud Account"
+      onEscape={canDismiss ? onClose : null}
       backdrop="flex items-center justify-center overflow-y-auto bg-black/75 p-4 backdrop-blur-sm"
       className="my-auto w-full max-w-md rounded-2xl border border-white/10 bg-[#0d0d14] p-5 shadow-2xl sm:p-6"
     >

@@ -316,6 +316,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     <ModalFrame
       layer="card"
       label="Freunde & Community Hub"
+      onEscape={onClose}
       backdrop="flex items-center justify-center bg-black/75 p-2 backdrop-blur-sm sm:p-4"
       className="relative flex max-h-full w-full max-w-4xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d14] shadow-2xl"
     >

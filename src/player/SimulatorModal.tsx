@@ -21,6 +21,8 @@ export function SimulatorModal({ levelNumber, activeVisualLine, onClose }: Simul
       bare
       layer="player"
       label="FiveM Live Visual Simulator"
+      // Only its close button closes it.
+      onEscape={null}
       dataAttribute={PLAYER_OWN_MODAL_ATTR}
       backdrop="flex items-center justify-center bg-black/70 p-3 backdrop-blur-sm"
     >

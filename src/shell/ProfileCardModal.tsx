@@ -128,7 +128,7 @@ export function ProfileCardModal(props: ProfileCardModalProps) {
   ];
 
   return (
-    <ModalFrame layer="modal" labelledBy="profile-title" onSubmit={saveProfile} className="flex max-h-full w-full max-w-xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/40">
+    <ModalFrame layer="modal" labelledBy="profile-title" onEscape={close} onSubmit={saveProfile} className="flex max-h-full w-full max-w-xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/40">
       <ModalHeader
         icon={avatar}
         iconClassName="bg-gradient-to-br from-purple-600 to-fuchsia-500 text-2xl shadow-lg shadow-purple-900/40"

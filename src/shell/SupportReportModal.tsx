@@ -78,7 +78,7 @@ export function SupportReportModal({ isOpen, onClose, activeLevelNumber }: Suppo
   };
 
   return (
-    <ModalFrame layer="modal" labelledBy="support-title" className="flex max-h-full w-full max-w-xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/40">
+    <ModalFrame layer="modal" labelledBy="support-title" onEscape={close} className="flex max-h-full w-full max-w-xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/40">
       <ModalHeader
         icon={<LifeBuoy className="h-6 w-6" aria-hidden="true" />}
         iconClassName="bg-gradient-to-br from-cyan-500 to-purple-600 shadow-lg shadow-cyan-900/40"

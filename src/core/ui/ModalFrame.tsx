@@ -1,7 +1,9 @@
 // The one frame of every modal: the backdrop over the window, the dialog with its
-// role and name, a z-level from one small scale, and Escape only where a screen asks.
-import { useEffect, useRef, type FormEvent, type ReactNode } from 'react';
+// role and name, a z-level from one small scale, the focus kept inside while it is
+// open and given back on closing, and Escape wherever a screen allows it.
+import { useEffect, useLayoutEffect, useRef, type FormEvent, type ReactNode } from 'react';
 import { modalLayers, type ModalLayer } from './modalLayers';
+import { openModal } from './modalFocus';
 
 // The scale has its own small module: the start-up code (the loading card, the safe
 // mode, the mentor) needs it, the frame itself comes with the modals.
@@ -24,8 +26,8 @@ export interface ModalFrameProps {
   className?: string;
   /** The dialog is a form (the profile card saves on Enter). */
   onSubmit?: (e: FormEvent<HTMLFormElement>) => void;
-  /** Only screens that want it close on Escape. */
-  onEscape?: () => void;
+  /** What Escape does; null for the few screens that no key closes. */
+  onEscape: (() => void) | null;
   /** A tap on the backdrop beside the dialog. */
   onBackdrop?: () => void;
   /** Marks the frame for screens that look for their own modals (the level player). */
@@ -42,15 +44,16 @@ export function ModalFrame({ layer, label, labelledBy, backdrop = 'sheet', class
   useEffect(() => {
     escape.current = onEscape;
   });
-  const wantsEscape = onEscape !== undefined;
-  useEffect(() => {
-    if (!wantsEscape) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') escape.current?.();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [wantsEscape]);
+  const root = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLElement | null>(null);
+  const setBox = (el: HTMLElement | null) => {
+    box.current = el;
+  };
+  useLayoutEffect(() => {
+    const outer = root.current;
+    if (!outer) return;
+    return openModal({ root: outer, dialog: box.current ?? outer, layer, escape: () => escape.current });
+  }, [layer]);
 
   const backdropClass = `${contained ? 'absolute' : 'fixed'} inset-0 ${modalLayers[layer]} ${backdrop in backdrops ? backdrops[backdrop as keyof typeof backdrops] : backdrop}`;
   const marker = dataAttribute ? { [dataAttribute]: '' } : {};
@@ -58,20 +61,20 @@ export function ModalFrame({ layer, label, labelledBy, backdrop = 'sheet', class
 
   if (bare) {
     return (
-      <div {...dialog} {...marker} className={`${backdropClass} ${className ?? ''}`} onClick={onBackdrop}>
+      <div ref={root} {...dialog} {...marker} className={`${backdropClass} ${className ?? ''}`} onClick={onBackdrop}>
         {children}
       </div>
     );
   }
   const stop = onBackdrop ? (e: { stopPropagation(): void }) => e.stopPropagation() : undefined;
   return (
-    <div className={backdropClass} onClick={onBackdrop} {...marker}>
+    <div ref={root} className={backdropClass} onClick={onBackdrop} {...marker}>
       {onSubmit ? (
-        <form {...dialog} onSubmit={onSubmit} onClick={stop} className={className}>
+        <form ref={setBox} {...dialog} onSubmit={onSubmit} onClick={stop} className={className}>
           {children}
         </form>
       ) : (
-        <div {...dialog} onClick={stop} className={className}>
+        <div ref={setBox} {...dialog} onClick={stop} className={className}>
           {children}
         </div>
       )}
