@@ -474,7 +474,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                           </span>
                           <span className="min-w-0">
                             <span className="block truncate font-bold">{text(f.username)}</span>
-                            <span className="block text-[11px] text-white/50">
+                            <span className="block text-[11px] text-white/70">
                               Lvl {text(f.level)} • {text(f.xp)} XP
                             </span>
                           </span>
@@ -578,7 +578,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                           className={`w-full rounded-lg px-2 py-1.5 text-left text-sm ${groupId === String(g.id) ? 'bg-purple-600/40' : 'hover:bg-white/5'}`}
                         >
                           <span className="block truncate font-bold">{text(g.name)}</span>
-                          <span className="block text-[11px] text-white/50">{text(g.member_count)} Mitglieder</span>
+                          <span className="block text-[11px] text-white/70">{text(g.member_count)} Mitglieder</span>
                         </button>
                       </li>
                     ))}

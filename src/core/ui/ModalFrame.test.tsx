@@ -56,7 +56,7 @@ describe('ModalFrame', () => {
     );
     screen.getByRole('button', { name: 'Speichern' }).click();
     expect(onSubmit).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('dialog').tagName).toBe('FORM');
+    expect(screen.getByRole('dialog').querySelector('form')).not.toBeNull();
     expect(document.querySelector('[data-level-player-modal]')).not.toBeNull();
   });
 

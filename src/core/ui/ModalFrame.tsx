@@ -1,7 +1,7 @@
 // The one frame of every modal: the backdrop over the window, the dialog with its
 // role and name, a z-level from one small scale, the focus kept inside while it is
 // open and given back on closing, and Escape wherever a screen allows it.
-import { useEffect, useLayoutEffect, useRef, type FormEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type FormEvent, type ReactNode, type RefObject } from 'react';
 import { modalLayers, type ModalLayer } from './modalLayers';
 import { openModal } from './modalFocus';
 
@@ -39,21 +39,36 @@ export interface ModalFrameProps {
   children: ReactNode;
 }
 
-export function ModalFrame({ layer, label, labelledBy, backdrop = 'sheet', className, onSubmit, onEscape, onBackdrop, dataAttribute, contained, bare, children }: ModalFrameProps) {
+/**
+ * The frame's focus rules for a layer drawn without the frame (the mentor's full-size
+ * window keeps one element in both its forms): while `active`, the element is the top
+ * modal of the page.
+ */
+export function useModalFocus(
+  root: RefObject<HTMLElement | null>,
+  dialog: RefObject<HTMLElement | null>,
+  layer: ModalLayer,
+  onEscape: (() => void) | null,
+  active = true,
+) {
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
   });
+  useLayoutEffect(() => {
+    const outer = root.current;
+    if (!active || !outer) return;
+    return openModal({ root: outer, dialog: dialog.current ?? outer, layer, escape: () => escape.current });
+  }, [layer, active, root, dialog]);
+}
+
+export function ModalFrame({ layer, label, labelledBy, backdrop = 'sheet', className, onSubmit, onEscape, onBackdrop, dataAttribute, contained, bare, children }: ModalFrameProps) {
   const root = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLElement | null>(null);
   const setBox = (el: HTMLElement | null) => {
     box.current = el;
   };
-  useLayoutEffect(() => {
-    const outer = root.current;
-    if (!outer) return;
-    return openModal({ root: outer, dialog: box.current ?? outer, layer, escape: () => escape.current });
-  }, [layer]);
+  useModalFocus(root, box, layer, onEscape);
 
   const backdropClass = `${contained ? 'absolute' : 'fixed'} inset-0 ${modalLayers[layer]} ${backdrop in backdrops ? backdrops[backdrop as keyof typeof backdrops] : backdrop}`;
   const marker = dataAttribute ? { [dataAttribute]: '' } : {};
@@ -69,15 +84,16 @@ export function ModalFrame({ layer, label, labelledBy, backdrop = 'sheet', class
   const stop = onBackdrop ? (e: { stopPropagation(): void }) => e.stopPropagation() : undefined;
   return (
     <div ref={root} className={backdropClass} onClick={onBackdrop} {...marker}>
-      {onSubmit ? (
-        <form ref={setBox} {...dialog} onSubmit={onSubmit} onClick={stop} className={className}>
-          {children}
-        </form>
-      ) : (
-        <div ref={setBox} {...dialog} onClick={stop} className={className}>
-          {children}
-        </div>
-      )}
+      {/* A form cannot carry the dialog role: the dialog holds the form, which lays out as its box's content. */}
+      <div ref={setBox} {...dialog} onClick={stop} className={className}>
+        {onSubmit ? (
+          <form onSubmit={onSubmit} className="contents">
+            {children}
+          </form>
+        ) : (
+          children
+        )}
+      </div>
     </div>
   );
 }

@@ -162,7 +162,7 @@ function onKeyDown(e: KeyboardEvent) {
 }
 
 function start() {
-  document.addEventListener('keydown', onKeyDown);
+  window.addEventListener('keydown', onKeyDown);
   // Screens drawn later (a lazy overlay, a toast) join the inert rest as they appear.
   observer = new MutationObserver(() => {
     const t = top();
@@ -175,7 +175,7 @@ function start() {
 }
 
 function stop() {
-  document.removeEventListener('keydown', onKeyDown);
+  window.removeEventListener('keydown', onKeyDown);
   observer?.disconnect();
   observer = null;
 }

@@ -9,7 +9,7 @@ export function AntiCheatDemo({ sims }: { sims: CapstoneSimulations }) {
         <h4 className="font-black text-white">NetEvent Interceptor &amp; Security Guard</h4>
         <p className="text-xs font-bold text-slate-400">Aktives Session-Token:</p>
         <p className="truncate font-mono text-xs text-emerald-300">{sim.token}</p>
-        <button type="button" onClick={sims.sendSignedDemoEvent} className="w-full rounded-lg bg-emerald-600 px-3 py-2 text-xs font-bold text-white hover:bg-emerald-500">
+        <button type="button" onClick={sims.sendSignedDemoEvent} className="w-full rounded-lg bg-emerald-600 px-3 py-2 text-xs font-bold text-white hover:bg-emerald-700">
           Legitimer Client Event (Mit Token)
         </button>
         <button type="button" onClick={sims.simulateExecutorAttack} className="w-full rounded-lg bg-red-600 px-3 py-2 text-xs font-bold text-white hover:bg-red-500">

@@ -28,7 +28,7 @@ export function AtmDemo({ sims }: { sims: CapstoneSimulations }) {
           <input type="checkbox" checked={sim.crash} onChange={(e) => set({ crash: e.target.checked })} className="accent-amber-500" />
           Simuliere SQL Crash (Testet Rollback)
         </label>
-        <button type="button" onClick={sims.runBankTransfer} className="w-full rounded-lg bg-emerald-600 px-3 py-2 text-xs font-bold text-white hover:bg-emerald-500">
+        <button type="button" onClick={sims.runBankTransfer} className="w-full rounded-lg bg-emerald-600 px-3 py-2 text-xs font-bold text-white hover:bg-emerald-700">
           Atomare Transaktion ausführen
         </button>
       </section>
