@@ -30,7 +30,7 @@ export function ChatMessageBubble({
         </span>
       )}
       <div className={`max-w-[80%] rounded-2xl px-3 py-2 text-sm ${isOwn ? 'bg-purple-600/80' : 'bg-white/[0.07]'}`}>
-        <p className="mb-0.5 flex items-baseline justify-between gap-3 text-[11px] text-white/60">
+        <p className={`mb-0.5 flex items-baseline justify-between gap-3 text-[11px] ${isOwn ? 'text-white/85' : 'text-white/60'}`}>
           <span className="font-bold">{isOwn ? 'Du' : String(message.sender_name ?? '')}</span>
           <span>{formatMessageTime(message.created_at)}</span>
         </p>

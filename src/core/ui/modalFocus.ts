@@ -107,11 +107,14 @@ function markOutside(t: Active) {
   }
 }
 
-/** Where the focus goes when a modal comes to the top: a control marked for it, else its heading, else its first control. */
+/** Where the focus goes when a modal comes to the top: a control marked for it, else its title, else its first heading, else its first control. */
 function focusInto(t: Active) {
   const d = t.dialog;
+  const named = d.getAttribute('aria-labelledby');
+  const title = named ? d.ownerDocument.getElementById(named) : null;
   const chosen =
     d.querySelector<HTMLElement>('[data-autofocus]') ??
+    (title && d.contains(title) ? title : null) ??
     d.querySelector<HTMLElement>('h1, h2, h3, h4') ??
     tabbables(d)[0] ??
     d;
