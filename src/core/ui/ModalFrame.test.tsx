@@ -152,4 +152,24 @@ describe('ModalFrame', () => {
       expect(screen.getByRole('textbox', { name: 'Name' }).closest('[inert]')).toBeNull();
     });
   });
+
+  it('leaves a layer drawn over it live (the mentor over a full-window screen) and the rest inert', () => {
+    render(
+      <>
+        <p>dahinter</p>
+        <div style={{ position: 'fixed', zIndex: 40 }}>
+          <ModalFrame layer="screen" label="Meisterstücke" onEscape={null}>
+            <button type="button">Schließen</button>
+          </ModalFrame>
+        </div>
+        <div data-testid="launcher" style={{ position: 'fixed', zIndex: 40 }}>
+          <button type="button">Tobri</button>
+        </div>
+        <div data-testid="below" style={{ position: 'fixed', zIndex: 10 }} />
+      </>,
+    );
+    expect(screen.getByText('dahinter')).toHaveAttribute('inert');
+    expect(screen.getByTestId('below')).toHaveAttribute('inert');
+    expect(screen.getByTestId('launcher')).not.toHaveAttribute('inert');
+  });
 });

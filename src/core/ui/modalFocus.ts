@@ -87,7 +87,13 @@ function release() {
 // Everything beside the top modal's branch goes inert, except layers drawn above it
 // (the mentor stays usable over a screen that stands in for a workspace).
 function markOutside(t: Active) {
-  const z = zOf(t.root);
+  // The modal's level on the page: that of the outermost box around it that has one
+  // (a card inside the hub stands at the hub's level).
+  let z = 0;
+  for (let n: HTMLElement | null = t.root; n && n !== document.body; n = n.parentElement) {
+    const own = Number.parseInt(getComputedStyle(n).zIndex, 10);
+    if (!Number.isNaN(own)) z = own;
+  }
   const mark = (el: Element) => {
     if (!(el instanceof HTMLElement) || el.hasAttribute('inert') || el.tagName === 'SCRIPT' || el.tagName === 'STYLE') return;
     const style = getComputedStyle(el);
@@ -95,7 +101,11 @@ function markOutside(t: Active) {
       Array.from(el.children).forEach(mark);
       return;
     }
-    if (style.position === 'fixed' && zOf(el) > z) return;
+    if (style.position === 'fixed') {
+      // Drawn over the modal: a higher level, or the same level later in the page.
+      const zl = zOf(el);
+      if (zl > z || (zl === z && t.root.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING)) return;
+    }
     el.setAttribute('inert', '');
     marked.push(el);
   };
@@ -167,12 +177,12 @@ function onKeyDown(e: KeyboardEvent) {
 function start() {
   window.addEventListener('keydown', onKeyDown);
   // Screens drawn later (a lazy overlay, a toast) join the inert rest as they appear.
-  observer = new MutationObserver(() => {
+  observer = new MutationObserver((records) => {
     const t = top();
-    if (t) {
-      markOutside(t);
-      if (!focusIsLive(t)) focusInto(t);
-    }
+    if (!t) return;
+    if (!records.every((r) => t.root.contains(r.target))) markOutside(t);
+    // A focused control that went away leaves the focus nowhere: it goes back into the modal.
+    if (!focusIsLive(t)) focusInto(t);
   });
   observer.observe(document.body, { childList: true, subtree: true });
 }
