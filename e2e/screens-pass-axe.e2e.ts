@@ -51,6 +51,14 @@ const firstHalf: Row[] = [
       await page.getByRole('button', { name: /Tägliches Quiz/ }).click();
       await expect(dialog(page, 'Tägliches FiveM Quiz')).toBeVisible();
     },
+    then: [
+      {
+        name: 'daily quiz answered',
+        show: async (page) => {
+          await dialog(page, 'Tägliches FiveM Quiz').getByTestId('quiz-option').first().click();
+        },
+      },
+    ],
   },
   {
     name: 'duel arena',
@@ -58,6 +66,21 @@ const firstHalf: Row[] = [
       await page.getByTestId('lobby-card-duel').click();
       await expect(dialog(page, 'Tobri PVP Arena')).toBeVisible();
     },
+    then: [
+      {
+        name: 'duel match',
+        show: async (page) => {
+          await dialog(page, 'Tobri PVP Arena').getByRole('button', { name: '1v1 Match starten' }).click();
+          await expect(dialog(page, 'Tobri PVP Arena').getByTestId('duel-round')).toHaveText('Runde 1 / 5');
+        },
+      },
+      {
+        name: 'duel match answered',
+        show: async (page) => {
+          await dialog(page, 'Tobri PVP Arena').getByTestId('duel-option').first().click();
+        },
+      },
+    ],
   },
   {
     name: 'settings',
@@ -72,6 +95,17 @@ const firstHalf: Row[] = [
       await header(page, 'Support & Bug melden');
       await expect(dialog(page, 'Support & Bugreport')).toBeVisible();
     },
+    then: [
+      {
+        name: 'support report sent',
+        show: async (page) => {
+          const support = dialog(page, 'Support & Bugreport');
+          await support.getByRole('textbox', { name: 'Beschreibung des Problems' }).fill('Der Knopf reagiert nicht.');
+          await support.getByRole('button', { name: 'Meldung absenden & kopieren' }).click();
+          await expect(support.getByRole('textbox', { name: 'Beschreibung des Problems' })).toHaveCount(0);
+        },
+      },
+    ],
   },
   {
     name: 'profile card',
@@ -119,6 +153,15 @@ const secondHalf: Row[] = [
         name: 'capstone files',
         show: (page) => dialog(page, 'Architektur-Meisterstücke').getByRole('button', { name: /^Multi-File Explorer/ }).click(),
       },
+      ...[0, 1, 2, 3].map((i) => ({
+        name: `capstone ${i + 1} simulator`,
+        show: async (page: Page) => {
+          const screen = dialog(page, 'Architektur-Meisterstücke');
+          await screen.getByRole('tablist', { name: 'Projekte' }).getByRole('tab').nth(i).click();
+          await screen.getByRole('button', { name: 'Live-Simulator' }).click();
+          await expect(screen.getByRole('button', { name: 'Live-Simulator' })).toHaveAttribute('aria-pressed', 'true');
+        },
+      })),
     ],
   },
   {
@@ -153,6 +196,12 @@ const secondHalf: Row[] = [
       await viaWideHeader(page, () => appHeader(page).getByRole('button', { name: 'Anmelden oder Account erstellen' }).click());
       await expect(dialog(page, 'Tobri Cloud Account')).toBeVisible();
     },
+    then: [
+      {
+        name: 'account register',
+        show: (page) => dialog(page, 'Tobri Cloud Account').getByRole('button', { name: 'Account erstellen', exact: true }).click(),
+      },
+    ],
   },
 ];
 
