@@ -25,7 +25,7 @@ export const REGISTER_CLOSE_DELAY_MS = 1400;
 export const COPIED_MS = 2000;
 
 const field =
-  'w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2.5 text-sm text-white placeholder:text-white/30 focus:border-cyan-400/60 focus:outline-none';
+  'w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2.5 text-sm text-white placeholder:text-white/50 focus:border-cyan-400/60 focus:outline-none';
 const label = 'mb-1 block text-xs font-bold text-white/60';
 
 export function CloudAccountModal({ isOpen, onClose, currentUser, onUserChanged, onGuestContinue, canDismiss = true }: CloudAccountModalProps) {

@@ -455,7 +455,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
               <div>
                 <p className="mb-2 text-xs font-bold text-white/60">Freunde ({friends.length})</p>
                 {friends.length === 0 ? (
-                  <p className="text-xs text-white/40">Keine Freunde vorhanden</p>
+                  <p className="text-xs text-white/55">Keine Freunde vorhanden</p>
                 ) : (
                   <ul className="space-y-1">
                     {friends.map((f) => (
@@ -566,7 +566,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                   </button>
                 </div>
                 {groups.length === 0 ? (
-                  <p className="text-xs text-white/40">Keine Gruppen vorhanden</p>
+                  <p className="text-xs text-white/55">Keine Gruppen vorhanden</p>
                 ) : (
                   <ul className="space-y-1">
                     {groups.map((g) => (

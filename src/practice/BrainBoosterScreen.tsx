@@ -176,7 +176,7 @@ export function BrainBoosterScreen({ masteredCardIds, embedded = false, onMaster
             }}
             placeholder="Stichwort suchen..."
             aria-label="Stichwort suchen"
-            className="min-w-0 flex-1 bg-transparent text-sm text-white placeholder:text-white/35 focus:outline-none"
+            className="min-w-0 flex-1 bg-transparent text-sm text-white placeholder:text-white/50 focus:outline-none"
           />
         </label>
       </div>
@@ -231,7 +231,7 @@ export function BrainBoosterScreen({ masteredCardIds, embedded = false, onMaster
                   {card.codeHint}
                 </pre>
               )}
-              <p className="mt-4 flex items-center gap-1.5 text-xs text-white/45">
+              <p className="mt-4 flex items-center gap-1.5 text-xs text-white/55">
                 <RotateCw className="h-3.5 w-3.5" aria-hidden="true" />
                 Klicke auf die Karte, um die Lösung & Eselsbrücke aufzudecken
               </p>

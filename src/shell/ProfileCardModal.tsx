@@ -178,9 +178,9 @@ export function ProfileCardModal(props: ProfileCardModalProps) {
             maxLength={MAX_NAME_LENGTH}
             onChange={(e) => setName(clampNameField(e.currentTarget.value))}
             placeholder="z.B. Max Mustermann, DevHero..."
-            className="rounded-xl border border-white/10 bg-black/40 px-3 py-2.5 text-sm font-semibold text-white placeholder:text-white/30 focus:border-purple-400/60 focus:outline-none"
+            className="rounded-xl border border-white/10 bg-black/40 px-3 py-2.5 text-sm font-semibold text-white placeholder:text-white/50 focus:border-purple-400/60 focus:outline-none"
           />
-          <span className="text-xs text-white/45">
+          <span className="text-xs text-white/55">
             Wird auf deinen offiziellen Abschluss-Diplomen, im Startbildschirm und im Multiplayer angezeigt.
           </span>
         </label>

@@ -125,7 +125,7 @@ export function SupportReportModal({ isOpen, onClose, activeLevelNumber }: Suppo
                 value={levelText}
                 onChange={(e) => setLevelText(e.currentTarget.value)}
                 placeholder="z. B. 4, 12 oder leer lassen"
-                className="rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/30 focus:border-purple-400/60 focus:outline-none"
+                className="rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/50 focus:border-purple-400/60 focus:outline-none"
               />
             </label>
 
@@ -137,7 +137,7 @@ export function SupportReportModal({ isOpen, onClose, activeLevelNumber }: Suppo
                 value={description}
                 onChange={(e) => setDescription(e.currentTarget.value)}
                 placeholder={t('descriptionPlaceholder')}
-                className="resize-y rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/30 focus:border-purple-400/60 focus:outline-none"
+                className="resize-y rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/50 focus:border-purple-400/60 focus:outline-none"
               />
             </label>
 

@@ -104,7 +104,7 @@ export function CertificatesPanel({ state, dispatch, ctx }: StudioToolPanelProps
               // A refused write is ignored: the name stays in the field and on the diploma.
               storeDiplomaName(name);
             }}
-            className="mt-2 w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-gray-600 focus:border-amber-400/60 focus:outline-none"
+            className="mt-2 w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-gray-500 focus:border-amber-400/60 focus:outline-none"
           />
         </label>
 
