@@ -267,6 +267,31 @@ for (const viewport of [
       expect(found, found.join('\n')).toEqual([]);
     });
 
+    test('the safe-mode screen has no serious finding', async ({ page }) => {
+      await openShell(page, { progress });
+      await wsEntry(page, /Lern-Roadmap/);
+      await expect(page.getByTestId('roadmap-node-31')).toBeVisible();
+      // The next tap's redraw of a long list fails, as a broken screen would.
+      await page.evaluate(() => {
+        const w = window as unknown as { __boom?: boolean; __map?: typeof Array.prototype.map };
+        const original = Array.prototype.map;
+        w.__map = original;
+        Array.prototype.map = function (this: unknown[], ...args: Parameters<typeof original>) {
+          if (w.__boom && this.length >= 20) throw new Error('Testfehler beim Zeichnen');
+          return original.apply(this, args);
+        } as typeof original;
+        window.addEventListener('click', () => queueMicrotask(() => (w.__boom = true)), { capture: true, once: true });
+      });
+      await page.getByTestId('roadmap-node-31').click();
+      await expect(page.getByRole('heading', { name: 'Tobri Sicherheits-Modus' })).toBeVisible();
+      // The scanner draws lists of its own.
+      await page.evaluate(() => {
+        Array.prototype.map = (window as unknown as { __map: typeof Array.prototype.map }).__map;
+      });
+      const found = await seriousFindings(page, 'safe mode');
+      expect(found, found.join('\n')).toEqual([]);
+    });
+
     test('the chapter milestone has no serious finding', async ({ page }) => {
       await openLevelFromLobby(page, 20, { completedLevels: [...range(1, 10), 19], totalXP: 1000, extra: { qz_user_profile_name: 'Mia' } });
       await playByTaps(page, buildLevel(20));
