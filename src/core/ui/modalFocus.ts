@@ -143,7 +143,7 @@ function focusIsLive(t: Active): boolean {
 
 function onKeyDown(e: KeyboardEvent) {
   const t = top();
-  if (!t || e.defaultPrevented) return;
+  if (!t || e.defaultPrevented || e.isComposing) return;
   if (e.key === 'Escape') {
     const close = t.escape();
     if (close) {
