@@ -181,8 +181,10 @@ function start() {
     const t = top();
     if (!t) return;
     if (!records.every((r) => t.root.contains(r.target))) markOutside(t);
-    // A focused control that went away leaves the focus nowhere: it goes back into the modal.
-    if (!focusIsLive(t)) focusInto(t);
+    // A screen that focused a control of its own behind the modal gives the focus back.
+    // A focus left on the page's body stays there (a selection being made is kept); Tab goes in.
+    const a = document.activeElement;
+    if (a && a !== document.body && a.closest('[inert]')) focusInto(t);
   });
   observer.observe(document.body, { childList: true, subtree: true });
 }
