@@ -226,8 +226,3 @@ export function openModal(entry: ModalEntry): () => void {
     if (next && !focusIsLive(next)) focusInto(next);
   };
 }
-
-/** For tests: the modal that has the keys now. */
-export function topModalDialog(): HTMLElement | null {
-  return top()?.dialog ?? null;
-}
