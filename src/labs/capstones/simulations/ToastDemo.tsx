@@ -10,7 +10,7 @@ export function ToastDemo({ sims }: { sims: CapstoneSimulations }) {
   return (
     <div className="grid gap-4 lg:grid-cols-[minmax(0,18rem)_minmax(0,1fr)]">
       <section className="space-y-3 rounded-xl border border-white/10 bg-white/[0.03] p-4 text-sm">
-        <h4 className="font-black text-white">NUI Event Controller</h4>
+        <h3 className="font-black text-white">NUI Event Controller</h3>
         <p className="text-xs font-bold text-slate-400">Toast Typ</p>
         <div className="flex flex-wrap gap-1.5">
           {types.map((t) => (
