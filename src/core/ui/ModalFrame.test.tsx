@@ -172,4 +172,23 @@ describe('ModalFrame', () => {
     expect(screen.getByTestId('below')).toHaveAttribute('inert');
     expect(screen.getByTestId('launcher')).not.toHaveAttribute('inert');
   });
+
+  it('takes the focus back when the focused control goes away', async () => {
+    function Start() {
+      const [started, setStarted] = useState(false);
+      return (
+        <ModalFrame layer="modal" labelledBy="d" onEscape={null}>
+          <h2 id="d">Duell</h2>
+          <button type="button">Schließen</button>
+          {started ? <p>Runde 1</p> : <button type="button" onClick={() => setStarted(true)}>Starten</button>}
+        </ModalFrame>
+      );
+    }
+    const user = userEvent.setup();
+    render(<Start />);
+    await user.click(screen.getByRole('button', { name: 'Starten' }));
+    await screen.findByText('Runde 1');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.getByRole('heading', { name: 'Duell' })).toHaveFocus();
+  });
 });

@@ -24,6 +24,11 @@ const stack: Active[] = [];
 let marked: HTMLElement[] = [];
 let counter = 0;
 let observer: MutationObserver | null = null;
+/** The element that last took the focus, to notice when it is taken off the page. */
+let lastFocused: Element | null = null;
+const noteFocus = (e: FocusEvent) => {
+  lastFocused = e.target instanceof Element ? e.target : null;
+};
 
 const TABBABLE = [
   'a[href]',
@@ -176,21 +181,29 @@ function onKeyDown(e: KeyboardEvent) {
 
 function start() {
   window.addEventListener('keydown', onKeyDown);
+  document.addEventListener('focusin', noteFocus);
   // Screens drawn later (a lazy overlay, a toast) join the inert rest as they appear.
   observer = new MutationObserver((records) => {
     const t = top();
     if (!t) return;
     if (!records.every((r) => t.root.contains(r.target))) markOutside(t);
     // A screen that focused a control of its own behind the modal gives the focus back.
-    // A focus left on the page's body stays there (a selection being made is kept); Tab goes in.
+    // A focus the learner left on the page's body stays there (a selection being made is kept).
     const a = document.activeElement;
     if (a && a !== document.body && a.closest('[inert]')) focusInto(t);
+    // The focused control itself went away (a pressed start button): the modal takes the focus back.
+    else if ((!a || a === document.body) && lastFocused && !lastFocused.isConnected) {
+      lastFocused = null;
+      focusInto(t);
+    }
   });
   observer.observe(document.body, { childList: true, subtree: true });
 }
 
 function stop() {
   window.removeEventListener('keydown', onKeyDown);
+  document.removeEventListener('focusin', noteFocus);
+  lastFocused = null;
   observer?.disconnect();
   observer = null;
 }
