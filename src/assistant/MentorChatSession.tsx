@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { soundEngine } from '../core/soundEngine';
 import { now } from '../core/time';
 import { modalLayers } from '../core/ui/modalLayers';
+import { useModalFocus } from '../core/ui/ModalFrame';
 import { chapterTitleOf, levelCard } from '../curriculum/levelCards';
 import { clampLevel } from '../curriculum/levelRules';
 import { copyToClipboard } from '../core/clipboard';
@@ -67,6 +68,18 @@ export function MentorChatSession({
   onOpenSandbox,
 }: MentorChatSessionProps) {
   const [activeTab, setActiveTab] = useState<MentorTab>('CHAT');
+  // At full size the window covers the page like any modal: the focus stays in it and Escape closes it.
+  const layer = useRef<HTMLDivElement>(null);
+  useModalFocus(
+    layer,
+    layer,
+    'mentor',
+    () => {
+      soundEngine.playTap();
+      closeWindow();
+    },
+    isChatOpen && isFullScreen,
+  );
   const [messages, setMessages] = useState<CopilotMessage[]>(() => [welcomeMessage(userName)]);
   const [inputText, setInputText] = useState('');
   const [copiedMessageId, setCopiedMessageId] = useState<string | null>(null);
@@ -212,7 +225,7 @@ export function MentorChatSession({
   return (
     // One wrapper in both forms keeps the window (and its scroll position) when the form changes.
     // A tap on the dark layer does nothing: only the window's own buttons close it.
-    <div className={isFullScreen ? `fixed inset-0 ${modalLayers.mentor} flex items-center justify-center bg-black/70 p-3 backdrop-blur-md` : 'contents'}>
+    <div ref={layer} className={isFullScreen ? `fixed inset-0 ${modalLayers.mentor} flex items-center justify-center bg-black/70 p-3 backdrop-blur-md` : 'contents'}>
       <MentorChatWindow {...windowProps} />
     </div>
   );

@@ -103,7 +103,7 @@ export function MentorChatWindow(props: MentorChatWindowProps) {
       data-mentor-docked={isFullScreen ? undefined : ''}
       className={`${isFullScreen ? full : docked} flex select-text flex-col overflow-hidden border border-white/10 bg-[#0b0b13] text-white shadow-2xl shadow-purple-950/50`}
     >
-      <header className="flex items-center gap-2 border-b border-white/10 bg-gradient-to-r from-purple-600/20 via-transparent to-cyan-500/10 px-3 py-2.5">
+      <div className="flex items-center gap-2 border-b border-white/10 bg-gradient-to-r from-purple-600/20 via-transparent to-cyan-500/10 px-3 py-2.5">
         <img src="./tobri.png" alt="" className="h-8 w-8 shrink-0 rounded-full sm:h-9 sm:w-9 border border-purple-400/50 object-cover" />
         <div className="min-w-0 flex-1 sm:pl-1">
           <div className="flex items-center gap-1.5 sm:gap-2">
@@ -138,7 +138,7 @@ export function MentorChatWindow(props: MentorChatWindowProps) {
         >
           <X className="h-4 w-4" aria-hidden="true" />
         </button>
-      </header>
+      </div>
 
       <nav role="tablist" aria-label="Bereiche" className="flex gap-0.5 overflow-x-auto border-b border-white/10 px-1 py-1.5 sm:gap-1 sm:px-2 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden">
         {mentorTabs.map(({ id, label }) => {

@@ -18,7 +18,7 @@ const { CloudAccountModal } = await import('./CloudAccountModal');
 const mira: CloudUser = { id: 7, username: 'Mira', email: 'mira@example.org', friend_code: 'TB-2048', rank: 'Lua Aufsteiger', xp: 12345, level: 14, streak: 3 };
 
 /** The modal inside a stand-in shell that keeps the user it is told of. */
-function mount(initialUser: CloudUser | null = null, props: { onGuestContinue?: () => void } = { onGuestContinue: vi.fn() }) {
+function mount(initialUser: CloudUser | null = null, props: { onGuestContinue?: () => void; canDismiss?: boolean } = { onGuestContinue: vi.fn() }) {
   const onClose = vi.fn();
   const changes: (CloudUser | null)[] = [];
   function Host() {
@@ -180,5 +180,16 @@ describe('CloudAccountModal', () => {
     expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeInTheDocument();
     expect(screen.getByText('<b>Boss</b>')).toBeInTheDocument();
     expect(document.querySelector('img')).toBeNull();
+  });
+});
+
+describe('Escape', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with canDismiss %s closes the modal %i times', async (canDismiss, calls) => {
+    const { onClose } = mount(null, { onGuestContinue: vi.fn(), canDismiss });
+    await typer().keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledTimes(calls);
   });
 });

@@ -25,7 +25,7 @@ export const REGISTER_CLOSE_DELAY_MS = 1400;
 export const COPIED_MS = 2000;
 
 const field =
-  'w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2.5 text-sm text-white placeholder:text-white/30 focus:border-cyan-400/60 focus:outline-none';
+  'w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2.5 text-sm text-white placeholder:text-white/50 focus:border-cyan-400/60 focus:outline-none';
 const label = 'mb-1 block text-xs font-bold text-white/60';
 
 export function CloudAccountModal({ isOpen, onClose, currentUser, onUserChanged, onGuestContinue, canDismiss = true }: CloudAccountModalProps) {
@@ -130,6 +130,7 @@ export function CloudAccountModal({ isOpen, onClose, currentUser, onUserChanged,
     <ModalFrame
       layer="card"
       label="Tobri Cloud Account"
+      onEscape={canDismiss ? onClose : null}
       backdrop="flex items-center justify-center overflow-y-auto bg-black/75 p-4 backdrop-blur-sm"
       className="my-auto w-full max-w-md rounded-2xl border border-white/10 bg-[#0d0d14] p-5 shadow-2xl sm:p-6"
     >

@@ -360,6 +360,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     <ModalFrame
       layer="card"
       label="Freunde & Community Hub"
+      onEscape={onClose}
       backdrop="flex items-center justify-center bg-black/75 p-2 backdrop-blur-sm sm:p-4"
       className="relative flex max-h-full w-full max-w-4xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d14] shadow-2xl"
     >
@@ -502,7 +503,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
               <div>
                 <p className="mb-2 text-xs font-bold text-white/60">Freunde ({friends.length})</p>
                 {friends.length === 0 ? (
-                  <p className="text-xs text-white/40">Keine Freunde vorhanden</p>
+                  <p className="text-xs text-white/55">Keine Freunde vorhanden</p>
                 ) : (
                   <ul className="space-y-1">
                     {friends.map((f) => (
@@ -523,7 +524,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                             <span className="flex items-center gap-1 truncate font-bold">
                               {text(f.username)} {unreadMark(f)}
                             </span>
-                            <span className="block text-[11px] text-white/50">
+                            <span className="block text-[11px] text-white/70">
                               Lvl {text(f.level)} • {text(f.xp)} XP
                             </span>
                           </span>
@@ -615,7 +616,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                   </button>
                 </div>
                 {groups.length === 0 ? (
-                  <p className="text-xs text-white/40">Keine Gruppen vorhanden</p>
+                  <p className="text-xs text-white/55">Keine Gruppen vorhanden</p>
                 ) : (
                   <ul className="space-y-1">
                     {groups.map((g) => (
@@ -627,7 +628,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                           className={`w-full rounded-lg px-2 py-1.5 text-left text-sm ${groupId === String(g.id) ? 'bg-purple-600/40' : 'hover:bg-white/5'}`}
                         >
                           <span className="block truncate font-bold">{text(g.name)}</span>
-                          <span className="block text-[11px] text-white/50">{text(g.member_count)} Mitglieder</span>
+                          <span className="block text-[11px] text-white/70">{text(g.member_count)} Mitglieder</span>
                         </button>
                       </li>
                     ))}

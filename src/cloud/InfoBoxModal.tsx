@@ -182,6 +182,10 @@ export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChan
     <ModalFrame
       layer="card"
       label="Info-Box & Anfragen"
+      onEscape={() => {
+        soundEngine.playTap();
+        onClose();
+      }}
       backdrop="flex items-center justify-center bg-black/75 p-3 backdrop-blur-sm"
       className="flex max-h-full w-full max-w-lg flex-col rounded-2xl border border-white/10 bg-[#0d0d14] shadow-2xl"
     >

@@ -108,7 +108,7 @@ export function CapstoneProjectsScreen({ isOpen, onClose, onAwardXP }: CapstoneP
   ];
 
   return (
-    <ModalFrame layer="screen" label="Architektur-Meisterstücke" backdrop="centred" className="flex max-h-[94dvh] w-full max-w-6xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0b0b12] shadow-2xl">
+    <ModalFrame layer="screen" label="Architektur-Meisterstücke" onEscape={null} backdrop="centred" className="flex max-h-[94dvh] w-full max-w-6xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0b0b12] shadow-2xl">
       <header className="flex items-start gap-3 border-b border-white/10 p-4">
         <Landmark className="mt-0.5 h-7 w-7 shrink-0 text-amber-300" aria-hidden />
         <div className="min-w-0 flex-1">

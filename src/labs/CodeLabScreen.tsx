@@ -5,7 +5,7 @@ import { BookOpen, FlaskConical } from 'lucide-react';
 import { copyToClipboard } from '../core/clipboard';
 import type { RequestToken } from '../core/requestToken';
 import { soundEngine } from '../core/soundEngine';
-import { modalLayers } from '../core/ui/ModalFrame';
+import { ModalFrame } from '../core/ui/ModalFrame';
 import { handbookEntries, type HandbookEntry } from './codeLab/handbookEntries';
 import { HandbookView } from './codeLab/HandbookView';
 import { INITIAL_CONSOLE, initialLabTexts, labTemplates, templateLoadedLine } from './codeLab/labTemplates';
@@ -45,8 +45,8 @@ const CHECKING = '[F8 Console] > Syntax wird geprüft …';
 
 const initialLab: LabState = { tab: 'LUA', view: 'EDITOR', texts: initialLabTexts, console: INITIAL_CONSOLE };
 
-// onClose is part of the screen's contract; no control calls it while embedded.
-export function CodeLabScreen({ mode, embedded = false, initialEntryId, entryRequest }: CodeLabScreenProps) {
+// No control calls onClose while embedded; stand-alone, Escape does.
+export function CodeLabScreen({ mode, embedded = false, initialEntryId, entryRequest, onClose }: CodeLabScreenProps) {
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState('ALLE');
   const [selectedId, setSelectedId] = useState(() => (initialEntryId ? initialEntryId : handbookEntries[0].id));
@@ -106,10 +106,10 @@ export function CodeLabScreen({ mode, embedded = false, initialEntryId, entryReq
 
   const head = headers[mode];
   const Icon = mode === 'GLOSSARY' ? BookOpen : FlaskConical;
+  const label = mode === 'GLOSSARY' ? 'Entwickler-Handbuch' : 'Freies Code-Labor';
   // The gutter at the right is where the mentor launcher floats: it never covers a control.
-  const frame = embedded ? 'min-h-full' : `fixed inset-0 ${modalLayers.screen} overflow-auto bg-[#07070b]/95 backdrop-blur`;
-  return (
-    <section aria-label={mode === 'GLOSSARY' ? 'Entwickler-Handbuch' : 'Freies Code-Labor'} className={`${frame} p-4 pr-16 md:p-6 md:pr-28 [&_.grid>*]:min-w-0`}>
+  const page = (
+    <section aria-label={label} className="min-h-full p-4 pr-16 md:p-6 md:pr-28 [&_.grid>*]:min-w-0">
       <header className="mb-4 flex items-start gap-3">
         <Icon className="mt-1 h-7 w-7 shrink-0 text-purple-300" aria-hidden />
         <div className="min-w-0">
@@ -142,5 +142,12 @@ export function CodeLabScreen({ mode, embedded = false, initialEntryId, entryReq
         />
       )}
     </section>
+  );
+  if (embedded) return page;
+  // Stand-alone it covers the window as a modal of the one frame.
+  return (
+    <ModalFrame bare layer="screen" label={label} backdrop="overflow-auto bg-[#07070b]/95 backdrop-blur" onEscape={onClose}>
+      {page}
+    </ModalFrame>
   );
 }

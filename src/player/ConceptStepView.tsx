@@ -55,11 +55,11 @@ export function ConceptStepView({ step, activeVisualLine, onSelectLine, children
       {active && (
         <div className="mt-4 grid gap-3 sm:grid-cols-2">
           <div className="rounded-2xl border border-white/10 bg-white/[0.03] p-4">
-            <h4 className="text-sm font-bold text-cyan-200">Was macht die Zeile?</h4>
+            <h3 className="text-sm font-bold text-cyan-200">Was macht die Zeile?</h3>
             <p className="mt-1 whitespace-pre-line text-sm text-slate-200">{active.whatItDoes}</p>
           </div>
           <div className="rounded-2xl border border-white/10 bg-white/[0.03] p-4">
-            <h4 className="text-sm font-bold text-purple-200">Wieso schreiben wir das so?</h4>
+            <h3 className="text-sm font-bold text-purple-200">Wieso schreiben wir das so?</h3>
             <p className="mt-1 whitespace-pre-line text-sm text-slate-200">{active.whyWeUseIt}</p>
           </div>
           {active.visualOutput !== '' && (

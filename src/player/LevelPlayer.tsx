@@ -351,7 +351,8 @@ export function LevelPlayer(props: LevelPlayerProps) {
       />
 
       {step && (
-        <main className="mx-auto w-full max-w-3xl flex-1 pt-5 pr-16 pb-32 pl-4 sm:pt-8 md:pr-4 md:pb-36 lg:pb-10 [@media(max-height:480px)]:pt-3">
+        // Inside the shell's one main area, so a plain box, not a second main landmark.
+        <div className="mx-auto w-full max-w-3xl flex-1 pt-5 pr-16 pb-32 pl-4 sm:pt-8 md:pr-4 md:pb-36 lg:pb-10 [@media(max-height:480px)]:pt-3">
           {/* Below the medium width the mentor launcher floats at the right edge: a free gutter there keeps it off
               every answer; the room at the bottom lets the last lines scroll clear of it above the answer bar. */}
           <span className="inline-block rounded-full border border-purple-400/30 bg-purple-500/10 px-3 py-1 text-[11px] font-black tracking-wide text-purple-200">
@@ -417,7 +418,7 @@ export function LevelPlayer(props: LevelPlayerProps) {
               <FreeCodeStepView freeCode={state.freeCode} onChangeCode={typeCode} onInsertSolution={insertSolution} />
             )}
           </div>
-        </main>
+        </div>
       )}
 
       {step && (

@@ -21,6 +21,8 @@ export function SimulatorModal({ levelNumber, activeVisualLine, onClose }: Simul
       bare
       layer="player"
       label="FiveM Live Visual Simulator"
+      // Only its close button closes it.
+      onEscape={null}
       dataAttribute={PLAYER_OWN_MODAL_ATTR}
       backdrop="flex items-center justify-center bg-black/70 p-3 backdrop-blur-sm"
     >
@@ -43,7 +45,8 @@ export function SimulatorModal({ levelNumber, activeVisualLine, onClose }: Simul
             <X className="h-4 w-4" aria-hidden />
           </button>
         </div>
-        <div className="overflow-y-auto p-4">
+        {/* The body scrolls: reachable by keyboard so it can be scrolled without a mouse. */}
+        <div className="overflow-y-auto p-4" tabIndex={0} role="region" aria-label="Simulator-Vorschau">
           <Deferred module={simulatorPanelModule}>
             {({ lessonModules, LiveVisualSimulator }) => {
               const lesson = pickLessonModule(levelNumber, lessonModules);

@@ -176,7 +176,7 @@ export function BrainBoosterScreen({ masteredCardIds, embedded = false, onMaster
             }}
             placeholder="Stichwort suchen..."
             aria-label="Stichwort suchen"
-            className="min-w-0 flex-1 bg-transparent text-sm text-white placeholder:text-white/35 focus:outline-none"
+            className="min-w-0 flex-1 bg-transparent text-sm text-white placeholder:text-white/50 focus:outline-none"
           />
         </label>
       </div>
@@ -231,7 +231,7 @@ export function BrainBoosterScreen({ masteredCardIds, embedded = false, onMaster
                   {card.codeHint}
                 </pre>
               )}
-              <p className="mt-4 flex items-center gap-1.5 text-xs text-white/45">
+              <p className="mt-4 flex items-center gap-1.5 text-xs text-white/55">
                 <RotateCw className="h-3.5 w-3.5" aria-hidden="true" />
                 Klicke auf die Karte, um die Lösung & Eselsbrücke aufzudecken
               </p>
@@ -323,7 +323,7 @@ export function BrainBoosterScreen({ masteredCardIds, embedded = false, onMaster
 
   if (embedded) return <section className="px-3 py-5 sm:px-6 lg:px-8">{body}</section>;
   return (
-    <ModalFrame bare layer="screen" label="Gedächtnis-Booster & Eselsbrücken-Zentrale" backdrop="overflow-y-auto bg-black/80 px-3 py-6 backdrop-blur-md sm:px-6">
+    <ModalFrame bare layer="screen" onEscape={close} label="Gedächtnis-Booster & Eselsbrücken-Zentrale" backdrop="overflow-y-auto bg-black/80 px-3 py-6 backdrop-blur-md sm:px-6">
       <div className="mx-auto max-w-4xl rounded-2xl border border-white/10 bg-[#0b0b12] p-4 shadow-2xl sm:p-6">{body}</div>
     </ModalFrame>
   );

@@ -56,7 +56,7 @@ export function DailyGoalModal({ isOpen, onClose, onAwardXP }: DailyGoalModalPro
   };
 
   return (
-    <ModalFrame layer="modal" labelledBy="daily-goal-title" className="max-h-[92vh] w-full max-w-lg overflow-y-auto rounded-2xl border border-white/10 bg-[#0d0d16] p-5 text-white shadow-2xl shadow-purple-950/40 sm:p-6">
+    <ModalFrame layer="modal" labelledBy="daily-goal-title" onEscape={close} className="max-h-[92vh] w-full max-w-lg overflow-y-auto rounded-2xl border border-white/10 bg-[#0d0d16] p-5 text-white shadow-2xl shadow-purple-950/40 sm:p-6">
       <div className="flex items-start gap-3">
         <div className="flex h-11 w-11 shrink-0 items-center justify-center rounded-xl bg-gradient-to-br from-orange-500 to-rose-600 shadow-lg shadow-orange-900/40">
           <Flame className="h-6 w-6" aria-hidden="true" />

@@ -202,7 +202,7 @@ export function DailyQuizModal({ isOpen, onClose, onAwardXP }: DailyQuizModalPro
 
 
   return (
-    <ModalFrame layer="modal" labelledBy="daily-quiz-title" className="max-h-[92vh] w-full max-w-2xl overflow-y-auto rounded-2xl border border-white/10 bg-[#0d0d16] p-5 text-white shadow-2xl shadow-amber-950/30 sm:p-6">
+    <ModalFrame layer="modal" labelledBy="daily-quiz-title" onEscape={close} className="max-h-[92vh] w-full max-w-2xl overflow-y-auto rounded-2xl border border-white/10 bg-[#0d0d16] p-5 text-white shadow-2xl shadow-amber-950/30 sm:p-6">
       <div className="flex items-start gap-3">
         <div className="flex h-11 w-11 shrink-0 items-center justify-center rounded-xl bg-gradient-to-br from-amber-400 to-orange-600 shadow-lg shadow-amber-900/40">
           <Sparkles className="h-6 w-6" aria-hidden="true" />

@@ -299,7 +299,7 @@ export function DuelArenaModal({ isOpen, onClose, onAwardXP, initialRoomCode, op
   const backToLobby = () => commit({ ...stateRef.current, running: false });
 
   return (
-    <ModalFrame layer="modal" labelledBy="duel-arena-title" className="max-h-[94vh] w-full max-w-2xl overflow-y-auto rounded-2xl border border-white/10 bg-[#0d0d16] p-4 text-white shadow-2xl shadow-rose-950/30 sm:p-6">
+    <ModalFrame layer="modal" labelledBy="duel-arena-title" onEscape={close} className="max-h-[94vh] w-full max-w-2xl overflow-y-auto rounded-2xl border border-white/10 bg-[#0d0d16] p-4 text-white shadow-2xl shadow-rose-950/30 sm:p-6">
       <div className="flex items-start gap-3">
         <div className="flex h-11 w-11 shrink-0 items-center justify-center rounded-xl bg-gradient-to-br from-rose-500 to-purple-600 shadow-lg shadow-rose-900/40">
           <Swords className="h-6 w-6" aria-hidden="true" />

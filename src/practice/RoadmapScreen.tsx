@@ -249,7 +249,7 @@ export function RoadmapScreen(props: RoadmapScreenProps) {
                 onChange={(e) => setJumpInput(e.target.value)}
                 placeholder="Level 1-480..."
                 aria-label="Level-Nummer"
-                className="w-full min-w-0 rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/35 focus:border-cyan-400/60 focus:outline-none sm:w-36"
+                className="w-full min-w-0 rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/50 focus:border-cyan-400/60 focus:outline-none sm:w-36"
               />
               <button type="submit" className="inline-flex shrink-0 items-center gap-1.5 rounded-xl bg-cyan-500/20 px-3.5 py-2 text-sm font-bold text-cyan-100 transition hover:bg-cyan-500/30">
                 <CornerDownRight className="h-4 w-4" aria-hidden="true" />

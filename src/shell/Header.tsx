@@ -113,7 +113,9 @@ export function Header(p: HeaderProps) {
           shortcut hint show only where they fit, never cut to a letter. */}
       <button
         type="button"
-        aria-label={p.t('searchPlaceholder')}
+        // The name holds the shown shortcut too, so it says what the button shows.
+        aria-label={`${p.t('searchPlaceholder')} ${p.isMacLayout ? '⌘K' : 'Strg+K'}`}
+        aria-keyshortcuts={p.isMacLayout ? 'Meta+K' : 'Control+K'}
         onClick={withTap(p.onOpenPalette)}
         style={noDrag}
         className="@container hidden h-9 min-w-9 max-w-md flex-1 rounded-xl border border-white/10 bg-white/[0.03] px-2.5 text-left text-xs text-gray-400 hover:bg-white/10 md:block lg:px-3"
@@ -174,7 +176,8 @@ export function Header(p: HeaderProps) {
             label={
               <>
                 <span>Tobri KI</span>
-                <span className="rounded bg-emerald-500/20 px-1 text-[9px] text-emerald-300">Offline</span>
+                {/* A badge drawn by the style sheet: the button's name begins with its shown words "Tobri KI". */}
+                <span aria-hidden className="rounded bg-emerald-500/20 px-1 text-[9px] text-emerald-300 after:content-['Offline']" />
               </>
             }
           >

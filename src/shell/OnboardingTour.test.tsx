@@ -133,6 +133,16 @@ describe('OnboardingTour', () => {
     expect(counter()).toHaveTextContent(`Schritt ${at + 1} von 5`);
   });
 
+  it('Escape skips the tour from the step shown, as "Tour überspringen" does', async () => {
+    const user = userEvent.setup();
+    const { onClose, onStartLevel1 } = mount();
+    await forward(2);
+    await user.keyboard('{Escape}');
+    expect(localStorage.getItem('tobri_tour_completed')).toBe('true');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onStartLevel1).not.toHaveBeenCalled();
+  });
+
   it('"Zur Academy Lobby" finishes the tour and closes', async () => {
     const user = userEvent.setup();
     const { onClose, onStartLevel1 } = mount();

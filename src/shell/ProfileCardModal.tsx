@@ -128,7 +128,7 @@ export function ProfileCardModal(props: ProfileCardModalProps) {
   ];
 
   return (
-    <ModalFrame layer="modal" labelledBy="profile-title" onSubmit={saveProfile} className="flex max-h-full w-full max-w-xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/40">
+    <ModalFrame layer="modal" labelledBy="profile-title" onEscape={close} onSubmit={saveProfile} className="flex max-h-full w-full max-w-xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/40">
       <ModalHeader
         icon={avatar}
         iconClassName="bg-gradient-to-br from-purple-600 to-fuchsia-500 text-2xl shadow-lg shadow-purple-900/40"
@@ -178,9 +178,9 @@ export function ProfileCardModal(props: ProfileCardModalProps) {
             maxLength={MAX_NAME_LENGTH}
             onChange={(e) => setName(clampNameField(e.currentTarget.value))}
             placeholder="z.B. Max Mustermann, DevHero..."
-            className="rounded-xl border border-white/10 bg-black/40 px-3 py-2.5 text-sm font-semibold text-white placeholder:text-white/30 focus:border-purple-400/60 focus:outline-none"
+            className="rounded-xl border border-white/10 bg-black/40 px-3 py-2.5 text-sm font-semibold text-white placeholder:text-white/50 focus:border-purple-400/60 focus:outline-none"
           />
-          <span className="text-xs text-white/45">
+          <span className="text-xs text-white/55">
             Wird auf deinen offiziellen Abschluss-Diplomen, im Startbildschirm und im Multiplayer angezeigt.
           </span>
         </label>

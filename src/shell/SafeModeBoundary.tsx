@@ -98,7 +98,8 @@ export class SafeModeBoundary extends Component<Props, State> {
   render(): ReactNode {
     if (!this.state.hasError) return this.props.children;
     return (
-      <div className={`fixed inset-0 ${modalLayers.safe} overflow-y-auto bg-[#07070b] text-gray-100`}>
+      // The shell is gone: this screen is the page's main content.
+      <main className={`fixed inset-0 ${modalLayers.safe} overflow-y-auto bg-[#07070b] text-gray-100`}>
         {/* min-h-full centring keeps the card's top reachable on screens lower than the card */}
         <div className="flex min-h-full items-center justify-center p-4 sm:p-6">
           <div className="w-full max-w-lg rounded-3xl border border-white/10 bg-white/[0.03] p-6 shadow-2xl">
@@ -129,7 +130,7 @@ export class SafeModeBoundary extends Component<Props, State> {
             </div>
           </div>
         </div>
-      </div>
+      </main>
     );
   }
 }

@@ -98,7 +98,7 @@ export function SettingsModal({ isOpen, onClose, onOpenSync, onResetProgress, on
   const cancelReset = () => setState({ ...current, confirmingReset: false });
 
   return (
-    <ModalFrame layer="modal" labelledBy="settings-title" className="flex max-h-full w-full max-w-xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/40">
+    <ModalFrame layer="modal" labelledBy="settings-title" onEscape={close} className="flex max-h-full w-full max-w-xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/40">
       <ModalHeader
         icon={<Settings className="h-6 w-6" aria-hidden="true" />}
         iconClassName="bg-gradient-to-br from-purple-600 to-cyan-500 shadow-lg shadow-purple-900/40"

@@ -78,7 +78,7 @@ export function SupportReportModal({ isOpen, onClose, activeLevelNumber }: Suppo
   };
 
   return (
-    <ModalFrame layer="modal" labelledBy="support-title" className="flex max-h-full w-full max-w-xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/40">
+    <ModalFrame layer="modal" labelledBy="support-title" onEscape={close} className="flex max-h-full w-full max-w-xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/40">
       <ModalHeader
         icon={<LifeBuoy className="h-6 w-6" aria-hidden="true" />}
         iconClassName="bg-gradient-to-br from-cyan-500 to-purple-600 shadow-lg shadow-cyan-900/40"
@@ -125,7 +125,7 @@ export function SupportReportModal({ isOpen, onClose, activeLevelNumber }: Suppo
                 value={levelText}
                 onChange={(e) => setLevelText(e.currentTarget.value)}
                 placeholder="z. B. 4, 12 oder leer lassen"
-                className="rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/30 focus:border-purple-400/60 focus:outline-none"
+                className="rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/50 focus:border-purple-400/60 focus:outline-none"
               />
             </label>
 
@@ -137,7 +137,7 @@ export function SupportReportModal({ isOpen, onClose, activeLevelNumber }: Suppo
                 value={description}
                 onChange={(e) => setDescription(e.currentTarget.value)}
                 placeholder={t('descriptionPlaceholder')}
-                className="resize-y rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/30 focus:border-purple-400/60 focus:outline-none"
+                className="resize-y rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/50 focus:border-purple-400/60 focus:outline-none"
               />
             </label>
 

@@ -6,7 +6,7 @@ import { Eye, EyeOff, Sparkles, X } from 'lucide-react';
 import type { RequestToken } from '../core/requestToken';
 import { soundEngine } from '../core/soundEngine';
 import { now } from '../core/time';
-import { modalLayers } from '../core/ui/ModalFrame';
+import { ModalFrame } from '../core/ui/ModalFrame';
 import { readStudioStored } from './studioStorage';
 import { studioNavGroups } from './studioNav';
 import type { StudioTabId } from './studioTabs';
@@ -82,12 +82,8 @@ export function StudioFrame({
   const ctx = store.context();
   const tool = tools[tab];
 
-  const frame = embedded
-    ? 'h-full min-h-0'
-    : `studio-print-unblur fixed inset-0 ${modalLayers.screen} bg-[#05050a]/80 p-2 backdrop-blur-md md:p-6`;
-
-  return (
-    <section aria-label="Pro Studio" className={`${frame} flex flex-col`}>
+  const page = (
+    <section aria-label="Pro Studio" className="flex h-full min-h-0 flex-col">
       <div className={`flex min-h-0 flex-1 flex-col overflow-y-auto md:overflow-hidden ${embedded ? '' : 'rounded-3xl border border-white/10 bg-[#0b0b12] shadow-2xl'}`}>
         <div className="flex flex-wrap items-start justify-between gap-3 border-b border-white/10 bg-white/[0.02] px-4 py-3 md:px-6">
           <div className="flex min-w-0 items-start gap-3">
@@ -182,5 +178,12 @@ export function StudioFrame({
         </div>
       </div>
     </section>
+  );
+  if (embedded) return page;
+  // Stand-alone it covers the window as a modal of the one frame.
+  return (
+    <ModalFrame bare layer="screen" label="Pro Studio" backdrop="studio-print-unblur flex flex-col bg-[#05050a]/80 p-2 backdrop-blur-md md:p-6" onEscape={onClose ?? null}>
+      {page}
+    </ModalFrame>
   );
 }

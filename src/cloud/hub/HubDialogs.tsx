@@ -30,7 +30,7 @@ export function ChatMessageBubble({
         </span>
       )}
       <div className={`max-w-[80%] rounded-2xl px-3 py-2 text-sm ${isOwn ? 'bg-purple-600/80' : 'bg-white/[0.07]'}`}>
-        <p className="mb-0.5 flex items-baseline justify-between gap-3 text-[11px] text-white/60">
+        <p className={`mb-0.5 flex items-baseline justify-between gap-3 text-[11px] ${isOwn ? 'text-white/85' : 'text-white/60'}`}>
           <span className="font-bold">{isOwn ? 'Du' : String(message.sender_name ?? '')}</span>
           <span>{formatMessageTime(message.created_at)}</span>
         </p>
@@ -92,7 +92,7 @@ export function ProgressCompareDialog({
     </div>
   );
   return (
-    <ModalFrame layer="inner" contained label="Fortschritts-Vergleich" backdrop={inner} className="w-full max-w-lg rounded-2xl border border-white/10 bg-[#10101a] p-5">
+    <ModalFrame layer="inner" contained onEscape={onClose} label="Fortschritts-Vergleich" backdrop={inner} className="w-full max-w-lg rounded-2xl border border-white/10 bg-[#10101a] p-5">
       <div className="mb-4 flex items-center justify-between">
         <h3 className="text-lg font-black">Fortschritts-Vergleich</h3>
         <button type="button" aria-label="Schließen" onClick={onClose} className="rounded-lg p-1.5 text-white/50 hover:bg-white/10">
@@ -153,7 +153,7 @@ export function CreateGroupDialog({
     onSubmit();
   };
   return (
-    <ModalFrame layer="inner" contained label="Neue Gruppe erstellen" backdrop={inner} onSubmit={submit} className="w-full max-w-md rounded-2xl border border-white/10 bg-[#10101a] p-5">
+    <ModalFrame layer="inner" contained onEscape={onClose} label="Neue Gruppe erstellen" backdrop={inner} onSubmit={submit} className="w-full max-w-md rounded-2xl border border-white/10 bg-[#10101a] p-5">
       <div className="mb-4 flex items-center justify-between">
         <h3 className="text-lg font-black">Neue Gruppe erstellen</h3>
         <button type="button" aria-label="Schließen" onClick={onClose} className="rounded-lg p-1.5 text-white/50 hover:bg-white/10">

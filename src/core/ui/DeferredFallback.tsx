@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { modalLayers } from './modalLayers';
+import { ModalFrame } from './ModalFrame';
 import { Loader2, RotateCcw, WifiOff, X } from 'lucide-react';
 
 /** A part that arrives sooner than this never flashes a loading card. */
@@ -63,7 +63,17 @@ export function DeferredFallback({ variant, failed, onRetry, onDismiss }: Deferr
   );
 
   if (variant === 'overlay') {
-    return <div className={`fixed inset-0 ${modalLayers.notice} flex items-center justify-center bg-black/60 p-4 backdrop-blur-sm`}>{card}</div>;
+    // It stands where a modal will be: it holds the focus the same way, and Escape gives up as its close button does.
+    return (
+      <ModalFrame
+        layer="notice"
+        label={failed ? 'Bereich nicht geladen' : 'Wird geladen'}
+        backdrop="flex items-center justify-center bg-black/60 p-4 backdrop-blur-sm"
+        onEscape={onDismiss ?? null}
+      >
+        {card}
+      </ModalFrame>
+    );
   }
   return <div className="flex min-h-[40vh] items-center justify-center p-6">{card}</div>;
 }

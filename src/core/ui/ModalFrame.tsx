@@ -1,7 +1,9 @@
 // The one frame of every modal: the backdrop over the window, the dialog with its
-// role and name, a z-level from one small scale, and Escape only where a screen asks.
-import { useEffect, useRef, type FormEvent, type ReactNode } from 'react';
+// role and name, a z-level from one small scale, the focus kept inside while it is
+// open and given back on closing, and Escape wherever a screen allows it.
+import { useEffect, useLayoutEffect, useRef, type FormEvent, type ReactNode, type RefObject } from 'react';
 import { modalLayers, type ModalLayer } from './modalLayers';
+import { openModal } from './modalFocus';
 
 // The scale has its own small module: the start-up code (the loading card, the safe
 // mode, the mentor) needs it, the frame itself comes with the modals.
@@ -24,8 +26,8 @@ export interface ModalFrameProps {
   className?: string;
   /** The dialog is a form (the profile card saves on Enter). */
   onSubmit?: (e: FormEvent<HTMLFormElement>) => void;
-  /** Only screens that want it close on Escape. */
-  onEscape?: () => void;
+  /** What Escape does; null for the few screens that no key closes. */
+  onEscape: (() => void) | null;
   /** A tap on the backdrop beside the dialog. */
   onBackdrop?: () => void;
   /** Marks the frame for screens that look for their own modals (the level player). */
@@ -37,20 +39,36 @@ export interface ModalFrameProps {
   children: ReactNode;
 }
 
-export function ModalFrame({ layer, label, labelledBy, backdrop = 'sheet', className, onSubmit, onEscape, onBackdrop, dataAttribute, contained, bare, children }: ModalFrameProps) {
+/**
+ * The frame's focus rules for a layer drawn without the frame (the mentor's full-size
+ * window keeps one element in both its forms): while `active`, the element is the top
+ * modal of the page.
+ */
+export function useModalFocus(
+  root: RefObject<HTMLElement | null>,
+  dialog: RefObject<HTMLElement | null>,
+  layer: ModalLayer,
+  onEscape: (() => void) | null,
+  active = true,
+) {
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
   });
-  const wantsEscape = onEscape !== undefined;
-  useEffect(() => {
-    if (!wantsEscape) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') escape.current?.();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [wantsEscape]);
+  useLayoutEffect(() => {
+    const outer = root.current;
+    if (!active || !outer) return;
+    return openModal({ root: outer, dialog: dialog.current ?? outer, layer, escape: () => escape.current });
+  }, [layer, active, root, dialog]);
+}
+
+export function ModalFrame({ layer, label, labelledBy, backdrop = 'sheet', className, onSubmit, onEscape, onBackdrop, dataAttribute, contained, bare, children }: ModalFrameProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLElement | null>(null);
+  const setBox = (el: HTMLElement | null) => {
+    box.current = el;
+  };
+  useModalFocus(root, box, layer, onEscape);
 
   const backdropClass = `${contained ? 'absolute' : 'fixed'} inset-0 ${modalLayers[layer]} ${backdrop in backdrops ? backdrops[backdrop as keyof typeof backdrops] : backdrop}`;
   const marker = dataAttribute ? { [dataAttribute]: '' } : {};
@@ -58,23 +76,24 @@ export function ModalFrame({ layer, label, labelledBy, backdrop = 'sheet', class
 
   if (bare) {
     return (
-      <div {...dialog} {...marker} className={`${backdropClass} ${className ?? ''}`} onClick={onBackdrop}>
+      <div ref={root} {...dialog} {...marker} className={`${backdropClass} ${className ?? ''}`} onClick={onBackdrop}>
         {children}
       </div>
     );
   }
   const stop = onBackdrop ? (e: { stopPropagation(): void }) => e.stopPropagation() : undefined;
   return (
-    <div className={backdropClass} onClick={onBackdrop} {...marker}>
-      {onSubmit ? (
-        <form {...dialog} onSubmit={onSubmit} onClick={stop} className={className}>
-          {children}
-        </form>
-      ) : (
-        <div {...dialog} onClick={stop} className={className}>
-          {children}
-        </div>
-      )}
+    <div ref={root} className={backdropClass} onClick={onBackdrop} {...marker}>
+      {/* A form cannot carry the dialog role: the dialog holds the form, which lays out as its box's content. */}
+      <div ref={setBox} {...dialog} onClick={stop} className={className}>
+        {onSubmit ? (
+          <form onSubmit={onSubmit} className="contents">
+            {children}
+          </form>
+        ) : (
+          children
+        )}
+      </div>
     </div>
   );
 }

@@ -32,4 +32,9 @@ describe('the one modal frame', () => {
     const users = new Set(sources.filter((s) => /<ModalFrame\b/.test(s.text)).map((s) => s.file.split('/')[0]));
     expect([...users].sort()).toEqual(expect.arrayContaining(['cloud', 'labs', 'player', 'practice', 'shell']));
   });
+
+  it('lets Escape close every modal but the two screens that no key closes', () => {
+    const refusing = sources.filter((s) => /onEscape=\{null\}/.test(s.text)).map((s) => s.file).sort();
+    expect(refusing).toEqual(['labs/CapstoneProjectsScreen.tsx', 'player/SimulatorModal.tsx']);
+  });
 });

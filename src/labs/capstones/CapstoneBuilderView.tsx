@@ -42,7 +42,7 @@ export function CapstoneBuilderView({ project, doneSteps, activeStep, onActiveSt
       <section aria-label={step.title} className="space-y-3 rounded-xl border border-white/10 bg-white/[0.03] p-4">
         <div className="flex flex-wrap items-start justify-between gap-3">
           <div className="min-w-0">
-            <h4 className="font-black text-white">{step.title}</h4>
+            <h3 className="font-black text-white">{step.title}</h3>
             <p className="mt-1 text-sm text-slate-300">{step.description}</p>
           </div>
           {done ? (
@@ -51,7 +51,7 @@ export function CapstoneBuilderView({ project, doneSteps, activeStep, onActiveSt
               Abgeschlossen
             </span>
           ) : (
-            <button type="button" onClick={() => onComplete(at)} className="rounded-lg bg-emerald-600 px-3 py-2 text-xs font-black text-white hover:bg-emerald-500">
+            <button type="button" onClick={() => onComplete(at)} className="rounded-lg bg-emerald-600 px-3 py-2 text-xs font-black text-white hover:bg-emerald-700">
               Schritt abschließen &amp; Code verifizieren
             </button>
           )}

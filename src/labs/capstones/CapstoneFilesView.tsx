@@ -16,7 +16,7 @@ export function CapstoneFilesView({ project, selectedFile, copied, onSelectFile,
   return (
     <div className="grid gap-4 lg:grid-cols-[minmax(0,16rem)_minmax(0,1fr)]">
       <div className="space-y-3">
-        <h4 className="text-xs font-black uppercase tracking-wide text-slate-400">Projektstruktur</h4>
+        <h3 className="text-xs font-black uppercase tracking-wide text-slate-400">Projektstruktur</h3>
         <ul aria-label="Projektstruktur" className="space-y-1">
           {project.files.map((f, i) => (
             <li key={f.filename}>

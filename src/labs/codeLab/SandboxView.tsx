@@ -87,7 +87,7 @@ export function SandboxView({ lab, onTab, onView, onEdit, onLoadTemplate, onRun 
         <button
           type="button"
           onClick={onRun}
-          className="ml-auto inline-flex items-center gap-1.5 rounded-lg bg-emerald-500/80 px-3 py-1.5 text-xs font-black text-white hover:bg-emerald-500"
+          className="ml-auto inline-flex items-center gap-1.5 rounded-lg bg-emerald-600 px-3 py-1.5 text-xs font-black text-white hover:bg-emerald-700"
         >
           <Play className="h-3.5 w-3.5" aria-hidden />
           Simulation testen
@@ -129,7 +129,7 @@ export function SandboxView({ lab, onTab, onView, onEdit, onLoadTemplate, onRun 
               </div>
             </section>
             <section className="rounded-xl border border-white/10 bg-white/[0.03] p-3 text-sm">
-              <h4 className="flex items-center gap-1.5 font-bold text-white"><ShieldCheck className="h-4 w-4 text-emerald-300" aria-hidden />Echtzeit Resmon &amp; Anti-Cheat Wachhund</h4>
+              <h3 className="flex items-center gap-1.5 font-bold text-white"><ShieldCheck className="h-4 w-4 text-emerald-300" aria-hidden />Echtzeit Resmon &amp; Anti-Cheat Wachhund</h3>
               <p className="mt-1 text-slate-300">
                 Wechsle oben auf <b>„Code-Röntgen (Live)“</b>, um jede einzelne Zeile deines getippten Codes automatisch auf Performance, Zweck und Sicherheit zerlegen zu lassen.
               </p>

@@ -6,10 +6,10 @@ export function AntiCheatDemo({ sims }: { sims: CapstoneSimulations }) {
   return (
     <div className="grid gap-4 lg:grid-cols-[minmax(0,18rem)_minmax(0,1fr)]">
       <section className="space-y-3 rounded-xl border border-white/10 bg-white/[0.03] p-4 text-sm">
-        <h4 className="font-black text-white">NetEvent Interceptor &amp; Security Guard</h4>
+        <h3 className="font-black text-white">NetEvent Interceptor &amp; Security Guard</h3>
         <p className="text-xs font-bold text-slate-400">Aktives Session-Token:</p>
         <p className="truncate font-mono text-xs text-emerald-300">{sim.token}</p>
-        <button type="button" onClick={sims.sendSignedDemoEvent} className="w-full rounded-lg bg-emerald-600 px-3 py-2 text-xs font-bold text-white hover:bg-emerald-500">
+        <button type="button" onClick={sims.sendSignedDemoEvent} className="w-full rounded-lg bg-emerald-600 px-3 py-2 text-xs font-bold text-white hover:bg-emerald-700">
           Legitimer Client Event (Mit Token)
         </button>
         <button type="button" onClick={sims.simulateExecutorAttack} className="w-full rounded-lg bg-red-600 px-3 py-2 text-xs font-bold text-white hover:bg-red-500">

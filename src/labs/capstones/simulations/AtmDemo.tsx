@@ -8,7 +8,7 @@ export function AtmDemo({ sims }: { sims: CapstoneSimulations }) {
   return (
     <div className="grid gap-4 lg:grid-cols-[minmax(0,18rem)_minmax(0,1fr)]">
       <section className="space-y-3 rounded-xl border border-white/10 bg-white/[0.03] p-4 text-sm">
-        <h4 className="font-black text-white">Bank Terminal &amp; Transaktion</h4>
+        <h3 className="font-black text-white">Bank Terminal &amp; Transaktion</h3>
         <p className="flex justify-between text-slate-300">
           <span>Sender Kontostand:</span> <b data-testid="atm-sender">${groupDigits(sim.sender)}</b>
         </p>
@@ -28,7 +28,7 @@ export function AtmDemo({ sims }: { sims: CapstoneSimulations }) {
           <input type="checkbox" checked={sim.crash} onChange={(e) => set({ crash: e.target.checked })} className="accent-amber-500" />
           Simuliere SQL Crash (Testet Rollback)
         </label>
-        <button type="button" onClick={sims.runBankTransfer} className="w-full rounded-lg bg-emerald-600 px-3 py-2 text-xs font-bold text-white hover:bg-emerald-500">
+        <button type="button" onClick={sims.runBankTransfer} className="w-full rounded-lg bg-emerald-600 px-3 py-2 text-xs font-bold text-white hover:bg-emerald-700">
           Atomare Transaktion ausführen
         </button>
       </section>

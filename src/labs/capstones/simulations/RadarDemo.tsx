@@ -7,7 +7,7 @@ export function RadarDemo({ sims }: { sims: CapstoneSimulations }) {
   return (
     <div className="grid gap-4 lg:grid-cols-[minmax(0,18rem)_minmax(0,1fr)]">
       <section className="space-y-3 rounded-xl border border-white/10 bg-white/[0.03] p-4 text-sm">
-        <h4 className="font-black text-white">Fahrzeug &amp; Blitzer-Parameter</h4>
+        <h3 className="font-black text-white">Fahrzeug &amp; Blitzer-Parameter</h3>
         <label className="block text-xs font-bold text-slate-400">
           Geschwindigkeit{' '}
           <span className={sim.speed > SPEED_LIMIT ? 'text-red-400' : 'text-emerald-400'}>

@@ -10,7 +10,7 @@ export function ToastDemo({ sims }: { sims: CapstoneSimulations }) {
   return (
     <div className="grid gap-4 lg:grid-cols-[minmax(0,18rem)_minmax(0,1fr)]">
       <section className="space-y-3 rounded-xl border border-white/10 bg-white/[0.03] p-4 text-sm">
-        <h4 className="font-black text-white">NUI Event Controller</h4>
+        <h3 className="font-black text-white">NUI Event Controller</h3>
         <p className="text-xs font-bold text-slate-400">Toast Typ</p>
         <div className="flex flex-wrap gap-1.5">
           {types.map((t) => (
@@ -36,7 +36,7 @@ export function ToastDemo({ sims }: { sims: CapstoneSimulations }) {
           Nachricht
           <input value={sim.toastMessage} onChange={(e) => set({ toastMessage: e.target.value })} className="mt-1 w-full rounded-lg border border-white/10 bg-black/50 px-2 py-1.5 text-sm text-white" />
         </label>
-        <button type="button" onClick={sims.fireDemoToast} className="w-full rounded-lg bg-cyan-600 px-3 py-2 font-mono text-xs font-bold text-white hover:bg-cyan-500">
+        <button type="button" onClick={sims.fireDemoToast} className="w-full rounded-lg bg-cyan-600 px-3 py-2 font-mono text-xs font-bold text-white hover:bg-cyan-700">
           TriggerEvent(&apos;tobri:showNotification&apos;)
         </button>
       </section>

@@ -157,7 +157,7 @@ export function AntiCheatPanel({ state, dispatch }: StudioToolPanelProps<AntiChe
             value={state.scannerText}
             onChange={(e) => dispatch({ type: 'text', text: e.target.value })}
             placeholder="Füge hier FiveM Lua-Code ein..."
-            className="w-full rounded-xl border border-white/10 bg-black/40 p-3 font-mono text-xs text-gray-100 placeholder:text-gray-600 focus:border-purple-400/60 focus:outline-none"
+            className="w-full rounded-xl border border-white/10 bg-black/40 p-3 font-mono text-xs text-gray-100 placeholder:text-gray-500 focus:border-purple-400/60 focus:outline-none"
           />
           {report && (
             <div role="region" aria-label="Audit-Bericht" className="rounded-2xl border border-white/10 bg-white/[0.03] p-4">

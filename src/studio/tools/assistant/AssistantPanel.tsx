@@ -107,7 +107,7 @@ export function AssistantPanel({ state, dispatch, ctx }: StudioToolPanelProps<As
           value={state.input}
           onChange={(e) => dispatch({ type: 'input', text: e.target.value })}
           placeholder="Frage oder Fehlermeldung eingeben (z. B. 'attempt to index a nil value')..."
-          className="min-w-0 flex-1 rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-gray-600 focus:border-purple-400/60 focus:outline-none"
+          className="min-w-0 flex-1 rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-gray-500 focus:border-purple-400/60 focus:outline-none"
         />
         <button
           type="submit"

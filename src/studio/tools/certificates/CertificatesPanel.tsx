@@ -106,7 +106,7 @@ export function CertificatesPanel({ state, dispatch, ctx }: StudioToolPanelProps
               // A refused write keeps the name for this diploma and says it is not kept.
               dispatch({ type: 'setName', name, stored: storeDiplomaName(name) });
             }}
-            className="mt-2 w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-gray-600 focus:border-amber-400/60 focus:outline-none"
+            className="mt-2 w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-gray-500 focus:border-amber-400/60 focus:outline-none"
           />
           {state.nameSaveRefused && (
             <span role="alert" data-testid="diploma-name-refused" className="mt-2 block rounded-lg border border-rose-400/30 bg-rose-950/60 px-2.5 py-1.5 text-[11px] text-rose-100">

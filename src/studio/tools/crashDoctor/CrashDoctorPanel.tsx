@@ -61,7 +61,7 @@ export function CrashDoctorPanel({ state, dispatch, ctx }: StudioToolPanelProps<
             value={state.errorText}
             onChange={(e) => dispatch({ type: 'text', text: e.target.value })}
             placeholder="z. B. SCRIPT ERROR: @my_script/client.lua:42: attempt to index a nil value..."
-            className="min-w-0 flex-1 rounded-xl border border-white/10 bg-black/40 px-3 py-2 font-mono text-xs text-white placeholder:text-gray-600 focus:border-purple-400/60 focus:outline-none"
+            className="min-w-0 flex-1 rounded-xl border border-white/10 bg-black/40 px-3 py-2 font-mono text-xs text-white placeholder:text-gray-500 focus:border-purple-400/60 focus:outline-none"
           />
           <button type="submit" className="flex shrink-0 items-center gap-1.5 rounded-xl bg-purple-600 px-3 py-2 text-xs font-black text-white hover:bg-purple-500">
             <Stethoscope size={14} aria-hidden /> Fehler analysieren

@@ -53,7 +53,7 @@ export function SpeedSprintPanel({ state, dispatch }: StudioToolPanelProps<Speed
               dispatch({ type: 'input', text });
             }}
             placeholder="Tippe die Code-Zeile hier exakt ein..."
-            className="w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2 font-mono text-sm text-white placeholder:text-gray-600 focus:border-amber-400/60 focus:outline-none"
+            className="w-full rounded-xl border border-white/10 bg-black/40 px-3 py-2 font-mono text-sm text-white placeholder:text-gray-500 focus:border-amber-400/60 focus:outline-none"
           />
         </div>
       ) : (
