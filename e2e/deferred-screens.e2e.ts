@@ -16,7 +16,7 @@ const builtScripts = () =>
 // The Lua and JavaScript parsers come only when a free-code answer is checked, and
 // another language's texts only when it is chosen; the offline worker still stores
 // them with the release (checked above).
-const parserChunk = /^\/assets\/(?:acorn|dist|__vite-browser-external|en|es|fr|it|nl|pl|pt|ru|tr)-[\w-]+\.js$/;
+const parserChunk = /^\/assets\/(?:acorn|dist|parser|_node-only_module|__vite-browser-external|en|es|fr|it|nl|pl|pt|ru|tr)-[\w-]+\.js$/;
 
 const inMain = (p: Page, heading: string) => p.getByRole('main').getByRole('heading', { name: heading });
 
