@@ -332,7 +332,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     if (n <= 0) return null;
     const label = n === 1 ? '1 neue Nachricht' : `${n} neue Nachrichten`;
     return (
-      <span data-testid="hub-unread" aria-label={label} title={label} className="rounded-full bg-red-500 px-1.5 text-[10px] font-black text-white">
+      <span data-testid="hub-unread" aria-label={label} title={label} className="rounded-full bg-red-700 px-1.5 text-[10px] font-black text-white">
         {n} neu
       </span>
     );
