@@ -48,10 +48,9 @@ test.describe('on a phone', () => {
     await expect(piece(box, scriptRow, '"script.js"')).toHaveAttribute('data-role', 'string');
     await expect(piece(box, 1, '"de"')).toHaveAttribute('data-role', 'string');
 
-    // The box is a tappable line of the lesson, which no key scrolls: its widest line
-    // wraps inside it, and the page keeps the phone's width.
+    // The widest line scrolls inside the box; the page keeps the phone's width.
     const widths = await box.evaluate((el) => ({ box: el.clientWidth, content: el.scrollWidth }));
-    expect(widths.content).toBeLessThanOrEqual(widths.box);
+    expect(widths.content).toBeGreaterThan(widths.box);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(375);
 
     expect(await storedJson(page, 'quarzel_pro_v4')).toEqual(JSON.parse(progressUpTo(240)));

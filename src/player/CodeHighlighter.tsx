@@ -33,17 +33,14 @@ export function CodeHighlighter({ code, inline = false, label = 'Code', focusabl
   }
 
   const rows = highlightCode(code);
-  // A box that no key can reach (it sits inside a button) wraps its lines instead of scrolling.
-  const fit = focusable ? `code-scroll-edge ${codeScrollClass}` : 'min-w-0 max-w-full';
-  const row = focusable ? 'whitespace-pre' : 'whitespace-pre-wrap [overflow-wrap:anywhere]';
   return (
     <div
       {...(focusable ? codeScrollProps(label) : {})}
-      className={`code-highlighter ${fit} rounded-xl border border-white/10 px-4 py-3 font-mono text-[13px] leading-6 shadow-inner shadow-black/40 sm:text-sm ${boxClassName}`}
+      className={`code-highlighter code-scroll-edge ${codeScrollClass} rounded-xl border border-white/10 px-4 py-3 font-mono text-[13px] leading-6 shadow-inner shadow-black/40 sm:text-sm ${boxClassName}`}
       data-testid="code-highlighter"
     >
-      {rows.map((pieces, at) => (
-        <div key={at} className={`min-h-6 ${row}`} data-row={at}>
+      {rows.map((pieces, row) => (
+        <div key={row} className="min-h-6 whitespace-pre" data-row={row}>
           {pieces.map((piece, i) => (
             <span key={i} className={roleClass[piece.role]} data-role={piece.role}>
               {piece.text}

@@ -28,24 +28,28 @@ export function ConceptStepView({ step, activeVisualLine, onSelectLine, children
               const isActive = i === activeVisualLine;
               return (
                 <li key={i}>
-                  <button
-                    type="button"
+                  {/* The card selects its line on a tap anywhere; the keyboard reaches the code (which
+                      scrolls sideways) and the button apart, since a scroll area inside a button could
+                      never be scrolled by keys. */}
+                  <div
                     data-visual-line={i}
                     onClick={() => onSelectLine(i)}
-                    aria-pressed={isActive}
-                    className={`block w-full rounded-xl border p-1 text-left transition ${
+                    className={`cursor-pointer rounded-xl border p-1 transition ${
                       isActive ? 'border-cyan-400/60 bg-cyan-500/10' : 'border-white/10 hover:border-white/25'
                     }`}
                   >
-                    <CodeHighlighter code={line.code} focusable={false} />
-                    <span
+                    <CodeHighlighter code={line.code} label={`Code-Zeile ${i + 1}`} />
+                    <button
+                      type="button"
+                      aria-pressed={isActive}
+                      aria-label={`Code-Zeile ${i + 1}: ${isActive ? 'Aktiv erklärt' : 'Anklicken'}`}
                       className={`mt-1 inline-block rounded-full px-2 py-0.5 text-[11px] font-bold ${
                         isActive ? 'bg-cyan-400/20 text-cyan-100' : 'bg-white/5 text-slate-400'
                       }`}
                     >
                       {isActive ? 'Aktiv erklärt' : 'Anklicken'}
-                    </span>
-                  </button>
+                    </button>
+                  </div>
                 </li>
               );
             })}
