@@ -100,7 +100,9 @@ export function ToolPanelHost({ tool, state, dispatch, ctx }: ToolPanelHostProps
           </p>
         }
       >
-        <Panel state={state} dispatch={dispatch} ctx={ctx} />
+        <div data-testid="studio-tool-panel">
+          <Panel state={state} dispatch={dispatch} ctx={ctx} />
+        </div>
       </Suspense>
     </LoadBoundary>
   );
