@@ -194,6 +194,20 @@ describe('CodeLabScreen lab', () => {
     expect(screen.getAllByTestId('xray-card')).toHaveLength(400);
   });
 
+  it('the editor field follows a text changed from outside: a template, another file, and back', () => {
+    render(<CodeLabScreen {...sandbox} />);
+    const editor = () => screen.getByLabelText('Editor');
+    fireEvent.change(editor(), { target: { value: 'print("eigen")' } });
+    fireEvent.change(picker(), { target: { value: 'sql-atomic-transfer' } });
+    expect(editor()).toHaveValue(labTemplates.find((t) => t.id === 'sql-atomic-transfer')!.code);
+    fireEvent.click(screen.getByRole('button', { name: 'LUA' }));
+    expect(editor()).toHaveValue('print("eigen")');
+    fireEvent.change(editor(), { target: { value: 'print("weiter")' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Code-Röntgen (Live)' }));
+    fireEvent.click(screen.getByRole('button', { name: '← Zurück zum Editor' }));
+    expect(editor()).toHaveValue('print("weiter")');
+  });
+
   it('the picker starts at its prompt again after a visit to the handbook', () => {
     const { rerender } = render(<CodeLabScreen {...sandbox} />);
     fireEvent.change(picker(), { target: { value: 'nui-bridge' } });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Code2, ScanLine, Play, ShieldCheck, Terminal } from 'lucide-react';
 import { soundEngine } from '../../core/soundEngine';
 import { labTabs, labTemplates, type LabLanguage, type LabView } from './labTemplates';
@@ -25,6 +25,14 @@ export function SandboxView({ lab, onTab, onView, onEdit, onLoadTemplate, onRun 
   const [picked, setPicked] = useState('');
   const file = labTabs.find((t) => t.id === lab.tab)?.file ?? '';
   const text = lab.texts[lab.tab];
+  // The editor keeps its own text while the learner types; only a text that changed from
+  // outside (another file, a template) is handed to it. A controlled field would have its
+  // whole text written again on every key, which is slow for a long text.
+  const editor = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const el = editor.current;
+    if (el && el.value !== text) el.value = text;
+  }, [text]);
   const tap = (act: () => void) => () => {
     soundEngine.playTap();
     act();
@@ -103,8 +111,9 @@ export function SandboxView({ lab, onTab, onView, onEdit, onLoadTemplate, onRun 
               <span className="text-slate-500">Tippe frei oder wähle oben Vorlagen</span>
             </div>
             <textarea
+              ref={editor}
               aria-label="Editor"
-              value={text}
+              defaultValue={text}
               spellCheck={false}
               onChange={(e) => onEdit(e.target.value)}
               rows={22}

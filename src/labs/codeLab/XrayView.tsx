@@ -1,10 +1,12 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { ScanLine } from 'lucide-react';
 import type { LabLanguage } from './labTemplates';
-import { xrayOf } from './lineXray';
+import { xrayPage } from './lineXray';
 
 /** Cards drawn at a time: a pasted text of many thousand lines stays responsive. */
 export const XRAY_PAGE = 200;
+/** Cards of the first frame: the rest of the page follows in the next render, so the tap paints at once. */
+export const XRAY_FIRST_DRAW = 30;
 
 export interface XrayViewProps {
   tab: LabLanguage;
@@ -13,10 +15,10 @@ export interface XrayViewProps {
 }
 
 export function XrayView({ tab, text, onBack }: XrayViewProps) {
-  // Derived only when the tab or its text changes (a tab switch too, even to the same text).
-  const insights = useMemo(() => xrayOf(text), [tab, text]);
   const [limit, setLimit] = useState(XRAY_PAGE);
-  const shown = insights.slice(0, limit);
+  const drawn = useDeferredValue(limit, Math.min(limit, XRAY_FIRST_DRAW));
+  // Only the lines drawn are explained; derived when the tab, its text or the page changes.
+  const { insights: shown, total } = useMemo(() => xrayPage(text, drawn), [tab, text, drawn]);
   return (
     <div className="space-y-3">
       <div className="flex flex-wrap items-start justify-between gap-3 rounded-2xl border border-purple-500/30 bg-purple-500/[0.07] p-4">
@@ -46,17 +48,18 @@ export function XrayView({ tab, text, onBack }: XrayViewProps) {
           </li>
         ))}
       </ol>
-      {insights.length > shown.length && (
+      {/* Not for the moment between the first frame and the rest of a page that holds every line. */}
+      {total > Math.max(limit, shown.length) && (
         <div className="flex flex-wrap items-center justify-between gap-2 rounded-xl border border-amber-400/30 bg-amber-500/10 p-3 text-sm text-amber-100">
           <span>
-            Angezeigt: Zeile 1 bis {shown.length} von {insights.length}.
+            Angezeigt: Zeile 1 bis {shown.length} von {total}.
           </span>
           <button
             type="button"
             onClick={() => setLimit((n) => n + XRAY_PAGE)}
             className="rounded-lg border border-amber-300/40 px-3 py-1 text-xs font-bold hover:bg-amber-500/20"
           >
-            Nächste {Math.min(XRAY_PAGE, insights.length - shown.length)} Zeilen anzeigen
+            Nächste {Math.min(XRAY_PAGE, total - shown.length)} Zeilen anzeigen
           </button>
         </div>
       )}
