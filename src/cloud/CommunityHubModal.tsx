@@ -6,6 +6,7 @@ import { soundEngine } from '../core/soundEngine';
 import { copyToClipboard } from '../core/clipboard';
 import { groupDigits } from '../core/time';
 import { ModalFrame } from '../core/ui/ModalFrame';
+import { useListWindow } from '../core/ui/useListWindow';
 import { cloudApiClient } from './apiClient';
 import { hasId } from './cloudRecords';
 import { ChatMessageBubble, CreateGroupDialog, ProgressCompareDialog } from './hub/HubDialogs';
@@ -165,6 +166,13 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     const timer = setInterval(() => void loadGroupMessages(groupId, false), CHAT_POLL_MS);
     return () => clearInterval(timer);
   }, [isOpen, userKey, groupId, tab, loadGroupMessages]);
+
+  // Long lists are drawn a page at a time (a chat from its newest message up).
+  const friendRows = useListWindow(friends);
+  const chatFriendRows = useListWindow(friends);
+  const messageRows = useListWindow(messages, { from: 'end', resetKey: friendId });
+  const groupRows = useListWindow(groups);
+  const groupMessageRows = useListWindow(groupMessages, { from: 'end', resetKey: groupId });
 
   /** Shows the friend's chat; the poll's first load covers a new friend or tab. */
   const openFriendChat = (f: FriendEntry, withText?: string) => {
@@ -400,7 +408,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                 </div>
               ) : (
                 <ul className="space-y-2" aria-label="Freunde">
-                  {friends.map((f) => (
+                  {friendRows.shown.map((f) => (
                     <li key={String(f.id)} aria-label={text(f.username)} className="rounded-xl border border-white/10 bg-white/[0.03] p-3">
                       <div className="flex items-center gap-3">
                         <span className="relative text-2xl" aria-hidden>
@@ -446,6 +454,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                   ))}
                 </ul>
               )}
+              {friendRows.edge}
             </div>
           )}
 
@@ -457,7 +466,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                   <p className="text-xs text-white/40">Keine Freunde vorhanden</p>
                 ) : (
                   <ul className="space-y-1">
-                    {friends.map((f) => (
+                    {chatFriendRows.shown.map((f) => (
                       <li key={String(f.id)}>
                         <button
                           type="button"
@@ -482,6 +491,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                     ))}
                   </ul>
                 )}
+                {chatFriendRows.edge}
               </div>
               <div className="flex min-h-[320px] flex-col rounded-xl border border-white/10 bg-black/20">
                 {selectedFriend ? (
@@ -508,6 +518,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                   </div>
                 )}
                 <div className="min-h-0 flex-1 overflow-y-auto p-3">
+                  {messageRows.edge}
                   {messages.length === 0 ? (
                     <div className="py-8 text-center">
                       <p className="font-bold">Noch keine Nachrichten ausgetauscht</p>
@@ -515,7 +526,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                     </div>
                   ) : (
                     <ul className="space-y-2" aria-label="Nachrichten">
-                      {messages.map((m) => (
+                      {messageRows.shown.map((m) => (
                         <ChatMessageBubble
                           key={String(m.id)}
                           message={m}
@@ -568,7 +579,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                   <p className="text-xs text-white/40">Keine Gruppen vorhanden</p>
                 ) : (
                   <ul className="space-y-1">
-                    {groups.map((g) => (
+                    {groupRows.shown.map((g) => (
                       <li key={String(g.id)}>
                         <button
                           type="button"
@@ -583,6 +594,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                     ))}
                   </ul>
                 )}
+                {groupRows.edge}
               </div>
               <div className="flex min-h-[320px] flex-col rounded-xl border border-white/10 bg-black/20">
                 <div className="border-b border-white/5 p-3">
@@ -596,6 +608,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                   )}
                 </div>
                 <div className="min-h-0 flex-1 overflow-y-auto p-3">
+                  {groupMessageRows.edge}
                   {selectedGroup &&
                     (groupMessages.length === 0 ? (
                       <div className="py-8 text-center">
@@ -604,7 +617,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                       </div>
                     ) : (
                       <ul className="space-y-2" aria-label="Gruppennachrichten">
-                        {groupMessages.map((m) => {
+                        {groupMessageRows.shown.map((m) => {
                           const own = isOwn(m.sender_id);
                           return (
                             <li key={String(m.id)} className={`flex gap-2 ${own ? 'justify-end' : 'justify-start'}`}>

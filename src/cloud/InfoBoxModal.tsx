@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Bell, Loader2, Swords, UserPlus, X } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { ModalFrame } from '../core/ui/ModalFrame';
+import { useListWindow } from '../core/ui/useListWindow';
 import { cloudApiClient } from './apiClient';
 import { hasId } from './cloudRecords';
 import type { CloudUser, FriendRequest, GameChallenge } from './types';
@@ -150,6 +151,10 @@ export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChan
     void refreshNotifications();
   };
 
+  // Long lists are drawn a page at a time.
+  const requestRows = useListWindow(requests);
+  const challengeRows = useListWindow(challenges);
+
   if (!isOpen) return null;
   const total = requests.length + challenges.length;
   const tabButton = (id: InfoBoxTab, label: string, n: number) => (
@@ -225,7 +230,7 @@ export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChan
               </div>
             ) : (
               <ul className="space-y-2" aria-label="Freundesanfragen">
-                {requests.map((r) => {
+                {requestRows.shown.map((r) => {
                   const busy = busyId === String(r.sender_id);
                   return (
                     <li key={String(r.request_id ?? r.sender_id)} aria-label={text(r.username)} className="flex flex-wrap items-center gap-3 rounded-xl border border-white/10 bg-white/[0.03] p-3">
@@ -262,7 +267,7 @@ export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChan
             </div>
           ) : (
             <ul className="space-y-2" aria-label="Duell-Herausforderungen">
-              {challenges.map((c) => {
+              {challengeRows.shown.map((c) => {
                 const busy = busyId === String(c.id);
                 return (
                   <li key={String(c.id)} aria-label={text(c.challenger_name)} className="rounded-xl border border-red-500/20 bg-red-500/[0.05] p-3">
@@ -296,6 +301,7 @@ export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChan
               })}
             </ul>
           )}
+          {!loading && (tab === 'REQUESTS' ? requestRows.edge : challengeRows.edge)}
         </div>
     </ModalFrame>
   );
