@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -49,7 +50,7 @@ describe('tool panels', () => {
   });
 
   it('shows a panel fetched on the first show once its chunk arrives', async () => {
-    let arrive: (panel: () => JSX.Element) => void = () => {};
+    let arrive: (panel: () => ReactElement) => void = () => {};
     const t = tool(() => new Promise((resolve) => (arrive = resolve)));
     render(<ToolPanelHost tool={t} state={null} dispatch={() => {}} ctx={ctx} />);
     expect(screen.queryByText('Panel spät')).toBeNull();
