@@ -108,7 +108,7 @@ async function routeService(ctx, { friends = 500, messages = 10000 } = {}) {
  * The rows: `prepare` brings the page to the moment before the tap (outside the timing),
  * `taps` are the timed taps in order, each `[label, selector, act]`.
  */
-const rows = [
+export const rows = [
   {
     name: 'studio frame (lobby card to the studio frame)',
     prepare: async () => {},
@@ -201,7 +201,7 @@ const rows = [
   },
 ];
 
-async function newPage(browser, url, { warm, signedIn }) {
+export async function newPage(browser, url, { warm, signedIn }) {
   const ctx = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 1280, height: 800 } });
   await ctx.addInitScript(
     ([signed, user]) => {
@@ -224,7 +224,7 @@ async function newPage(browser, url, { warm, signedIn }) {
   return { ctx, page };
 }
 
-async function timeTap(page, [, selector, act]) {
+export async function timeTap(page, [, selector, act]) {
   return page.evaluate(([s, a]) => window.__paintAfter(s, () => window.__tap(a)), [selector, act]);
 }
 
@@ -243,6 +243,8 @@ async function timeKeystroke(page) {
 }
 
 export async function benchTaps({ browser, url, runs, line }) {
+  // BENCH_ROWS=roadmap (a pattern) times only the rows whose name it matches.
+  const only = process.env.BENCH_ROWS ? new RegExp(process.env.BENCH_ROWS, 'i') : null;
   const results = [];
   const print = (name, tag, xs) => {
     const m = median(xs);
@@ -253,6 +255,7 @@ export async function benchTaps({ browser, url, runs, line }) {
     for (const warm of [true, false]) {
       const tag = `${warm ? 'warm' : 'cold'}, ${cpu === 1 ? 'normal CPU' : '4x CPU'}`;
       for (const row of rows) {
+        if (only && !only.test(row.name)) continue;
         const first = [];
         const again = [];
         for (let i = 0; i < runs; i++) {
@@ -281,7 +284,7 @@ export async function benchTaps({ browser, url, runs, line }) {
         if (row.again) print(row.shownAgain, tag, again);
       }
       // The keystroke needs no chunk of its own: once per CPU rate.
-      if (warm) {
+      if (warm && (!only || only.test('editor keystroke'))) {
         const keys = [];
         for (let i = 0; i < runs; i++) {
           const { ctx, page } = await newPage(browser, url, { warm });
