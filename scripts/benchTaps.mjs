@@ -246,10 +246,10 @@ export async function benchTaps({ browser, url, runs, line }) {
   // BENCH_ROWS=roadmap (a pattern) times only the rows whose name it matches.
   const only = process.env.BENCH_ROWS ? new RegExp(process.env.BENCH_ROWS, 'i') : null;
   const results = [];
-  const print = (name, tag, xs) => {
+  const print = (name, tag, xs, what = 'tap') => {
     const m = median(xs);
     results.push({ name, tag, m });
-    line(`tap ${name}, ${tag} (median of ${xs.length})`, `${Number.isFinite(m) ? m.toFixed(1) : 'n/a'}`, `ms ${Number.isFinite(m) ? (m < 100 ? '(< 100 ms)' : '(over 100 ms)') : ''}`);
+    line(`${what} ${name}, ${tag} (median of ${xs.length})`, `${Number.isFinite(m) ? m.toFixed(1) : 'n/a'}`, `ms ${Number.isFinite(m) ? (m < 100 ? '(< 100 ms)' : '(over 100 ms)') : ''}`);
   };
   for (const cpu of [1, 4]) {
     for (const warm of [true, false]) {
@@ -298,7 +298,7 @@ export async function benchTaps({ browser, url, runs, line }) {
             await ctx.close();
           }
         }
-        print('editor keystroke with 20000 lines', cpu === 1 ? 'normal CPU' : '4x CPU', keys);
+        print('editor keystroke with 20000 lines', cpu === 1 ? 'normal CPU' : '4x CPU', keys, 'key to paint,');
       }
     }
   }
