@@ -78,8 +78,8 @@ export function useListWindow<T>(items: readonly T[], { from = 'start', page = L
       watcher.disconnect();
       for (const type of LEARNER_SCROLLS) document.removeEventListener(type, arm, { capture: true });
     };
-    // A new page re-arms the watch, so an edge still near after it draws the next one too.
-  }, [edgeEl, hidden, canWatch, from, page, count, armed]);
+    // Each new page starts a new watch, so an edge still near after it draws the next one too.
+  }, [edgeEl, hidden, canWatch, page, count, armed]);
 
   // Entries added above what the learner looks at (a chat's older ones) leave the view where
   // it is through the browser's scroll anchoring; the edge itself is never the anchor.
