@@ -4,7 +4,8 @@
 // unless BENCH_TAP_RUNS says otherwise. "warm": the chunk was fetched in idle time
 // before the tap; "cold": idle time never comes, so the tap fetches the chunk from the
 // local server. Both at normal CPU and at 4x slowed CPU (DevTools protocol).
-// The editor keystroke is timed by Event Timing (from the key to the next paint).
+// The editor keystroke is timed by Event Timing (from the key to the next paint). The hub's
+// rows also say how long the drawing took once the (stubbed) service's reply had arrived.
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -42,7 +43,8 @@ function installProbe() {
           const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
           for (let n = walker.nextNode(); n; n = walker.nextNode()) {
             const el = n.parentElement;
-            if (n.data.trim() !== '' && el && inView(el)) {
+            // Text a reader gets (not an icon or emoji beside it), in the window.
+            if (n.data.trim() !== '' && el && !el.closest('[aria-hidden="true"]') && inView(el)) {
               id = 'tap-probe';
               el.setAttribute('elementtiming', id);
               break;
@@ -56,7 +58,10 @@ function installProbe() {
       mo.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
       const t0 = performance.now();
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) if (id && e.identifier === id && e.renderTime > t0) resolve(e.renderTime - t0);
+        for (const e of list.getEntries()) if (id && e.identifier === id && e.renderTime > t0) {
+          window.__paintedAt = e.renderTime;
+          resolve(e.renderTime - t0);
+        }
       }).observe({ type: 'element' });
       setTimeout(() => resolve(null), 15000);
       act();
@@ -178,12 +183,14 @@ export const rows = [
   {
     name: 'hub, list of 500 friends',
     signedIn: true,
+    reply: 'friends.php?action=list',
     prepare: async () => {},
     taps: [['friends', 'ul[aria-label="Freunde"]', 'header button|Freunde & Community Chat öffnen']],
   },
   {
     name: 'hub, direct chat of 10000 messages',
     signedIn: true,
+    reply: 'chat.php?action=messages',
     prepare: async (page) => {
       await page.getByRole('button', { name: 'Freunde & Community Chat öffnen' }).click();
       await page.locator('ul[aria-label="Freunde"]').waitFor();
@@ -193,6 +200,7 @@ export const rows = [
   {
     name: 'hub, group chat of 10000 messages',
     signedIn: true,
+    reply: 'chat.php?action=group_messages',
     prepare: async (page) => {
       await page.getByRole('button', { name: 'Freunde & Community Chat öffnen' }).click();
       await page.getByRole('tab', { name: /Gruppen \(1\)/ }).click();
@@ -228,6 +236,14 @@ export async function timeTap(page, [, selector, act]) {
   return page.evaluate(([s, a]) => window.__paintAfter(s, () => window.__tap(a)), [selector, act]);
 }
 
+/** From the end of the last reply whose address holds `part` until the paint just timed: the drawing alone. */
+async function drawnAfterReply(page, part) {
+  return page.evaluate((p) => {
+    const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes(p)).at(-1);
+    return reply && window.__paintedAt ? window.__paintedAt - reply.responseEnd : null;
+  }, part);
+}
+
 /** One editor keystroke with 20000 lines: the longest event of the key (key to next paint). */
 async function timeKeystroke(page) {
   await page.evaluate(() => {
@@ -258,6 +274,7 @@ export async function benchTaps({ browser, url, runs, line }) {
         if (only && !only.test(row.name)) continue;
         const first = [];
         const again = [];
+        const drawn = [];
         for (let i = 0; i < runs; i++) {
           const { ctx, page } = await newPage(browser, url, { warm, signedIn: row.signedIn });
           try {
@@ -267,6 +284,10 @@ export async function benchTaps({ browser, url, runs, line }) {
             for (const tap of row.taps) {
               const t = await timeTap(page, tap);
               if (t !== null) first.push(t);
+              if (t !== null && row.reply) {
+                const d = await drawnAfterReply(page, row.reply);
+                if (d !== null) drawn.push(d);
+              }
               await page.waitForTimeout(150);
             }
             for (const tap of row.again ?? []) {
@@ -281,6 +302,7 @@ export async function benchTaps({ browser, url, runs, line }) {
           }
         }
         print(row.name, tag, first);
+        if (row.reply) print(`${row.name}, drawn after the reply`, tag, drawn);
         if (row.again) print(row.shownAgain, tag, again);
       }
       // The keystroke needs no chunk of its own: once per CPU rate.
