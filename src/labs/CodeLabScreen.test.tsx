@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { soundEngine } from '../core/soundEngine';
 import { CodeLabScreen, type CodeLabScreenProps } from './CodeLabScreen';
 import { handbookEntries } from './codeLab/handbookEntries';
 import { initialLabTexts, labTemplates } from './codeLab/labTemplates';
+import { XRAY_FIRST_DRAW } from './codeLab/XrayView';
 
 let writes: string[] = [];
 let refuse = false;
@@ -173,10 +174,12 @@ describe('CodeLabScreen lab', () => {
     expect(screen.getByLabelText('Editor')).toHaveValue('<p>bleibt</p>');
   });
 
-  it('the X-ray follows a template loaded while it shows; the load line waits in the console', () => {
+  it('the X-ray follows a template loaded while it shows; the load line waits in the console', async () => {
     render(<CodeLabScreen {...sandbox} />);
     fireEvent.click(screen.getByRole('button', { name: 'Code-Röntgen (Live)' }));
-    expect(screen.getAllByTestId('xray-card')).toHaveLength(21);
+    // The top cards come in the tap's frame, the rest right after it is painted.
+    expect(screen.getAllByTestId('xray-card')).toHaveLength(XRAY_FIRST_DRAW);
+    await waitFor(() => expect(screen.getAllByTestId('xray-card')).toHaveLength(21));
     fireEvent.change(picker(), { target: { value: 'statebag-sync' } });
     expect(screen.getAllByTestId('xray-card')).toHaveLength(7);
     fireEvent.click(screen.getByRole('button', { name: 'Simulation testen' }));
@@ -184,14 +187,15 @@ describe('CodeLabScreen lab', () => {
     expect(consoleText()).toMatch(/^\[F8 Console\] > Code erfolgreich syntaktisch analysiert \(7 Zeilen\)\./);
   });
 
-  it('draws a pasted text of many thousand lines page by page', () => {
+  it('draws a pasted text of many thousand lines page by page', async () => {
     render(<CodeLabScreen {...sandbox} />);
     fireEvent.change(screen.getByLabelText('Editor'), { target: { value: Array.from({ length: 5000 }, (_, i) => `print(${i})`).join('\n') } });
     fireEvent.click(screen.getByRole('button', { name: 'Code-Röntgen (Live)' }));
-    expect(screen.getAllByTestId('xray-card')).toHaveLength(200);
+    expect(screen.getAllByTestId('xray-card')).toHaveLength(XRAY_FIRST_DRAW);
+    await waitFor(() => expect(screen.getAllByTestId('xray-card')).toHaveLength(200));
     expect(screen.getByText('Angezeigt: Zeile 1 bis 200 von 5000.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Nächste 200 Zeilen anzeigen' }));
-    expect(screen.getAllByTestId('xray-card')).toHaveLength(400);
+    await waitFor(() => expect(screen.getAllByTestId('xray-card')).toHaveLength(400));
   });
 
   it('the editor field follows a text changed from outside: a template, another file, and back', () => {

@@ -1,12 +1,12 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScanLine } from 'lucide-react';
 import type { LabLanguage } from './labTemplates';
 import { xrayPage } from './lineXray';
 
 /** Cards drawn at a time: a pasted text of many thousand lines stays responsive. */
 export const XRAY_PAGE = 200;
-/** Cards of the first frame: the rest of the page follows in the next render, so the tap paints at once. */
-export const XRAY_FIRST_DRAW = 30;
+/** Cards of the first frame (a screen's worth): the rest of the page follows after it is painted, so the tap paints at once. */
+export const XRAY_FIRST_DRAW = 12;
 
 export interface XrayViewProps {
   tab: LabLanguage;
@@ -16,7 +16,19 @@ export interface XrayViewProps {
 
 export function XrayView({ tab, text, onBack }: XrayViewProps) {
   const [limit, setLimit] = useState(XRAY_PAGE);
-  const drawn = useDeferredValue(limit, Math.min(limit, XRAY_FIRST_DRAW));
+  // The first frame draws the top cards; the rest of the page follows once that frame is painted.
+  const [drawn, setDrawn] = useState(() => Math.min(XRAY_PAGE, XRAY_FIRST_DRAW));
+  useEffect(() => {
+    if (drawn >= limit) return;
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      rest = setTimeout(() => setDrawn(limit), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(rest);
+    };
+  }, [drawn, limit]);
   // Only the lines drawn are explained; derived when the tab, its text or the page changes.
   const { insights: shown, total } = useMemo(() => xrayPage(text, drawn), [tab, text, drawn]);
   return (
