@@ -210,7 +210,9 @@ export const rows = [
 ];
 
 export async function newPage(browser, url, { warm, signedIn }) {
-  const ctx = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 1280, height: 800 } });
+  // Warm: the offline worker is let in, so the idle-time prefetch (which waits until the worker
+  // controls the page) fetches every deferred chunk before the tap, as on a learner's device.
+  const ctx = await browser.newContext({ serviceWorkers: warm ? 'allow' : 'block', viewport: { width: 1280, height: 800 } });
   await ctx.addInitScript(
     ([signed, user]) => {
       localStorage.setItem('tobri_tour_completed', 'true');
@@ -228,7 +230,13 @@ export async function newPage(browser, url, { warm, signedIn }) {
   const page = await ctx.newPage();
   await page.goto(url);
   await page.getByTestId('lobby-mission').waitFor();
-  if (warm) await page.waitForLoadState('networkidle');
+  if (warm) {
+    await page.waitForFunction(() => navigator.serviceWorker?.controller, null, { timeout: 10000 }).catch(() => {});
+    await page.waitForLoadState('networkidle');
+    // The prefetch takes one chunk per idle moment: quiet for a second means it is done.
+    await page.waitForTimeout(300);
+    await page.waitForLoadState('networkidle');
+  }
   return { ctx, page };
 }
 
