@@ -14,10 +14,14 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, createServer } from 'vite';
+import { benchTaps } from './benchTaps.mjs';
 
-const OUT = '/tmp/tobri-bench-dist';
 const PORT = Number(process.env.BENCH_PORT || 4499);
+// Own build folder per port, so two benches on one machine never share one.
+const OUT = process.env.BENCH_OUT || `/tmp/tobri-bench-dist-${PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS || 9);
+// BENCH_ONLY=taps runs the build and the tap timings alone.
+const ONLY = process.env.BENCH_ONLY || '';
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -121,39 +125,6 @@ async function load(url, cpu) {
   return { time, js };
 }
 
-// The code lab with 20000 pasted lines: from the tap on the X-ray view until its cards are drawn.
-async function timeXray(url) {
-  const text = Array.from({ length: 20000 }, (_, i) => (i % 3 ? `print(${i})` : 'Wait(sleep)')).join('\n');
-  const times = [];
-  for (let i = 0; i < Math.min(RUNS, 7); i++) {
-    const ctx = await browser.newContext({ serviceWorkers: 'block' });
-    await ctx.addInitScript(() => localStorage.setItem('tobri_tour_completed', 'true'));
-    await ctx.route(/\/api(\/|$)/, (r) => r.fulfill({ status: 404, body: '' }));
-    const page = await ctx.newPage();
-    await page.goto(url);
-    await page.getByTestId('lobby-card-sandbox').click();
-    const editor = page.getByLabel('Editor');
-    await editor.evaluate((el, value) => {
-      Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value').set.call(el, value);
-      el.dispatchEvent(new Event('input', { bubbles: true }));
-    }, text);
-    times.push(
-      await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Code-Röntgen (Live)'));
-            const t0 = performance.now();
-            button.click();
-            const wait = () => (document.querySelector('[data-testid="xray-card"]') ? requestAnimationFrame(() => resolve(performance.now() - t0)) : requestAnimationFrame(wait));
-            wait();
-          }),
-      ),
-    );
-    await ctx.close();
-  }
-  return median(times);
-}
-
 // The roadmap at 4x CPU: from the tap on the lobby's path chip until its first node is painted
 // (its chunk already fetched in idle time), and the live DOM nodes of lobby, roadmap and
 // flashcard trainer once opened.
@@ -207,7 +178,7 @@ async function roadmapAndNodes(url) {
 
 const pages = { app: base, bare: base + 'bench-bare/', react: base + 'bench-react/' };
 try {
-  for (const cpu of [1, 4]) {
+  for (const cpu of ONLY ? [] : [1, 4]) {
     const times = { app: [], bare: [], react: [] };
     const js = { app: [], react: [] };
     // Interleaved rounds, so a busy moment of the machine costs every page alike.
@@ -235,16 +206,18 @@ try {
   }
   // The app's sheet is preloaded beside the entry (the splash paints without it); lazy screens
   // may bring small sheets of their own.
-  const cssFiles = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.css'));
-  const gz = (f) => gzipSync(readFileSync(join(OUT, 'assets', f))).length;
-  line('app stylesheet (gzip, not holding up the first paint)', kB(cssFiles.filter((f) => f.startsWith('index-')).reduce((sum, f) => sum + gz(f), 0)), 'kB');
-  line('stylesheets of lazy screens (gzip)', kB(cssFiles.filter((f) => !f.startsWith('index-')).reduce((sum, f) => sum + gz(f), 0)), 'kB');
-  const rm = await roadmapAndNodes(base);
-  line('roadmap first draw at 4x CPU, tap to nodes (median)', rm.time.toFixed(1), 'ms');
-  line('DOM nodes, lobby', rm.lobby, 'nodes');
-  line('DOM nodes, roadmap', rm.roadmap, 'nodes');
-  line('DOM nodes, flashcard trainer', rm.trainer, 'nodes');
-  line('code lab X-ray of 20000 pasted lines, tap to first cards (median)', (await timeXray(base)).toFixed(1), 'ms');
+  if (!ONLY) {
+    const cssFiles = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.css'));
+    const gz = (f) => gzipSync(readFileSync(join(OUT, 'assets', f))).length;
+    line('app stylesheet (gzip, not holding up the first paint)', kB(cssFiles.filter((f) => f.startsWith('index-')).reduce((sum, f) => sum + gz(f), 0)), 'kB');
+    line('stylesheets of lazy screens (gzip)', kB(cssFiles.filter((f) => !f.startsWith('index-')).reduce((sum, f) => sum + gz(f), 0)), 'kB');
+    const rm = await roadmapAndNodes(base);
+    line('roadmap first draw at 4x CPU, tap to nodes (median)', rm.time.toFixed(1), 'ms');
+    line('DOM nodes, lobby', rm.lobby, 'nodes');
+    line('DOM nodes, roadmap', rm.roadmap, 'nodes');
+    line('DOM nodes, flashcard trainer', rm.trainer, 'nodes');
+  }
+  await benchTaps({ browser, url: base, runs: Number(process.env.BENCH_TAP_RUNS || 7), line });
 } finally {
   await browser.close();
   try {
@@ -253,6 +226,8 @@ try {
     // already gone
   }
 }
+
+if (ONLY) process.exit(process.exitCode ?? 0);
 
 // 3. Pure-rule timings: every bench/*.bench.ts exports `benches`: [{ name, run, setup? }].
 const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });

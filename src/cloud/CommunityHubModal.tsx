@@ -7,6 +7,7 @@ import { soundEngine } from '../core/soundEngine';
 import { copyToClipboard } from '../core/clipboard';
 import { groupDigits } from '../core/time';
 import { ModalFrame } from '../core/ui/ModalFrame';
+import { useListWindow } from '../core/ui/useListWindow';
 import { cloudApiClient } from './apiClient';
 import { ServiceUnreachableNote } from './ServiceUnreachableNote';
 import { hasId } from './cloudRecords';
@@ -198,6 +199,13 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     const timer = setInterval(() => void loadGroupMessages(groupId, false), CHAT_POLL_MS);
     return () => clearInterval(timer);
   }, [isOpen, userKey, groupId, tab, loadGroupMessages]);
+
+  // Long lists are drawn a page at a time (a chat from its newest message up).
+  const friendRows = useListWindow(friends);
+  const chatFriendRows = useListWindow(friends);
+  const messageRows = useListWindow(messages, { from: 'end', resetKey: friendId });
+  const groupRows = useListWindow(groups);
+  const groupMessageRows = useListWindow(groupMessages, { from: 'end', resetKey: groupId });
 
   /** Shows the friend's chat; the poll's first load covers a new friend or tab. */
   const openFriendChat = (f: FriendEntry, withText?: string) => {
@@ -448,7 +456,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                 </div>
               ) : (
                 <ul className="space-y-2" aria-label="Freunde">
-                  {friends.map((f) => (
+                  {friendRows.shown.map((f) => (
                     <li key={String(f.id)} aria-label={text(f.username)} className="rounded-xl border border-white/10 bg-white/[0.03] p-3">
                       <div className="flex items-center gap-3">
                         <span className="relative text-2xl" aria-hidden>
@@ -495,6 +503,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                   ))}
                 </ul>
               )}
+              {friendRows.edge}
             </div>
           )}
 
@@ -506,7 +515,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                   <p className="text-xs text-white/55">Keine Freunde vorhanden</p>
                 ) : (
                   <ul className="space-y-1">
-                    {friends.map((f) => (
+                    {chatFriendRows.shown.map((f) => (
                       <li key={String(f.id)}>
                         <button
                           type="button"
@@ -533,6 +542,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                     ))}
                   </ul>
                 )}
+                {chatFriendRows.edge}
               </div>
               <div className="flex min-h-[320px] flex-col rounded-xl border border-white/10 bg-black/20">
                 {selectedFriend ? (
@@ -559,6 +569,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                   </div>
                 )}
                 <div className="min-h-0 flex-1 overflow-y-auto p-3">
+                  {messageRows.edge}
                   {messages.length === 0 ? (
                     <div className="py-8 text-center">
                       <p className="font-bold">Noch keine Nachrichten ausgetauscht</p>
@@ -566,7 +577,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                     </div>
                   ) : (
                     <ul className="space-y-2" aria-label="Nachrichten">
-                      {messages.map((m) => (
+                      {messageRows.shown.map((m) => (
                         <ChatMessageBubble
                           key={String(m.id)}
                           message={m}
@@ -619,7 +630,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                   <p className="text-xs text-white/55">Keine Gruppen vorhanden</p>
                 ) : (
                   <ul className="space-y-1">
-                    {groups.map((g) => (
+                    {groupRows.shown.map((g) => (
                       <li key={String(g.id)}>
                         <button
                           type="button"
@@ -634,6 +645,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                     ))}
                   </ul>
                 )}
+                {groupRows.edge}
               </div>
               <div className="flex min-h-[320px] flex-col rounded-xl border border-white/10 bg-black/20">
                 <div className="border-b border-white/5 p-3">
@@ -647,6 +659,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                   )}
                 </div>
                 <div className="min-h-0 flex-1 overflow-y-auto p-3">
+                  {groupMessageRows.edge}
                   {selectedGroup &&
                     (groupMessages.length === 0 ? (
                       <div className="py-8 text-center">
@@ -655,7 +668,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                       </div>
                     ) : (
                       <ul className="space-y-2" aria-label="Gruppennachrichten">
-                        {groupMessages.map((m) => {
+                        {groupMessageRows.shown.map((m) => {
                           const own = isOwn(m.sender_id);
                           return (
                             <li key={String(m.id)} className={`flex gap-2 ${own ? 'justify-end' : 'justify-start'}`}>

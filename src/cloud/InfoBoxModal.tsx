@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { Bell, Loader2, MessageCircle, Swords, UserPlus, X } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { ModalFrame } from '../core/ui/ModalFrame';
+import { useListWindow } from '../core/ui/useListWindow';
 import { cloudApiClient } from './apiClient';
 import { ServiceUnreachableNote } from './ServiceUnreachableNote';
 import { hasId } from './cloudRecords';
@@ -158,6 +159,10 @@ export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChan
     void refreshNotifications();
   };
 
+  // Long lists are drawn a page at a time.
+  const requestRows = useListWindow(requests);
+  const challengeRows = useListWindow(challenges);
+
   if (!isOpen) return null;
   const unreadMessages = unread.reduce((n, u) => n + u.count, 0);
   // The chip counts what the header's badge counts: requests, challenges and unread messages.
@@ -265,7 +270,7 @@ export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChan
               </div>
             ) : (
               <ul className="space-y-2" aria-label="Freundesanfragen">
-                {requests.map((r) => {
+                {requestRows.shown.map((r) => {
                   const busy = busyId === String(r.sender_id);
                   return (
                     <li key={String(r.request_id ?? r.sender_id)} aria-label={text(r.username)} className="flex flex-wrap items-center gap-3 rounded-xl border border-white/10 bg-white/[0.03] p-3">
@@ -302,7 +307,7 @@ export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChan
             </div>
           ) : (
             <ul className="space-y-2" aria-label="Duell-Herausforderungen">
-              {challenges.map((c) => {
+              {challengeRows.shown.map((c) => {
                 const busy = busyId === String(c.id);
                 return (
                   <li key={String(c.id)} aria-label={text(c.challenger_name)} className="rounded-xl border border-red-500/20 bg-red-500/[0.05] p-3">
@@ -336,6 +341,7 @@ export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChan
               })}
             </ul>
           )}
+          {!loading && (tab === 'REQUESTS' ? requestRows.edge : challengeRows.edge)}
         </div>
     </ModalFrame>
   );

@@ -4,6 +4,7 @@ import { soundEngine } from '../core/soundEngine';
 import { CodeLabScreen, type CodeLabScreenProps } from './CodeLabScreen';
 import { handbookEntries } from './codeLab/handbookEntries';
 import { initialLabTexts, labTemplates } from './codeLab/labTemplates';
+import { XRAY_FIRST_DRAW } from './codeLab/XrayView';
 
 let writes: string[] = [];
 let refuse = false;
@@ -176,7 +177,9 @@ describe('CodeLabScreen lab', () => {
   it('the X-ray follows a template loaded while it shows; the load line waits in the console', async () => {
     render(<CodeLabScreen {...sandbox} />);
     fireEvent.click(screen.getByRole('button', { name: 'Code-Röntgen (Live)' }));
-    expect(screen.getAllByTestId('xray-card')).toHaveLength(21);
+    // The top cards come in the tap's frame, the rest right after it is painted.
+    expect(screen.getAllByTestId('xray-card')).toHaveLength(XRAY_FIRST_DRAW);
+    await waitFor(() => expect(screen.getAllByTestId('xray-card')).toHaveLength(21));
     fireEvent.change(picker(), { target: { value: 'statebag-sync' } });
     expect(screen.getAllByTestId('xray-card')).toHaveLength(7);
     fireEvent.click(screen.getByRole('button', { name: 'Simulation testen' }));
@@ -209,14 +212,29 @@ describe('CodeLabScreen lab', () => {
     await waitFor(() => expect(consoleText()).toMatch(/\[STATUS\] > Syntax-Fehler in Zeile 4: .* \(JavaScript\)$/), { timeout: 10_000 });
   });
 
-  it('draws a pasted text of many thousand lines page by page', () => {
+  it('draws a pasted text of many thousand lines page by page', async () => {
     render(<CodeLabScreen {...sandbox} />);
     fireEvent.change(screen.getByLabelText('Editor'), { target: { value: Array.from({ length: 5000 }, (_, i) => `print(${i})`).join('\n') } });
     fireEvent.click(screen.getByRole('button', { name: 'Code-Röntgen (Live)' }));
-    expect(screen.getAllByTestId('xray-card')).toHaveLength(200);
+    expect(screen.getAllByTestId('xray-card')).toHaveLength(XRAY_FIRST_DRAW);
+    await waitFor(() => expect(screen.getAllByTestId('xray-card')).toHaveLength(200));
     expect(screen.getByText('Angezeigt: Zeile 1 bis 200 von 5000.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Nächste 200 Zeilen anzeigen' }));
-    expect(screen.getAllByTestId('xray-card')).toHaveLength(400);
+    await waitFor(() => expect(screen.getAllByTestId('xray-card')).toHaveLength(400));
+  });
+
+  it('the editor field follows a text changed from outside: a template, another file, and back', () => {
+    render(<CodeLabScreen {...sandbox} />);
+    const editor = () => screen.getByLabelText('Editor');
+    fireEvent.change(editor(), { target: { value: 'print("eigen")' } });
+    fireEvent.change(picker(), { target: { value: 'sql-atomic-transfer' } });
+    expect(editor()).toHaveValue(labTemplates.find((t) => t.id === 'sql-atomic-transfer')!.code);
+    fireEvent.click(screen.getByRole('button', { name: 'LUA' }));
+    expect(editor()).toHaveValue('print("eigen")');
+    fireEvent.change(editor(), { target: { value: 'print("weiter")' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Code-Röntgen (Live)' }));
+    fireEvent.click(screen.getByRole('button', { name: '← Zurück zum Editor' }));
+    expect(editor()).toHaveValue('print("weiter")');
   });
 
   it('the picker starts at its prompt again after a visit to the handbook', () => {

@@ -2,10 +2,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScanLine } from 'lucide-react';
 import { codeScrollProps } from '../../core/ui/codeScroll';
 import type { LabLanguage } from './labTemplates';
-import { xrayOf } from './lineXray';
+import { xrayPage } from './lineXray';
 
 /** Cards drawn at a time: a pasted text of many thousand lines stays responsive. */
 export const XRAY_PAGE = 200;
+/** Cards of the first frame (a screen's worth): the rest of the page follows after it is painted, so the tap paints at once. */
+export const XRAY_FIRST_DRAW = 12;
 
 export interface XrayViewProps {
   tab: LabLanguage;
@@ -14,10 +16,22 @@ export interface XrayViewProps {
 }
 
 export function XrayView({ tab, text, onBack }: XrayViewProps) {
-  // Derived only when the tab or its text changes (a tab switch too, even to the same text).
-  const insights = useMemo(() => xrayOf(text), [tab, text]);
   const [limit, setLimit] = useState(XRAY_PAGE);
-  const shown = insights.slice(0, limit);
+  // The first frame draws the top cards; the rest of the page follows once that frame is painted.
+  const [drawn, setDrawn] = useState(() => Math.min(XRAY_PAGE, XRAY_FIRST_DRAW));
+  useEffect(() => {
+    if (drawn >= limit) return;
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      rest = setTimeout(() => setDrawn(limit), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(rest);
+    };
+  }, [drawn, limit]);
+  // Only the lines drawn are explained; derived when the tab, its text or the page changes.
+  const { insights: shown, total } = useMemo(() => xrayPage(text, drawn), [tab, text, drawn]);
   // A new view opens at its head: the editor left the page scrolled further down.
   const head = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -52,17 +66,18 @@ export function XrayView({ tab, text, onBack }: XrayViewProps) {
           </li>
         ))}
       </ol>
-      {insights.length > shown.length && (
+      {/* Not for the moment between the first frame and the rest of a page that holds every line. */}
+      {total > Math.max(limit, shown.length) && (
         <div className="flex flex-wrap items-center justify-between gap-2 rounded-xl border border-amber-400/30 bg-amber-500/10 p-3 text-sm text-amber-100">
           <span>
-            Angezeigt: Zeile 1 bis {shown.length} von {insights.length}.
+            Angezeigt: Zeile 1 bis {shown.length} von {total}.
           </span>
           <button
             type="button"
             onClick={() => setLimit((n) => n + XRAY_PAGE)}
             className="rounded-lg border border-amber-300/40 px-3 py-1 text-xs font-bold hover:bg-amber-500/20"
           >
-            Nächste {Math.min(XRAY_PAGE, insights.length - shown.length)} Zeilen anzeigen
+            Nächste {Math.min(XRAY_PAGE, total - shown.length)} Zeilen anzeigen
           </button>
         </div>
       )}

@@ -1,5 +1,5 @@
 import { initialLabTexts } from './labTemplates';
-import { explainCodeLine, xrayOf, xrayRuleOf } from './lineXray';
+import { explainCodeLine, lineCountOf, xrayOf, xrayPage, xrayRuleOf } from './lineXray';
 
 const rulesOf = (text: string) => xrayOf(text).map((i) => xrayRuleOf(i.code));
 
@@ -81,5 +81,34 @@ describe('xrayOf', () => {
     const all = xrayOf(text);
     expect(all).toHaveLength(20000);
     expect(all[19999]).toMatchObject({ lineNum: 20000, category: '0.00ms Resmon Optimierung' });
+  });
+});
+
+describe('xrayPage', () => {
+  it.each([
+    ['', 3],
+    ['print(1)', 1],
+    ['a\nb\nc', 2],
+    ['a\nb\nc', 3],
+    ['a\nb\nc', 10],
+    ['a\r\nb\rc\n', 10],
+    ['\n\n', 2],
+    ['\r\n\r\n', 5],
+    ['Wait(sleep)\r\nCreateThread(f)\n-- x\r', 2],
+    ['a\nb', 0],
+  ])('explains the first lines of %j (%i of them) as the whole X-ray does, and counts all lines', (text, count) => {
+    const all = xrayOf(text);
+    const page = xrayPage(text, count);
+    expect(page.insights).toEqual(all.slice(0, count));
+    expect(page.total).toBe(all.length);
+    expect(lineCountOf(text)).toBe(all.length);
+  });
+
+  it('explains only the lines of the page for a text of twenty thousand lines', () => {
+    const text = Array.from({ length: 20000 }, (_, i) => (i % 2 ? 'Wait(sleep)' : 'print(1)')).join('\n');
+    const page = xrayPage(text, 200);
+    expect(page.total).toBe(20000);
+    expect(page.insights).toHaveLength(200);
+    expect(page.insights[199]).toMatchObject({ lineNum: 200, code: 'Wait(sleep)' });
   });
 });

@@ -127,3 +127,33 @@ export function explainCodeLine(line: string, index: number): LineInsight {
 export function xrayOf(text: string): LineInsight[] {
   return splitLines(text).map(explainCodeLine);
 }
+
+/** How many lines the text has (as `xrayOf` counts them), without splitting it. */
+export function lineCountOf(text: string): number {
+  let n = 1;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 10) n++;
+    else if (c === 13) {
+      n++;
+      if (text.charCodeAt(i + 1) === 10) i++;
+    }
+  }
+  return n;
+}
+
+/** The first `count` insights of `xrayOf(text)` and the number of lines: only the lines shown are explained. */
+export function xrayPage(text: string, count: number): { insights: LineInsight[]; total: number } {
+  const want = Math.max(0, Math.floor(count));
+  const insights: LineInsight[] = [];
+  let start = 0;
+  for (let i = 0; i <= text.length && insights.length < want; i++) {
+    const c = i < text.length ? text.charCodeAt(i) : -1;
+    if (c === 10 || c === 13 || c === -1) {
+      insights.push(explainCodeLine(text.slice(start, i), insights.length));
+      if (c === 13 && text.charCodeAt(i + 1) === 10) i++;
+      start = i + 1;
+    }
+  }
+  return { insights, total: lineCountOf(text) };
+}

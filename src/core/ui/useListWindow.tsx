@@ -1,0 +1,88 @@
+// Long lists (friends, messages, groups) are drawn a page at a time: the first page at
+// once, the next one when the learner nears the list's edge. A chat draws its newest
+// entries first and grows upwards, keeping the entries in view where they are.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+
+/** Entries drawn at first and added each time the edge comes near. */
+export const LIST_PAGE = 40;
+/** How near (px) the edge may come before the next page is drawn. */
+const NEAR_PX = 600;
+const LEARNER_SCROLLS = ['wheel', 'touchmove', 'keydown', 'pointerdown'] as const;
+
+export interface ListWindowOptions {
+  /** 'end' draws the last entries first and adds older ones above them (a chat). */
+  from?: 'start' | 'end';
+  page?: number;
+  /** Another value starts again with one page (another chat). */
+  resetKey?: unknown;
+}
+
+export interface ListWindow<T> {
+  shown: readonly T[];
+  /** Entries not drawn yet. */
+  hidden: number;
+  /** Placed before the list ('end') or after it ('start'): drawing more starts when it comes near. */
+  edge: ReactNode;
+}
+
+/** The box that scrolls the list: the nearest one whose content overflows it, else the page. */
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if ((y === 'auto' || y === 'scroll') && p.scrollHeight > p.clientHeight) return p;
+  }
+  return null;
+}
+
+export function useListWindow<T>(items: readonly T[], { from = 'start', page = LIST_PAGE, resetKey }: ListWindowOptions = {}): ListWindow<T> {
+  // Without IntersectionObserver (old engines, tests) everything is drawn.
+  const canWatch = typeof IntersectionObserver === 'function';
+  const [count, setCount] = useState(page);
+  const [seenKey, setSeenKey] = useState(resetKey);
+  // Grows only once the learner scrolls: a list that the screen itself scrolls past (a chat
+  // brought to its end, a list above it) stays as it is.
+  const [armed, setArmed] = useState(false);
+  if (seenKey !== resetKey) {
+    setSeenKey(resetKey);
+    setCount(page);
+    setArmed(false);
+  }
+  const drawn = canWatch ? Math.min(count, items.length) : items.length;
+  const hidden = items.length - drawn;
+  const shown = from === 'start' ? items.slice(0, drawn) : items.slice(items.length - drawn);
+
+  const [edgeEl, setEdgeEl] = useState<HTMLElement | null>(null);
+  const edgeRef = useCallback((el: HTMLElement | null) => setEdgeEl(el), []);
+
+  useEffect(() => {
+    if (!edgeEl || hidden === 0 || !canWatch) return;
+    const scroller = scrollerOf(edgeEl);
+    // Armed by the learner's own scrolling (wheel, touch, keys, the scroll bar), never by a
+    // scroll the screen makes itself: a chat scrolled to its end must not grow on the way.
+    const arm = () => setArmed(true);
+    let near = false;
+    const check = () => {
+      if (!near || !armed) return;
+      setCount((c) => c + page);
+    };
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        near = entries.some((e) => e.isIntersecting);
+        check();
+      },
+      { root: scroller, rootMargin: `${NEAR_PX}px 0px` },
+    );
+    watcher.observe(edgeEl);
+    if (!armed) for (const type of LEARNER_SCROLLS) document.addEventListener(type, arm, { capture: true, passive: true });
+    return () => {
+      watcher.disconnect();
+      for (const type of LEARNER_SCROLLS) document.removeEventListener(type, arm, { capture: true });
+    };
+    // Each new page starts a new watch, so an edge still near after it draws the next one too.
+  }, [edgeEl, hidden, canWatch, page, count, armed]);
+
+  // Entries added above what the learner looks at (a chat's older ones) leave the view where
+  // it is through the browser's scroll anchoring; the edge itself is never the anchor.
+  const edge = hidden > 0 ? <div ref={edgeRef} aria-hidden className="h-px w-full shrink-0 [overflow-anchor:none]" /> : null;
+  return { shown, hidden, edge };
+}
