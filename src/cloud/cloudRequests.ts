@@ -5,6 +5,7 @@
 // is dropped, a bad field gets its default, nothing raises. No reply is told apart from
 // an empty one (`null`), so a screen can keep what it showed. The token is never logged.
 import { apiFetch } from './apiBases';
+import { LIMITS } from '../contract/bounds';
 import {
   chatGroup,
   cloudProgress,
@@ -94,9 +95,9 @@ async function request({ client, at }: RequestContext, path: string, spec: Reque
 }
 
 /** A reply's list, read entry by entry; null when there was no reply or it is no success. */
-function listOf<T>(reply: Reply | null, key: string, record: Parameters<typeof readList<T>>[0]): T[] | null {
+function listOf<T>(reply: Reply | null, key: string, record: Parameters<typeof readList<T>>[0], chat = false): T[] | null {
   if (!reply?.success) return null;
-  return readList(record, reply[key]);
+  return chat ? readList(record, reply[key], LIMITS.chatListMax, 'last') : readList(record, reply[key]);
 }
 
 /**
@@ -260,7 +261,7 @@ export const operations = {
     const me = ownId(c.at);
     if (me === null) return [];
     const reply = await request(c, `/chat.php?action=messages&user_id=${q(me)}&friend_id=${q(friendId)}`, { method: 'GET' });
-    return listOf(reply, 'messages', directMessage);
+    return listOf(reply, 'messages', directMessage, true);
   },
 
   async sendDirectMessage(c: RequestContext, friendId: Id, message: string, helpLevel?: number): Promise<boolean> {
@@ -287,7 +288,7 @@ export const operations = {
 
   /** Sent also while signed out: the group id alone names the chat. */
   async getGroupMessages(c: RequestContext, groupId: Id): Promise<GroupMessage[] | null> {
-    return listOf(await request(c, `/chat.php?action=group_messages&group_id=${q(groupId)}`, { method: 'GET' }), 'messages', groupMessage);
+    return listOf(await request(c, `/chat.php?action=group_messages&group_id=${q(groupId)}`, { method: 'GET' }), 'messages', groupMessage, true);
   },
 
   async sendGroupMessage(c: RequestContext, groupId: Id, message: string, helpLevel?: number): Promise<boolean> {

@@ -10,6 +10,8 @@ export const LIMITS = {
   friendCodeMax: 10,
   cardIdMax: 40,
   listMax: 1000,
+  /** A chat's messages the app reads at most, the newest kept (the service sends its latest 200). */
+  chatListMax: 10_000,
   maxLevel: 480,
   messageMax: 1000,
   groupNameMax: 60,

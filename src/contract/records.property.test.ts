@@ -132,3 +132,11 @@ describe('the tolerant readers', () => {
     expect(readList(friendEntry, [entry])).toEqual([]);
   });
 });
+
+describe('a list longer than it may be', () => {
+  it('keeps its first entries, or for a chat its newest', () => {
+    const raw = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, sender_id: 1, message: `m${i + 1}`, created_at: 'x' }));
+    expect(readList(directMessage, raw, 5).map((m) => m.message)).toEqual(['m1', 'm2', 'm3', 'm4', 'm5']);
+    expect(readList(directMessage, [...raw, null, 'x'], 5, 'last').map((m) => m.message)).toEqual(['m8', 'm9', 'm10', 'm11', 'm12']);
+  });
+});

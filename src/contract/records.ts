@@ -207,14 +207,18 @@ export function readRecord<T>(record: { read: z.ZodType<T> }, raw: unknown): T |
   return r.success ? r.data : null;
 }
 
-/** Reads a reply list: every entry that is a record with a usable id, the rest dropped; a non-list is empty. */
-export function readList<T>(record: { read: z.ZodType<T> }, raw: unknown, max = LIMITS.listMax): T[] {
+/**
+ * Reads a reply list: every entry that is a record with a usable id, the rest dropped; a
+ * non-list is empty. Past `max` entries the first are kept, or with `keep: 'last'` the
+ * last (a chat comes oldest first, and its newest messages matter).
+ */
+export function readList<T>(record: { read: z.ZodType<T> }, raw: unknown, max: number = LIMITS.listMax, keep: 'first' | 'last' = 'first'): T[] {
   if (!Array.isArray(raw)) return [];
   const out: T[] = [];
-  for (const entry of raw) {
-    const r = readRecord(record, entry);
+  const n = raw.length;
+  for (let i = 0; i < n && out.length < max; i++) {
+    const r = readRecord(record, raw[keep === 'first' ? i : n - 1 - i]);
     if (r !== null) out.push(r);
-    if (out.length >= max) break;
   }
-  return out;
+  return keep === 'first' ? out : out.reverse();
 }
