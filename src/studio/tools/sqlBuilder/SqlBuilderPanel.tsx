@@ -50,6 +50,7 @@ export function SqlBuilderPanel({ state, dispatch, ctx }: StudioToolPanelProps<S
         <div className="space-y-2 rounded-xl border border-white/10 bg-black/20 p-3">
           <p className="text-xs font-bold text-gray-300">Neue Spalte hinzufügen:</p>
           <input
+            aria-label="Spaltenname"
             className={fieldClass}
             placeholder="Spaltenname (z.B. mileage)"
             {...codeTyping}
@@ -69,6 +70,7 @@ export function SqlBuilderPanel({ state, dispatch, ctx }: StudioToolPanelProps<S
             ))}
           </select>
           <input
+            aria-label="Standardwert"
             className={fieldClass}
             placeholder="Standardwert (optional, z.B. 0)"
             {...codeTyping}
