@@ -1,7 +1,7 @@
 // Everything the shell draws over its workspace, in drawing order (a later row
 // covers an earlier one). Each row says where its screen comes from and how it is
 // drawn from the shell's context; adding an overlay is one row here.
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { MentorChat } from '../assistant/MentorChat';
 import type { LazyModule } from '../core/lazyModule';
 import { MAX_LEVEL } from '../curriculum/types';
@@ -23,249 +23,246 @@ import {
 } from './deferredScreens';
 import type { OverlayData, OverlayId, ShellContext } from './shellContext';
 
-export interface OverlayRow<T = unknown> {
+export interface OverlayRow<T = unknown, V extends object = object> {
   /** The open-state key; rows without one (the mentor chat) are always drawn and rest no keys. */
   id?: OverlayId;
   /** Its own chunk; absent for the few that come with the first paint. */
   module?: LazyModule<T>;
   /** Mounted only while open (the palette); every other overlay stays mounted once loaded. */
   onlyWhileOpen?: boolean;
-  draw: (loaded: T, ctx: ShellContext) => ReactNode;
+  /**
+   * What the screen is drawn with, read from the shell's context. A closed overlay is
+   * drawn again only when one of these values changes (its on… callbacks always call
+   * the latest ones), so a switch of workspace leaves the closed ones alone.
+   */
+  view: (ctx: ShellContext) => V;
+  draw: (loaded: T, view: V) => ReactNode;
   /** What closing it does besides clearing its open state. */
   onClose?: (ctx: ShellContext) => void;
 }
 
-const row = <T,>(r: OverlayRow<T>): OverlayRow => r as unknown as OverlayRow;
+const row = <T, V extends object>(r: OverlayRow<T, V>): OverlayRow => r as unknown as OverlayRow;
 const eager = { __eager: true } as const;
 type Eager = typeof eager;
+type MentorChatProps = ComponentProps<typeof MentorChat>;
 const isOpen = (ctx: ShellContext, id: OverlayId) => ctx.overlays[id] !== undefined;
 
-// Each chat asked for from the info box is a new request, also for the same friend.
+// Each chat asked for from the info box is a new request, also for the same friend;
+// the same open state gives the same request, so a closed hub is not drawn again for it.
 let chatSeq = 0;
-const chatRequestOf = (open: OverlayData['friends'] | undefined) =>
-  open !== undefined && open !== true ? { value: open.chatWith, seq: open.seq } : null;
+const chatRequests = new WeakMap<object, { value: string | number; seq: number }>();
+const chatRequestOf = (open: OverlayData['friends'] | undefined) => {
+  if (open === undefined || open === true) return null;
+  let request = chatRequests.get(open);
+  if (!request) chatRequests.set(open, (request = { value: open.chatWith, seq: open.seq }));
+  return request;
+};
 
 export const overlayRows: readonly OverlayRow[] = [
   row({
     id: 'palette',
     module: paletteModule,
     onlyWhileOpen: true,
-    draw: ({ PaletteSyncOverlay }, ctx) => {
-      const mode = ctx.overlays.palette;
-      if (!mode) return null;
+    view: (ctx) => {
       const { record } = ctx.progress;
-      return (
-        <PaletteSyncOverlay
-          mode={mode}
-          completedLevels={record.completedLevels}
-          weakLevels={record.weakLevels}
-          masteredCardIds={record.masteredCardIds}
-          totalXP={record.totalXP}
-          onImportSyncData={ctx.progress.onImportSyncData}
-          onSelectLevel={ctx.openLevel}
-          onOpenStudioTab={ctx.openStudioTab}
-          onOpenGlossaryEntry={ctx.openGlossaryEntry}
-          onClose={() => ctx.closeOverlay('palette')}
-        />
-      );
+      return {
+        mode: ctx.overlays.palette,
+        completedLevels: record.completedLevels,
+        weakLevels: record.weakLevels,
+        masteredCardIds: record.masteredCardIds,
+        totalXP: record.totalXP,
+        onImportSyncData: ctx.progress.onImportSyncData,
+        onSelectLevel: ctx.openLevel,
+        onOpenStudioTab: ctx.openStudioTab,
+        onOpenGlossaryEntry: ctx.openGlossaryEntry,
+        onClose: () => ctx.closeOverlay('palette'),
+      };
     },
+    draw: ({ PaletteSyncOverlay }, { mode, ...v }) => (mode ? <PaletteSyncOverlay mode={mode} {...v} /> : null),
   }),
   row({
     id: 'profile',
     module: profileCardModule,
     onClose: (ctx) => ctx.progress.rereadAvatar(),
-    draw: ({ ProfileCardModal }, ctx) => {
+    view: (ctx) => {
       const p = ctx.progress;
-      return (
-        <ProfileCardModal
-          isOpen={isOpen(ctx, 'profile')}
-          onClose={() => ctx.closeOverlay('profile')}
-          userName={p.userName}
-          onUpdateUserName={p.onUpdateUserName}
-          totalXP={p.record.totalXP}
-          completedLevelsCount={p.record.completedLevels.length}
-          unlockedCertificatesCount={p.unlockedCertificatesCount}
-          dailyStreak={p.dailyStreak}
-          rankTitle={p.rankTitle}
-        />
-      );
+      return {
+        isOpen: isOpen(ctx, 'profile'),
+        onClose: () => ctx.closeOverlay('profile'),
+        userName: p.userName,
+        onUpdateUserName: p.onUpdateUserName,
+        totalXP: p.record.totalXP,
+        completedLevelsCount: p.record.completedLevels.length,
+        unlockedCertificatesCount: p.unlockedCertificatesCount,
+        dailyStreak: p.dailyStreak,
+        rankTitle: p.rankTitle,
+      };
     },
+    draw: ({ ProfileCardModal }, v) => <ProfileCardModal {...v} />,
   }),
   row({
     // Its daily rollover runs at start-up on its own (practice/dailyRollover.ts); the modal waits.
     id: 'dailyGoal',
     module: dailyGoalModule,
-    draw: ({ DailyGoalModal }, ctx) => (
-      <DailyGoalModal
-        isOpen={isOpen(ctx, 'dailyGoal')}
-        onClose={() => ctx.closeOverlay('dailyGoal')}
-        onAwardXP={ctx.progress.onAwardXP}
-        completedLevelsCount={ctx.progress.record.completedLevels.length}
-      />
-    ),
+    view: (ctx) => ({
+      isOpen: isOpen(ctx, 'dailyGoal'),
+      onClose: () => ctx.closeOverlay('dailyGoal'),
+      onAwardXP: ctx.progress.onAwardXP,
+      completedLevelsCount: ctx.progress.record.completedLevels.length,
+    }),
+    draw: ({ DailyGoalModal }, v) => <DailyGoalModal {...v} />,
   }),
   row({
     id: 'dailyQuiz',
     module: dailyQuizModule,
-    draw: ({ DailyQuizModal }, ctx) => (
-      <DailyQuizModal isOpen={isOpen(ctx, 'dailyQuiz')} onClose={() => ctx.closeOverlay('dailyQuiz')} onAwardXP={ctx.progress.onAwardXP} />
-    ),
+    view: (ctx) => ({ isOpen: isOpen(ctx, 'dailyQuiz'), onClose: () => ctx.closeOverlay('dailyQuiz'), onAwardXP: ctx.progress.onAwardXP }),
+    draw: ({ DailyQuizModal }, v) => <DailyQuizModal {...v} />,
   }),
   row({
     id: 'duel',
     module: duelArenaModule,
-    draw: ({ DuelArenaModal }, ctx) => {
+    view: (ctx) => {
       // Closing clears the room and the opponent with the open state.
       const duel = ctx.overlays.duel;
-      return (
-        <DuelArenaModal
-          isOpen={duel !== undefined}
-          onClose={() => ctx.closeOverlay('duel')}
-          onAwardXP={ctx.progress.onAwardXP}
-          totalXP={ctx.progress.record.totalXP}
-          initialRoomCode={duel?.roomCode}
-          opponentName={duel?.opponentName}
-          autoStartMatch={duel?.roomCode !== undefined}
-        />
-      );
+      return {
+        isOpen: duel !== undefined,
+        onClose: () => ctx.closeOverlay('duel'),
+        onAwardXP: ctx.progress.onAwardXP,
+        totalXP: ctx.progress.record.totalXP,
+        initialRoomCode: duel?.roomCode,
+        opponentName: duel?.opponentName,
+        autoStartMatch: duel?.roomCode !== undefined,
+      };
     },
+    draw: ({ DuelArenaModal }, v) => <DuelArenaModal {...v} />,
   }),
   row({
     id: 'settings',
     module: settingsModule,
-    draw: ({ SettingsModal }, ctx) => (
-      <SettingsModal
-        isOpen={isOpen(ctx, 'settings')}
-        onClose={() => ctx.closeOverlay('settings')}
-        onOpenSync={() => ctx.openOverlay('palette', 'SYNC')}
-        onResetProgress={ctx.progress.resetAllProgress}
-        onLanguageChange={ctx.setLang}
-      />
-    ),
+    view: (ctx) => ({
+      isOpen: isOpen(ctx, 'settings'),
+      onClose: () => ctx.closeOverlay('settings'),
+      onOpenSync: () => ctx.openOverlay('palette', 'SYNC'),
+      onResetProgress: ctx.progress.resetAllProgress,
+      onLanguageChange: ctx.setLang,
+    }),
+    draw: ({ SettingsModal }, v) => <SettingsModal {...v} />,
   }),
   row({
     id: 'support',
     module: supportReportModule,
-    draw: ({ SupportReportModal }, ctx) => (
-      <SupportReportModal isOpen={isOpen(ctx, 'support')} onClose={() => ctx.closeOverlay('support')} activeLevelNumber={ctx.activeLevel} />
-    ),
+    view: (ctx) => ({ isOpen: isOpen(ctx, 'support'), onClose: () => ctx.closeOverlay('support'), activeLevelNumber: ctx.activeLevel }),
+    draw: ({ SupportReportModal }, v) => <SupportReportModal {...v} />,
   }),
   row({
     id: 'capstone',
     // The same screen as the CAPSTONE workspace, as a second instance of its own.
     module: capstoneModule,
-    draw: ({ CapstoneProjectsScreen }, ctx) => (
-      <CapstoneProjectsScreen isOpen={isOpen(ctx, 'capstone')} onClose={() => ctx.closeOverlay('capstone')} onAwardXP={ctx.progress.onAwardXP} />
-    ),
+    view: (ctx) => ({ isOpen: isOpen(ctx, 'capstone'), onClose: () => ctx.closeOverlay('capstone'), onAwardXP: ctx.progress.onAwardXP }),
+    draw: ({ CapstoneProjectsScreen }, v) => <CapstoneProjectsScreen {...v} />,
   }),
-  row<Eager>({
-    draw: (_, ctx) => (
-      <MentorChat
-        currentWorkspace={ctx.workspace}
-        highestUnlockedLevel={ctx.progress.highestUnlockedLevel}
-        activePlayingLevel={ctx.activeLevel}
-        completedLevelsCount={ctx.progress.record.completedLevels.length}
-        unlockedCertificatesCount={ctx.progress.unlockedCertificatesCount}
-        totalXP={ctx.progress.record.totalXP}
-        userName={ctx.progress.userName}
-        onNavigateToLevel={ctx.openLevelBehindRoadmap}
-        onOpenSandbox={() => ctx.go('SANDBOX')}
-        onOpenDailyQuiz={() => ctx.openOverlay('dailyGoal', true)}
-        onOpenBrain={() => ctx.go('BRAIN')}
-      />
-    ),
+  row<Eager, MentorChatProps>({
+    view: (ctx) => ({
+      currentWorkspace: ctx.workspace,
+      highestUnlockedLevel: ctx.progress.highestUnlockedLevel,
+      activePlayingLevel: ctx.activeLevel,
+      completedLevelsCount: ctx.progress.record.completedLevels.length,
+      unlockedCertificatesCount: ctx.progress.unlockedCertificatesCount,
+      totalXP: ctx.progress.record.totalXP,
+      userName: ctx.progress.userName,
+      onNavigateToLevel: ctx.openLevelBehindRoadmap,
+      onOpenSandbox: () => ctx.go('SANDBOX'),
+      onOpenDailyQuiz: () => ctx.openOverlay('dailyGoal', true),
+      onOpenBrain: () => ctx.go('BRAIN'),
+    }),
+    draw: (_, v) => <MentorChat {...v} />,
   }),
   row({
     id: 'milestone',
     module: chapterMilestoneModule,
-    draw: ({ ChapterMilestoneModal }, ctx) => {
+    view: (ctx) => {
       const milestone = ctx.overlays.milestone ?? null;
       // Every answer of the modal closes it first.
       const then = (act: () => void) => () => {
         ctx.closeOverlay('milestone');
         act();
       };
-      return (
-        <ChapterMilestoneModal
-          isOpen={milestone !== null}
-          data={milestone}
-          userName={ctx.progress.userName}
-          onClose={() => ctx.closeOverlay('milestone')}
-          onStartNextChapter={then(() => milestone && ctx.openLevel(nextChapterLevel(milestone, MAX_LEVEL)))}
-          onRepeatChapter={then(() => milestone && ctx.openLevel(chapterStartLevel(milestone)))}
-          onOpenRoadmap={then(() => ctx.go('ROADMAP'))}
-          onAskTobri={then(() => ctx.openStudioTab('AI_COPILOT'))}
-        />
-      );
+      return {
+        isOpen: milestone !== null,
+        data: milestone,
+        userName: ctx.progress.userName,
+        onClose: () => ctx.closeOverlay('milestone'),
+        onStartNextChapter: then(() => milestone && ctx.openLevel(nextChapterLevel(milestone, MAX_LEVEL))),
+        onRepeatChapter: then(() => milestone && ctx.openLevel(chapterStartLevel(milestone))),
+        onOpenRoadmap: then(() => ctx.go('ROADMAP')),
+        onAskTobri: then(() => ctx.openStudioTab('AI_COPILOT')),
+      };
     },
+    draw: ({ ChapterMilestoneModal }, v) => <ChapterMilestoneModal {...v} />,
   }),
   row({
     id: 'tour',
     module: onboardingTourModule,
-    draw: ({ OnboardingTour }, ctx) => (
-      <OnboardingTour
-        isOpen={isOpen(ctx, 'tour')}
-        userName={ctx.progress.userName}
-        onClose={() => ctx.closeOverlay('tour')}
-        onStartLevel1={() => {
-          ctx.closeOverlay('tour');
-          ctx.openLevel(1);
-        }}
-      />
-    ),
+    view: (ctx) => ({
+      isOpen: isOpen(ctx, 'tour'),
+      userName: ctx.progress.userName,
+      onClose: () => ctx.closeOverlay('tour'),
+      onStartLevel1: () => {
+        ctx.closeOverlay('tour');
+        ctx.openLevel(1);
+      },
+    }),
+    draw: ({ OnboardingTour }, v) => <OnboardingTour {...v} />,
   }),
   row({
     id: 'account',
     module: cloudAccountModule,
-    draw: ({ CloudAccountModal }, ctx) => (
-      <CloudAccountModal
-        isOpen={isOpen(ctx, 'account')}
-        onClose={() => ctx.closeOverlay('account')}
-        currentUser={ctx.progress.currentUser}
-        onUserChanged={ctx.progress.onUserChanged}
-        onGuestContinue={() => ctx.closeOverlay('account')}
-      />
-    ),
+    view: (ctx) => ({
+      isOpen: isOpen(ctx, 'account'),
+      onClose: () => ctx.closeOverlay('account'),
+      currentUser: ctx.progress.currentUser,
+      onUserChanged: ctx.progress.onUserChanged,
+      onGuestContinue: () => ctx.closeOverlay('account'),
+    }),
+    draw: ({ CloudAccountModal }, v) => <CloudAccountModal {...v} />,
   }),
   row({
     id: 'friends',
     module: communityHubModule,
-    draw: ({ CommunityHubModal }, ctx) => (
-      <CommunityHubModal
-        isOpen={isOpen(ctx, 'friends')}
-        onClose={() => ctx.closeOverlay('friends')}
-        currentUser={ctx.progress.currentUser}
-        onOpenAuth={() => {
-          ctx.closeOverlay('friends');
-          ctx.openOverlay('account', true);
-        }}
-        currentLevel={ctx.progress.highestUnlockedLevel}
-        onNavigateToLevel={(n) => {
-          ctx.openLevel(n);
-          ctx.closeOverlay('friends');
-        }}
-        onChallengeFriend={(friend) => {
-          ctx.closeOverlay('friends');
-          ctx.openOverlay('duel', { opponentName: friend.username });
-        }}
-        chatRequest={chatRequestOf(ctx.overlays.friends)}
-      />
-    ),
+    view: (ctx) => ({
+      isOpen: isOpen(ctx, 'friends'),
+      onClose: () => ctx.closeOverlay('friends'),
+      currentUser: ctx.progress.currentUser,
+      onOpenAuth: () => {
+        ctx.closeOverlay('friends');
+        ctx.openOverlay('account', true);
+      },
+      currentLevel: ctx.progress.highestUnlockedLevel,
+      onNavigateToLevel: (n: number) => {
+        ctx.openLevel(n);
+        ctx.closeOverlay('friends');
+      },
+      onChallengeFriend: (friend: { username: string }) => {
+        ctx.closeOverlay('friends');
+        ctx.openOverlay('duel', { opponentName: friend.username });
+      },
+      chatRequest: chatRequestOf(ctx.overlays.friends),
+    }),
+    draw: ({ CommunityHubModal }, v) => <CommunityHubModal {...v} />,
   }),
   row({
     id: 'infoBox',
     module: infoBoxModule,
-    draw: ({ InfoBoxModal }, ctx) => (
-      <InfoBoxModal
-        isOpen={isOpen(ctx, 'infoBox')}
-        onClose={() => ctx.closeOverlay('infoBox')}
-        currentUser={ctx.progress.currentUser}
-        onNotificationsChanged={ctx.progress.onNotificationsChanged}
-        onFriendAccepted={() => {}}
-        onOpenDuelMatch={(roomCode, name) => ctx.openOverlay('duel', { roomCode, opponentName: name })}
-        onOpenChat={(friendId) => ctx.openOverlay('friends', { chatWith: friendId, seq: ++chatSeq })}
-      />
-    ),
+    view: (ctx) => ({
+      isOpen: isOpen(ctx, 'infoBox'),
+      onClose: () => ctx.closeOverlay('infoBox'),
+      currentUser: ctx.progress.currentUser,
+      onNotificationsChanged: ctx.progress.onNotificationsChanged,
+      onFriendAccepted: () => {},
+      onOpenDuelMatch: (roomCode: string, name: string) => ctx.openOverlay('duel', { roomCode, opponentName: name }),
+      onOpenChat: (friendId: string | number) => ctx.openOverlay('friends', { chatWith: friendId, seq: ++chatSeq }),
+    }),
+    draw: ({ InfoBoxModal }, v) => <InfoBoxModal {...v} />,
   }),
 ];
 
