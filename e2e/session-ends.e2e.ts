@@ -1,9 +1,10 @@
 // A session ends visibly: one that ran out on the service, and a sign-out in
 // another tab. Two learners against the running service.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, presetStorage, stored, storedJson, stubAudio } from './fixtures';
 import { appHeader, importBackup, record } from './fixtures/shell';
 import { callService, expireSessions, registerLearner, sessionOf, type Learner } from './fixtures/service';
+import { openAs } from './fixtures/learners';
 
 const EXPIRED =
   'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an – dein Fortschritt bleibt auf diesem Gerät gespeichert und wird nach der Anmeldung übertragen.';
@@ -13,17 +14,6 @@ const sizes = [
   { name: 'desktop', viewport: { width: 1280, height: 800 } },
 ] as const;
 
-async function openAs(browser: Browser, viewport: { width: number; height: number }, storage: Record<string, string>) {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  await presetStorage(page, storage);
-  await stubAudio(page);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('./');
-  await page.locator('#initial-splash').waitFor({ state: 'detached' });
-  return { page, errors };
-}
 
 const backup = (completedLevels: number[], totalXP: number) => ({ version: 5, completedLevels, weakLevels: [], masteredCardIds: [], totalXP });
 
@@ -51,10 +41,7 @@ for (const size of sizes) {
     await callService(request, 'friends.php?action=add', { token: otto.token, body: { user_id: otto.user.id, friend_code: mira.user.friend_code } });
     expireSessions(mira);
 
-    const { page, errors } = await openAs(browser, size.viewport, {
-      ...sessionOf(mira),
-      quarzel_pro_v4: JSON.stringify(record({ completedLevels: [1, 2], totalXP: 230 })),
-    });
+    const { page, errors } = await openAs(browser, mira, { viewport: size.viewport, progress: { completedLevels: [1, 2], totalXP: 230 } });
     const notice = page.getByTestId('session-ended');
     await expect(notice).toHaveText(new RegExp(EXPIRED.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
     await expect(notice).toHaveCount(1);
