@@ -7,7 +7,7 @@ import { expect, presetStorage, stubAudio, test } from './fixtures';
 import { clipboardWrites, stubClipboard } from './fixtures/modals';
 import { callService } from './fixtures/service';
 import { appHeader, importBackup, range, record, sidebar } from './fixtures/shell';
-import { studioTool } from './fixtures/studio';
+import { openSprintUnderPausedClock, studioTool } from './fixtures/studio';
 import { currentCode, openCentreFromLobby, showSyncTab, syncCentre } from './fixtures/sync';
 
 type Mode = 'writes' | 'quota' | 'reads';
@@ -330,20 +330,11 @@ test('a diploma name the store refuses is told, and a reload shows the name that
 test('a sprint record the store refuses is told, and the record shown is the stored one, also after a reload', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
   await page.clock.pauseAt(new Date('2026-06-01T10:00:00Z'));
-  const settle = () => page.clock.runFor(500);
   await page.setViewportSize({ width: 1280, height: 800 });
   await presetStorage(page, { qz_speed_highscore_v1: '2' });
   await failStore(page, 'writes');
   await stubAudio(page);
-  await page.goto('./');
-  await page.clock.runFor(1000);
-  await page.locator('#initial-splash').waitFor({ state: 'detached' });
-  await appHeader(page).getByRole('button', { name: 'Tobri KI Dev-Copilot öffnen (100% Offline)' }).click();
-  await settle();
-  await sidebar(page).getByRole('button', { name: /Pro Studio/ }).click();
-  await settle();
-  await studioTool(page, /60s Speed-Sprint/).click();
-  await settle();
+  await openSprintUnderPausedClock(page);
   await expect(page.getByTestId('sprint-rekord')).toHaveText('2');
   await page.getByRole('button', { name: 'Jetzt 60-Sekunden Sprint starten!' }).click();
   const line = page.getByLabel('Deine Code-Zeile');
@@ -355,14 +346,6 @@ test('a sprint record the store refuses is told, and the record shown is the sto
   await expect(page.getByTestId('sprint-rekord')).toHaveText('2');
   expect(await raw(page, 'qz_speed_highscore_v1')).toBe('2');
 
-  await page.reload();
-  await page.clock.runFor(1000);
-  await page.locator('#initial-splash').waitFor({ state: 'detached' });
-  await appHeader(page).getByRole('button', { name: 'Tobri KI Dev-Copilot öffnen (100% Offline)' }).click();
-  await settle();
-  await sidebar(page).getByRole('button', { name: /Pro Studio/ }).click();
-  await settle();
-  await studioTool(page, /60s Speed-Sprint/).click();
-  await settle();
+  await openSprintUnderPausedClock(page, () => page.reload());
   await expect(page.getByTestId('sprint-rekord')).toHaveText('2');
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, mockApi, presetStorage, stored, storedJson, stubAudio } from './fixtures';
 import { storedXP } from './fixtures/lobby';
 import { appHeader, record, sidebar } from './fixtures/shell';
-import { currentStudioTool, openStudio, studioTool } from './fixtures/studio';
+import { currentStudioTool, openSprintUnderPausedClock, openStudio, studioTool } from './fixtures/studio';
 
 const bubbles = (page: Page) => page.getByRole('list', { name: 'Nachrichten' }).getByRole('listitem');
 
@@ -91,15 +91,7 @@ test('a sprint that runs out while another tool is shown stores its record and p
   await mockApi(page);
   await stubAudio(page);
   await page.setViewportSize({ width: 1280, height: 860 });
-  await page.goto('./');
-  await page.clock.runFor(1000);
-  await page.locator('#initial-splash').waitFor({ state: 'detached' });
-  await appHeader(page).getByRole('button', { name: 'Tobri KI Dev-Copilot öffnen (100% Offline)' }).click();
-  await settle();
-  await sidebar(page).getByRole('button', { name: /Pro Studio/ }).click();
-  await settle();
-  await studioTool(page, /60s Speed-Sprint/).click();
-  await settle();
+  await openSprintUnderPausedClock(page);
   await expect(page.getByTestId('sprint-rekord')).toHaveText('2');
   await page.getByRole('button', { name: 'Jetzt 60-Sekunden Sprint starten!' }).click();
   const line = page.getByLabel('Deine Code-Zeile');
