@@ -93,6 +93,8 @@ test('the palette: Ctrl+K opens it on its search field, the focus stays inside, 
   const palette = page.getByRole('dialog', { name: 'Befehlspalette' });
   await expect(palette.getByRole('textbox', { name: 'Suche' })).toBeFocused();
   await page.keyboard.type('SQL');
+  // The handbook's entries come with their own chunk: the stops are counted once they are there.
+  await expect(palette.getByRole('region', { name: 'Entwickler-Handbuch & Natives' }).getByRole('button').first()).toBeVisible();
   await expectFocusKeptIn(page, palette);
   await page.keyboard.press('Escape');
   await expect(palette).toHaveCount(0);
