@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_VOLUME, parseMuted, parseVolume, SoundEngine, successBase, type AudioContextFactory } from './soundEngine';
+import { afterPaint } from './afterPaint';
 
 type Event = [string, ...unknown[]];
 
@@ -304,6 +305,80 @@ describe('the audio context', () => {
     const mod = await import('./soundEngine');
     expect(mod.soundEngine.getVolume()).toBe(0.3);
     expect(mod.soundEngine.enabled).toBe(true);
+  });
+});
+
+describe('the first tone waits for the tap to be painted', () => {
+  function deferred(volume?: number) {
+    const ctx = new FakeContext();
+    const factory = vi.fn(() => ctx) as unknown as AudioContextFactory & ReturnType<typeof vi.fn>;
+    const runs: (() => void)[] = [];
+    const engine = new SoundEngine(factory, (run) => runs.push(run));
+    if (volume !== undefined) engine.setVolume(volume);
+    return { engine, ctx, factory, runs };
+  }
+
+  it('makes the context only when the scheduler runs, then plays every waiting tone in order, later ones at once', () => {
+    const { engine, ctx, factory, runs } = deferred();
+    engine.playTap();
+    engine.playError();
+    expect(factory).not.toHaveBeenCalled();
+    expect(runs).toHaveLength(1);
+    runs[0]();
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(ctx.oscillators.map((o) => o.frequency.events[0][1])).toEqual([220, 135]);
+    engine.playSuccess(5);
+    expect(runs).toHaveLength(1);
+    expect(ctx.oscillators).toHaveLength(2 + 3);
+  });
+
+  it('plays nothing and makes no context when the sound was switched off before the scheduler ran', () => {
+    const { engine, factory, ctx, runs } = deferred();
+    engine.playLevelComplete();
+    engine.setVolume(0);
+    runs[0]();
+    expect(factory).not.toHaveBeenCalled();
+    expect(ctx.oscillators).toHaveLength(0);
+  });
+
+  it('schedules nothing while silent', () => {
+    const { engine, runs } = deferred(0);
+    engine.playTap();
+    expect(runs).toHaveLength(0);
+  });
+
+  it('afterPaint runs on a later task, unless cancelled', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const run = vi.fn();
+      const kept = vi.fn();
+      afterPaint(kept);
+      const cancel = afterPaint(run);
+      expect(kept).not.toHaveBeenCalled();
+      cancel();
+      vi.advanceTimersByTime(40);
+      expect(kept).toHaveBeenCalledTimes(1);
+      expect(run).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the single engine makes its context after the tap, not during it', async () => {
+    vi.resetModules();
+    vi.stubGlobal('AudioContext', FakeContext);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    try {
+      const { soundEngine } = await import('./soundEngine');
+      soundEngine.setVolume(0.5);
+      const before = FakeContext.made;
+      soundEngine.playTap();
+      expect(FakeContext.made).toBe(before);
+      vi.advanceTimersByTime(40);
+      expect(FakeContext.made).toBe(before + 1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 // Every interface sound of the app, synthesised from oscillators and gain
 // envelopes; no audio file is loaded. One instance, one audio context per run.
 import { readText, writeText } from './storage';
+import { afterPaint } from './afterPaint';
 
 export const MUTE_KEY = 'quarzel_mute';
 export const VOLUME_KEY = 'quarzel_volume';
@@ -12,6 +13,8 @@ type AudioCtx = Pick<BaseAudioContext, 'currentTime' | 'destination' | 'state' |
   resume?: () => Promise<void>;
 };
 export type AudioContextFactory = () => AudioCtx | null;
+/** Runs a callback later; the first tone waits for it before its context is made. */
+export type FirstToneScheduler = (run: () => void) => void;
 
 interface Note {
   freq: number;
@@ -63,11 +66,15 @@ export class SoundEngine {
   private on = true;
   private volume = DEFAULT_VOLUME;
   private readonly makeContext: AudioContextFactory;
+  private readonly firstToneLater: FirstToneScheduler | null;
+  /** Tones asked for before the context is made, played in order once it is. */
+  private waiting: ((t: number, volume: number) => Note[])[] | null = null;
   private snapshot: SoundState;
   private readonly listeners = new Set<() => void>();
 
-  constructor(makeContext: AudioContextFactory = platformContext) {
+  constructor(makeContext: AudioContextFactory = platformContext, firstToneLater: FirstToneScheduler | null = null) {
     this.makeContext = makeContext;
+    this.firstToneLater = firstToneLater;
     const mute = readText(MUTE_KEY);
     if (mute !== null) this.on = !parseMuted(mute);
     this.volume = parseVolume(readText(VOLUME_KEY));
@@ -139,6 +146,23 @@ export class SoundEngine {
   }
 
   private play(build: (t: number, volume: number) => Note[]): void {
+    if (!this.ctx && this.firstToneLater && this.enabled && this.volume > SILENT_VOLUME) {
+      if (this.waiting) {
+        this.waiting.push(build);
+        return;
+      }
+      this.waiting = [build];
+      this.firstToneLater(() => {
+        const builds = this.waiting ?? [];
+        this.waiting = null;
+        for (const b of builds) this.sound(b);
+      });
+      return;
+    }
+    this.sound(build);
+  }
+
+  private sound(build: (t: number, volume: number) => Note[]): void {
     const ctx = this.getContext();
     if (!ctx) return;
     try {
@@ -206,4 +230,6 @@ export class SoundEngine {
 }
 
 /** The single engine, reading the stored sound settings as the app loads. */
-export const soundEngine = new SoundEngine();
+// Making an audio context takes tens of milliseconds on a slow phone: the first tap's screen
+// is painted first and its tone follows a frame later, still inside the tap's user activation.
+export const soundEngine = new SoundEngine(platformContext, afterPaint);
