@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -118,7 +118,10 @@ describe('ModalFrame', () => {
       render(<Page />);
       const behind = screen.getByText('dahinter');
       await user.click(screen.getByRole('button', { name: 'Öffnen' }));
-      expect(behind).toHaveAttribute('inert');
+      // The dialog's first frame is painted before the page behind is restyled as inert.
+      expect(behind).not.toHaveAttribute('inert');
+      expect(screen.getByRole('heading', { name: 'Einstellungen' })).toHaveFocus();
+      await waitFor(() => expect(behind).toHaveAttribute('inert'));
       expect(screen.getByRole('dialog').closest('[inert]')).toBeNull();
       await user.keyboard('{Escape}');
       expect(screen.queryByRole('dialog')).toBeNull();
@@ -143,7 +146,7 @@ describe('ModalFrame', () => {
       expect(screen.getByRole('button', { name: 'Innen' })).toHaveFocus();
       await user.tab();
       expect(screen.getByRole('button', { name: 'Innen' })).toHaveFocus();
-      expect(screen.getByRole('textbox', { name: 'Name' }).closest('[inert]')).not.toBeNull();
+      await waitFor(() => expect(screen.getByRole('textbox', { name: 'Name' }).closest('[inert]')).not.toBeNull());
       // Escape closes only the top dialog.
       await user.keyboard('{Escape}');
       expect(screen.queryByRole('dialog', { name: 'Vergleich' })).toBeNull();
@@ -153,7 +156,21 @@ describe('ModalFrame', () => {
     });
   });
 
-  it('leaves a layer drawn over it live (the mentor over a full-window screen) and the rest inert', () => {
+  it('leaves nothing inert when the dialog closes before its first frame was painted', async () => {
+    const { rerender } = render(
+      <>
+        <p>dahinter</p>
+        <ModalFrame layer="modal" label="Kurz" onEscape={null}>
+          <button type="button">OK</button>
+        </ModalFrame>
+      </>,
+    );
+    rerender(<p>dahinter</p>);
+    await new Promise((r) => setTimeout(r, 60));
+    expect(document.querySelector('[inert]')).toBeNull();
+  });
+
+  it('leaves a layer drawn over it live (the mentor over a full-window screen) and the rest inert', async () => {
     render(
       <>
         <p>dahinter</p>
@@ -168,7 +185,7 @@ describe('ModalFrame', () => {
         <div data-testid="below" style={{ position: 'fixed', zIndex: 10 }} />
       </>,
     );
-    expect(screen.getByText('dahinter')).toHaveAttribute('inert');
+    await waitFor(() => expect(screen.getByText('dahinter')).toHaveAttribute('inert'));
     expect(screen.getByTestId('below')).toHaveAttribute('inert');
     expect(screen.getByTestId('launcher')).not.toHaveAttribute('inert');
   });

@@ -3,6 +3,7 @@
 // gives the focus back to what opened it. One stack for all frames, so a dialog
 // opened over another (the hub's cards, a palette under the tour) hands over cleanly.
 import { modalLayers, type ModalLayer } from './modalLayers';
+import { afterPaint } from '../afterPaint';
 
 export interface ModalEntry {
   /** The outermost element of the frame (its backdrop). */
@@ -84,9 +85,29 @@ function zOf(el: Element): number {
   return Number.isNaN(z) ? 0 : z;
 }
 
+let cancelMark: (() => void) | null = null;
+
 function release() {
+  cancelMark?.();
+  cancelMark = null;
   for (const el of marked) el.removeAttribute('inert');
   marked = [];
+}
+
+// Marking a large page inert restyles all of it (tens of milliseconds on a slow phone), so it
+// waits until the dialog's first frame is painted; until then the backdrop takes the taps and
+// the focus is already inside the dialog.
+function markLater() {
+  if (cancelMark) return;
+  cancelMark = afterPaint(() => {
+    cancelMark = null;
+    const t = top();
+    if (!t) return;
+    markOutside(t);
+    // A control behind that took the focus meanwhile gives it back.
+    const a = document.activeElement;
+    if (a && a !== document.body && a.closest('[inert]')) focusInto(t);
+  });
 }
 
 // Everything beside the top modal's branch goes inert, except layers drawn above it
@@ -186,7 +207,7 @@ function start() {
   observer = new MutationObserver((records) => {
     const t = top();
     if (!t) return;
-    if (!records.every((r) => t.root.contains(r.target))) markOutside(t);
+    if (!records.every((r) => t.root.contains(r.target))) markLater();
     // A screen that focused a control of its own behind the modal gives the focus back.
     // A focus the learner left on the page's body stays there (a selection being made is kept).
     const a = document.activeElement;
@@ -217,7 +238,7 @@ export function openModal(entry: ModalEntry): () => void {
   const wasTop = top() === item;
   release();
   const t = top()!;
-  markOutside(t);
+  markLater();
   if (wasTop) {
     // A control the screen focused itself (the palette's search field) keeps it.
     if (!item.dialog.contains(document.activeElement)) focusInto(item);
