@@ -225,7 +225,7 @@ export function MentorChatSession({
   return (
     // One wrapper in both forms keeps the window (and its scroll position) when the form changes.
     // A tap on the dark layer does nothing: only the window's own buttons close it.
-    <div ref={layer} className={isFullScreen ? `fixed inset-0 ${modalLayers.mentor} flex items-center justify-center bg-black/70 p-3 backdrop-blur-md` : 'contents'}>
+    <div ref={layer} className={isFullScreen ? `fixed inset-0 ${modalLayers.mentor} flex items-center justify-center bg-black/80 p-3` : 'contents'}>
       <MentorChatWindow {...windowProps} />
     </div>
   );

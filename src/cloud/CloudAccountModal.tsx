@@ -131,7 +131,7 @@ export function CloudAccountModal({ isOpen, onClose, currentUser, onUserChanged,
       layer="card"
       label="Tobri Cloud Account"
       onEscape={canDismiss ? onClose : null}
-      backdrop="flex items-center justify-center overflow-y-auto bg-black/75 p-4 backdrop-blur-sm"
+      backdrop="flex items-center justify-center overflow-y-auto bg-black/80 p-4"
       className="my-auto w-full max-w-md rounded-2xl border border-white/10 bg-[#0d0d14] p-5 shadow-2xl sm:p-6"
     >
         <div className="flex items-start justify-between gap-3">

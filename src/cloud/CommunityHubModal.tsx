@@ -369,7 +369,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
       layer="card"
       label="Freunde & Community Hub"
       onEscape={onClose}
-      backdrop="flex items-center justify-center bg-black/75 p-2 backdrop-blur-sm sm:p-4"
+      backdrop="flex items-center justify-center bg-black/80 p-2 sm:p-4"
       className="relative flex max-h-full w-full max-w-4xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d14] shadow-2xl"
     >
         <div className="relative flex flex-wrap items-start gap-3 border-b border-white/5 p-4 pr-12 sm:p-5 sm:pr-14">

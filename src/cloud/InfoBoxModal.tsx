@@ -191,7 +191,7 @@ export function InfoBoxModal({ isOpen, onClose, currentUser, onNotificationsChan
         soundEngine.playTap();
         onClose();
       }}
-      backdrop="flex items-center justify-center bg-black/75 p-3 backdrop-blur-sm"
+      backdrop="flex items-center justify-center bg-black/80 p-3"
       className="flex max-h-full w-full max-w-lg flex-col rounded-2xl border border-white/10 bg-[#0d0d14] shadow-2xl"
     >
         <div className="flex items-start gap-3 border-b border-white/5 p-4">

@@ -46,7 +46,7 @@ export function PaletteSyncOverlay(props: PaletteSyncOverlayProps) {
     <ModalFrame
       layer="card"
       label={mode === 'PALETTE' ? 'Befehlspalette' : 'Sync-Center'}
-      backdrop="flex items-start justify-center bg-black/70 p-3 pt-[6vh] backdrop-blur-sm sm:p-4 sm:pt-[8vh]"
+      backdrop="flex items-start justify-center bg-black/80 p-3 pt-[6vh] sm:p-4 sm:pt-[8vh]"
       className={`w-full rounded-2xl border border-white/10 bg-[#0d0d14] text-gray-100 shadow-2xl ${mode === 'PALETTE' ? 'max-w-2xl' : 'max-w-4xl'}`}
       dataAttribute="data-palette-sync-backdrop"
       onEscape={onClose}

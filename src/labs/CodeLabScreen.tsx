@@ -146,7 +146,7 @@ export function CodeLabScreen({ mode, embedded = false, initialEntryId, entryReq
   if (embedded) return page;
   // Stand-alone it covers the window as a modal of the one frame.
   return (
-    <ModalFrame bare layer="screen" label={label} backdrop="overflow-auto bg-[#07070b]/95 backdrop-blur" onEscape={onClose}>
+    <ModalFrame bare layer="screen" label={label} backdrop="overflow-auto bg-[#07070b]/[0.97]" onEscape={onClose}>
       {page}
     </ModalFrame>
   );

@@ -24,7 +24,7 @@ export function SimulatorModal({ levelNumber, activeVisualLine, onClose }: Simul
       // Only its close button closes it.
       onEscape={null}
       dataAttribute={PLAYER_OWN_MODAL_ATTR}
-      backdrop="flex items-center justify-center bg-black/70 p-3 backdrop-blur-sm"
+      backdrop="flex items-center justify-center bg-black/80 p-3"
     >
       <div className="flex max-h-[90vh] w-full max-w-3xl flex-col overflow-hidden rounded-2xl border border-white/10 bg-[#0d0d14] shadow-2xl">
         <div className="flex items-start gap-3 border-b border-white/10 p-4">

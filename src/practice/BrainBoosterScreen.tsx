@@ -323,7 +323,7 @@ export function BrainBoosterScreen({ masteredCardIds, embedded = false, onMaster
 
   if (embedded) return <section className="px-3 py-5 sm:px-6 lg:px-8">{body}</section>;
   return (
-    <ModalFrame bare layer="screen" onEscape={close} label="Gedächtnis-Booster & Eselsbrücken-Zentrale" backdrop="overflow-y-auto bg-black/80 px-3 py-6 backdrop-blur-md sm:px-6">
+    <ModalFrame bare layer="screen" onEscape={close} label="Gedächtnis-Booster & Eselsbrücken-Zentrale" backdrop="overflow-y-auto bg-black/90 px-3 py-6 sm:px-6">
       <div className="mx-auto max-w-4xl rounded-2xl border border-white/10 bg-[#0b0b12] p-4 shadow-2xl sm:p-6">{body}</div>
     </ModalFrame>
   );

@@ -43,7 +43,7 @@ export function ChapterMilestoneModal({
   };
 
   return (
-    <ModalFrame layer="notice" labelledBy="milestone-title" onEscape={tap(onClose)} backdrop="flex items-end justify-center bg-black/75 p-3 backdrop-blur-sm sm:items-center sm:p-6" className="relative max-h-[94vh] w-full max-w-lg overflow-y-auto rounded-2xl border border-purple-400/30 bg-gradient-to-b from-[#151024] to-[#0d0d16] p-5 text-center text-white shadow-2xl shadow-purple-900/50 sm:p-7">
+    <ModalFrame layer="notice" labelledBy="milestone-title" onEscape={tap(onClose)} backdrop="flex items-end justify-center bg-black/80 p-3 sm:items-center sm:p-6" className="relative max-h-[94vh] w-full max-w-lg overflow-y-auto rounded-2xl border border-purple-400/30 bg-gradient-to-b from-[#151024] to-[#0d0d16] p-5 text-center text-white shadow-2xl shadow-purple-900/50 sm:p-7">
       <button
         type="button"
         onClick={tap(onClose)}

@@ -63,7 +63,7 @@ export function OnboardingTour({ isOpen, userName, onClose, onStartLevel1 }: Onb
   };
 
   return (
-    <ModalFrame layer="tour" labelledBy="tour-title" onEscape={skip} backdrop="flex items-end justify-center bg-black/80 p-3 backdrop-blur-md sm:items-center sm:p-6" className="flex max-h-[94vh] w-full max-w-2xl flex-col overflow-y-auto rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/50">
+    <ModalFrame layer="tour" labelledBy="tour-title" onEscape={skip} backdrop="flex items-end justify-center bg-black/85 p-3 sm:items-center sm:p-6" className="flex max-h-[94vh] w-full max-w-2xl flex-col overflow-y-auto rounded-2xl border border-white/10 bg-[#0d0d16] text-white shadow-2xl shadow-purple-950/50">
       <div ref={top} className="flex items-center gap-3 border-b border-white/10 px-4 py-3 sm:px-6">
         <Sparkles className="hidden h-4 w-4 shrink-0 text-purple-300 sm:block" aria-hidden="true" />
         <div className="min-w-0 flex-1">

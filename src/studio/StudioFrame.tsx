@@ -182,7 +182,7 @@ export function StudioFrame({
   if (embedded) return page;
   // Stand-alone it covers the window as a modal of the one frame.
   return (
-    <ModalFrame bare layer="screen" label="Pro Studio" backdrop="studio-print-unblur flex flex-col bg-[#05050a]/80 p-2 backdrop-blur-md md:p-6" onEscape={onClose ?? null}>
+    <ModalFrame bare layer="screen" label="Pro Studio" backdrop="flex flex-col bg-[#05050a]/95 p-2 md:p-6" onEscape={onClose ?? null}>
       {page}
     </ModalFrame>
   );

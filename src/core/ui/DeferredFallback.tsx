@@ -68,7 +68,7 @@ export function DeferredFallback({ variant, failed, onRetry, onDismiss }: Deferr
       <ModalFrame
         layer="notice"
         label={failed ? 'Bereich nicht geladen' : 'Wird geladen'}
-        backdrop="flex items-center justify-center bg-black/60 p-4 backdrop-blur-sm"
+        backdrop="flex items-center justify-center bg-black/70 p-4"
         onEscape={onDismiss ?? null}
       >
         {card}

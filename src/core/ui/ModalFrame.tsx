@@ -11,8 +11,8 @@ export { modalLayers, type ModalLayer };
 
 /** The usual backdrops: a sheet from below on phones, centred from the small breakpoint on. */
 export const backdrops = {
-  sheet: 'flex items-end justify-center bg-black/70 p-3 backdrop-blur-sm sm:items-center sm:p-6',
-  centred: 'flex items-center justify-center bg-black/70 p-4 backdrop-blur-sm',
+  sheet: 'flex items-end justify-center bg-black/80 p-3 sm:items-center sm:p-6',
+  centred: 'flex items-center justify-center bg-black/80 p-4',
 } as const;
 
 export interface ModalFrameProps {
