@@ -61,8 +61,8 @@ test('an ordinary modal: Enter opens it, the focus goes round inside, Escape clo
   const settings = page.getByRole('dialog').filter({ hasText: 'Audio, 10 Sprachen & Synchronisation' });
   await expect(settings).toBeVisible();
   await expect(settings.getByRole('heading', { name: /Einstellungen/ })).toBeFocused();
-  // The page behind is out of reach while it is open.
-  expect(await page.getByTestId('lobby-mission').evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+  // The page behind is out of reach while it is open (marked once the dialog's first frame is painted).
+  await expect.poll(() => page.getByTestId('lobby-mission').evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
   await expectFocusKeptIn(page, settings);
   await page.keyboard.press('Escape');
   await expect(settings).toHaveCount(0);
