@@ -128,12 +128,15 @@ test('during the 1600 ms feedback a second tap changes nothing; right and wrong 
   await expect(dialog.getByLabel('richtig')).toHaveCount(1);
   const rightOption = dialog.getByTestId('quiz-option').filter({ hasText: q.options[q.correct] });
   await expect(rightOption.getByLabel('richtig')).toHaveCount(1);
+  // The first tones of the page sound a frame after their tap.
+  await page.clock.runFor(20);
   const tones = (await audioLog(page)).length;
+  expect(tones).toBeGreaterThan(0);
 
   // the learner taps the right answer as well, twice
   await rightOption.click({ force: true });
   await rightOption.click({ force: true });
-  await page.clock.runFor(800);
+  await page.clock.runFor(780);
   await expect(dialog.getByTestId('quiz-score')).toHaveText('0 / 5 Richtig');
   await expect(dialog.getByTestId('quiz-question-number')).toHaveText('Frage 1 von 5');
   expect((await audioLog(page)).length).toBe(tones);
