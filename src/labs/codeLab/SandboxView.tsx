@@ -1,8 +1,8 @@
-import { codeTyping } from '../../core/codeTyping';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Code2, ScanLine, Play, ShieldCheck, Terminal } from 'lucide-react';
 import { soundEngine } from '../../core/soundEngine';
 import { labTabs, labTemplates, type LabLanguage, type LabView } from './labTemplates';
+import { LabEditor } from './LabEditor';
 import { XrayView } from './XrayView';
 
 export interface LabState {
@@ -26,14 +26,6 @@ export function SandboxView({ lab, onTab, onView, onEdit, onLoadTemplate, onRun 
   const [picked, setPicked] = useState('');
   const file = labTabs.find((t) => t.id === lab.tab)?.file ?? '';
   const text = lab.texts[lab.tab];
-  // The editor keeps its own text while the learner types; only a text that changed from
-  // outside (another file, a template) is handed to it. A controlled field would have its
-  // whole text written again on every key, which is slow for a long text.
-  const editor = useRef<HTMLTextAreaElement>(null);
-  useLayoutEffect(() => {
-    const el = editor.current;
-    if (el && el.value !== text) el.value = text;
-  }, [text]);
   const tap = (act: () => void) => () => {
     soundEngine.playTap();
     act();
@@ -111,15 +103,7 @@ export function SandboxView({ lab, onTab, onView, onEdit, onLoadTemplate, onRun 
               <span className="font-bold text-slate-300">Aktive Datei: {file}</span>
               <span className="text-slate-500">Tippe frei oder wähle oben Vorlagen</span>
             </div>
-            <textarea
-              {...codeTyping}
-              ref={editor}
-              aria-label="Editor"
-              defaultValue={text}
-              onChange={(e) => onEdit(e.target.value)}
-              rows={22}
-              className="w-full resize-y whitespace-pre rounded-xl border border-white/10 bg-black/60 p-3 font-mono text-xs leading-relaxed text-slate-100"
-            />
+            <LabEditor file={lab.tab} text={text} label="Editor" onEdit={onEdit} />
           </div>
           <div className="min-w-0 space-y-4">
             <section aria-label="F8 Client / Server Terminal" className="overflow-hidden rounded-xl border border-white/10 bg-black/70">
