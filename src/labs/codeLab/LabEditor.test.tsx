@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { undo } from '@codemirror/commands';
+import type { Text } from '@codemirror/state';
 import { EditorView } from '@codemirror/view';
 import { vi } from 'vitest';
 import { codeTyping } from '../../core/codeTyping';
@@ -29,8 +30,10 @@ describe('LabEditor', () => {
     expect(editorText(field())).toBe('local a = 1\nprint(a)');
     const view = viewOf();
     view.dispatch({ changes: { from: view.state.doc.length, insert: '\n-- ende' } });
-    expect(onEdit).toHaveBeenLastCalledWith('local a = 1\nprint(a)\n-- ende');
     expect(onEdit).toHaveBeenCalledTimes(1);
+    // The editor's own document: the lab turns it into a string only where it reads it.
+    expect(onEdit.mock.lastCall![0]).toBe(view.state.doc);
+    expect(String(onEdit.mock.lastCall![0])).toBe('local a = 1\nprint(a)\n-- ende');
   });
 
   it('stands after the first frame, with the file and text handed in last', async () => {
@@ -46,18 +49,18 @@ describe('LabEditor', () => {
     await findEditor();
     const view = viewOf();
     view.dispatch({ changes: { from: 1, insert: 'b' }, selection: { anchor: 2 } });
-    rerender(<LabEditor file="LUA" text="ab" label="Editor" onEdit={onEdit} />);
+    rerender(<LabEditor file="LUA" text={onEdit.mock.lastCall![0]} label="Editor" onEdit={onEdit} />);
     expect(viewOf()).toBe(view);
     expect(view.state.selection.main.head).toBe(2);
     undo(view);
     expect(editorText(field())).toBe('a');
-    expect(onEdit).toHaveBeenLastCalledWith('a');
+    expect(String(onEdit.mock.lastCall![0])).toBe('a');
   });
 
   it('a text changed from outside replaces its own; each file keeps its own history', async () => {
-    const texts: Record<string, string> = { LUA: 'print(1)', SQL: 'SELECT 1;' };
+    const texts: Record<string, string | Text> = { LUA: 'print(1)', SQL: 'SELECT 1;' };
     let file = 'LUA';
-    const onEdit = (t: string) => (texts[file] = t);
+    const onEdit = (t: Text) => (texts[file] = t);
     const draw = () => <LabEditor file={file} text={texts[file]} label="Editor" onEdit={onEdit} />;
     const { rerender } = render(draw());
     await findEditor();

@@ -10,11 +10,11 @@ import { codeTyping } from '../../core/codeTyping';
 export interface LabEditorProps {
   /** The file shown: each file keeps its own caret and undo history. */
   file: string;
-  /** The file's text as the lab holds it; a text that differs from the one handed up last replaces the editor's. */
-  text: string;
+  /** The file's text as the lab holds it; any other than the one handed up last replaces the editor's. */
+  text: string | Text;
   label: string;
-  /** Called on each change with the editor's text. */
-  onEdit: (text: string) => void;
+  /** Called on each change with the editor's document (a string of it costs a copy of the whole text). */
+  onEdit: (text: Text) => void;
 }
 
 // Dark, monospaced, like the lab's other code boxes; 22 lines high.
@@ -53,16 +53,15 @@ export function LabEditor({ file, text, label, onEdit }: LabEditorProps) {
   const onEditRef = useRef(onEdit);
   onEditRef.current = onEdit;
   // What the editor shows, as the lab last saw it, and each file's state left behind.
-  const shown = useRef<{ file: string; text: string } | null>(null);
-  const kept = useRef(new Map<string, { state: EditorState; text: string }>());
+  const shown = useRef<{ file: string; text: string | Text } | null>(null);
+  const kept = useRef(new Map<string, { state: EditorState; text: string | Text }>());
 
-  const make = (doc: string) =>
+  const make = (doc: string | Text) =>
     EditorState.create({
       doc,
       extensions: extensions(label, (d) => {
-        const next = d.toString();
-        if (shown.current) shown.current = { file: shown.current.file, text: next };
-        onEditRef.current(next);
+        if (shown.current) shown.current = { file: shown.current.file, text: d };
+        onEditRef.current(d);
       }),
     });
 

@@ -1,14 +1,23 @@
 import { useState } from 'react';
+import type { Text } from '@codemirror/state';
 import { Code2, ScanLine, Play, ShieldCheck, Terminal } from 'lucide-react';
 import { soundEngine } from '../../core/soundEngine';
 import { labTabs, labTemplates, type LabLanguage, type LabView } from './labTemplates';
 import { LabEditor } from './LabEditor';
 import { XrayView } from './XrayView';
 
+/**
+ * A file's text: a string, or the editor's document as the learner left it. The document is
+ * made a string only where it is read (the run, the X-ray), not on every key.
+ */
+export type LabText = string | Text;
+
+export const readLabText = (text: LabText): string => (typeof text === 'string' ? text : text.toString());
+
 export interface LabState {
   readonly tab: LabLanguage;
   readonly view: LabView;
-  readonly texts: Readonly<Record<LabLanguage, string>>;
+  readonly texts: Readonly<Record<LabLanguage, LabText>>;
   readonly console: string;
 }
 
@@ -16,7 +25,7 @@ export interface SandboxViewProps {
   lab: LabState;
   onTab: (tab: LabLanguage) => void;
   onView: (view: LabView) => void;
-  onEdit: (text: string) => void;
+  onEdit: (text: LabText) => void;
   onLoadTemplate: (id: string) => void;
   onRun: () => void;
 }
@@ -95,7 +104,7 @@ export function SandboxView({ lab, onTab, onView, onEdit, onLoadTemplate, onRun 
       </div>
 
       {lab.view === 'XRAY' ? (
-        <XrayView tab={lab.tab} text={text} onBack={() => onView('EDITOR')} />
+        <XrayView tab={lab.tab} text={readLabText(text)} onBack={() => onView('EDITOR')} />
       ) : (
         <div className="grid gap-4 lg:grid-cols-2">
           <div className="min-w-0">
