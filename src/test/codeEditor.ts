@@ -22,7 +22,7 @@ export function typeIntoEditor(field: HTMLElement, text: string): void {
   });
 }
 
-/** The editor, once it stands (it is made right after the frame that shows its screen). */
+/** The editor, once it stands (its chunk is fetched, and it is made after the frame that shows its screen). */
 export function findEditor(): Promise<HTMLElement> {
-  return screen.findByRole('textbox', { name: 'Editor' });
+  return screen.findByRole('textbox', { name: 'Editor' }, { timeout: 10_000 });
 }

@@ -107,5 +107,5 @@ export function LabEditor({ file, text, label, onEdit }: LabEditorProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [file, text, ready]);
 
-  return <div ref={host} className="h-[28.5rem] w-full" />;
+  return <div ref={host} className="h-full w-full" />;
 }

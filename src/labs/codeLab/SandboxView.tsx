@@ -3,7 +3,8 @@ import type { Text } from '@codemirror/state';
 import { Code2, ScanLine, Play, ShieldCheck, Terminal } from 'lucide-react';
 import { soundEngine } from '../../core/soundEngine';
 import { labTabs, labTemplates, type LabLanguage, type LabView } from './labTemplates';
-import { LabEditor } from './LabEditor';
+import { Deferred } from '../../core/ui/Deferred';
+import { labEditorModule } from './labEditorChunk';
 import { XrayView } from './XrayView';
 
 /**
@@ -112,7 +113,10 @@ export function SandboxView({ lab, onTab, onView, onEdit, onLoadTemplate, onRun 
               <span className="font-bold text-slate-300">Aktive Datei: {file}</span>
               <span className="text-slate-500">Tippe frei oder wähle oben Vorlagen</span>
             </div>
-            <LabEditor file={lab.tab} text={text} label="Editor" onEdit={onEdit} />
+            {/* The editor's place, 22 lines high, stands at once; the editor is made in it. */}
+            <div className="h-[28.5rem] w-full">
+              <Deferred module={labEditorModule}>{({ LabEditor }) => <LabEditor file={lab.tab} text={text} label="Editor" onEdit={onEdit} />}</Deferred>
+            </div>
           </div>
           <div className="min-w-0 space-y-4">
             <section aria-label="F8 Client / Server Terminal" className="overflow-hidden rounded-xl border border-white/10 bg-black/70">
