@@ -72,16 +72,19 @@ export function LabEditor({ file, text, label, onEdit }: LabEditorProps) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let v: EditorView | null = null;
+    const create = () => {
+      const now = latest.current;
+      v = new EditorView({ state: make(now.text), parent: host.current! });
+      // Long lines are not wrapped: the box scrolls sideways on purpose, as code boxes do.
+      v.scrollDOM.setAttribute('data-scrolls-sideways', '');
+      view.current = v;
+      shown.current = now;
+      setReady(true);
+    };
+    // The editor follows the screen's first frame in a task of its own.
     let rest: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      rest = setTimeout(() => {
-        const now = latest.current;
-        v = new EditorView({ state: make(now.text), parent: host.current! });
-        v.scrollDOM.setAttribute('data-scrolls-sideways', '');
-        view.current = v;
-        shown.current = now;
-        setReady(true);
-      }, 0);
+      rest = setTimeout(create, 0);
     });
     const keptStates = kept.current;
     return () => {
