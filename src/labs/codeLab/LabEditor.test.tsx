@@ -17,6 +17,7 @@ describe('LabEditor', () => {
     ['spellcheck', String(codeTyping.spellCheck)],
     ['aria-multiline', 'true'],
     ['contenteditable', 'true'],
+    ['tabindex', '0'],
   ])('is a text field labelled "Editor" with %s="%s"', async (name, value) => {
     render(<LabEditor file="LUA" text="print(1)" label="Editor" onEdit={() => {}} />);
     await findEditor();

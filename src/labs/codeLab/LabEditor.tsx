@@ -38,6 +38,8 @@ const extensions = (label: string, hand: (doc: Text) => void) => [
   EditorView.editorAttributes.of({ class: 'rounded-xl border border-white/10 bg-black/60 font-mono text-xs leading-relaxed text-slate-100' }),
   EditorView.contentAttributes.of({
     'aria-label': label,
+    // In the tab order as an editable field is anyway; said outright, so checkers see the scroller holds a focusable field.
+    tabindex: '0',
     autocapitalize: codeTyping.autoCapitalize,
     autocorrect: codeTyping.autoCorrect,
     spellcheck: String(codeTyping.spellCheck),
