@@ -17,10 +17,11 @@ export interface LabEditorProps {
   onEdit: (text: Text) => void;
 }
 
-// Dark, monospaced, like the lab's other code boxes; 22 lines high.
+// The box it stands in gives the look (dark, monospaced, rounded, 22 lines high), so the
+// place looks the same before the editor stands in it.
 const look = EditorView.theme(
   {
-    '&': { height: '100%' },
+    '&': { height: '100%', borderRadius: 'inherit' },
     '&.cm-focused': { outline: '2px solid rgb(168 85 247 / 0.7)', outlineOffset: '1px' },
     '.cm-scroller': { fontFamily: 'inherit', lineHeight: 'inherit', overflow: 'auto', borderRadius: 'inherit' },
     '.cm-content': { padding: '0.75rem 0', caretColor: '#f1f5f9' },
@@ -35,7 +36,6 @@ const extensions = (label: string, hand: (doc: Text) => void) => [
   history(),
   keymap.of([...defaultKeymap, ...historyKeymap]),
   look,
-  EditorView.editorAttributes.of({ class: 'rounded-xl border border-white/10 bg-black/60 font-mono text-xs leading-relaxed text-slate-100' }),
   EditorView.contentAttributes.of({
     'aria-label': label,
     // In the tab order as an editable field is anyway; said outright, so checkers see the scroller holds a focusable field.
@@ -112,5 +112,5 @@ export function LabEditor({ file, text, label, onEdit }: LabEditorProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [file, text, ready]);
 
-  return <div ref={host} className="h-full w-full" />;
+  return <div ref={host} className="h-full w-full rounded-[inherit]" />;
 }

@@ -114,7 +114,7 @@ export function SandboxView({ lab, onTab, onView, onEdit, onLoadTemplate, onRun 
               <span className="text-slate-500">Tippe frei oder wähle oben Vorlagen</span>
             </div>
             {/* The editor's place, 22 lines high, stands at once; the editor is made in it. */}
-            <div className="h-[28.5rem] w-full">
+            <div className="h-[28.5rem] w-full rounded-xl border border-white/10 bg-black/60 font-mono text-xs leading-relaxed text-slate-100">
               <Deferred module={labEditorModule}>{({ LabEditor }) => <LabEditor file={lab.tab} text={text} label="Editor" onEdit={onEdit} />}</Deferred>
             </div>
           </div>
