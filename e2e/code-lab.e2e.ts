@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { clipboardWrites, stubClipboard } from './fixtures/modals';
 import { appHeader, openShell, sidebar } from './fixtures/shell';
+import { editorText, pasteIntoEditor } from './fixtures/codeEditor';
 import type { Page } from '@playwright/test';
 
 test.use({ viewport: { width: 1280, height: 860 } });
@@ -122,11 +123,7 @@ test('a pasted text of many thousand lines is explained page by page', async ({ 
   await openWorkspace(page, /Freies Code-Labor/);
   const text = Array.from({ length: 8000 }, (_, i) => (i % 3 ? `print(${i})` : 'Wait(sleep)')).join('\n');
   // A paste hands the whole text over at once.
-  await lab(page).getByLabel('Editor').evaluate((el, value) => {
-    const set = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!;
-    set.call(el, value);
-    el.dispatchEvent(new Event('input', { bubbles: true }));
-  }, text);
+  await pasteIntoEditor(lab(page).getByLabel('Editor'), text);
   await expect(lab(page).getByText('Aktive Datei: client/main.lua')).toBeVisible();
   await lab(page).getByRole('button', { name: 'Code-Röntgen (Live)' }).click();
   await expect(lab(page).getByTestId('xray-card')).toHaveCount(200);
@@ -147,7 +144,7 @@ test('one code lab between sandbox and handbook keeps both states; a handbook re
   await chip(page, 'Lua Grundlagen').click();
   await handbook(page).getByRole('searchbox').fill('meta');
   await sidebar(page).getByRole('button', { name: /Freies Code-Labor/ }).click();
-  await expect(editor).toHaveValue('print("bleibt")');
+  await expect.poll(() => editorText(editor)).toBe('print("bleibt")');
   await expect(consoleBox(page)).toContainText('(1 Zeilen)');
   await sidebar(page).getByRole('button', { name: /Entwickler-Handbuch/ }).click();
   await expect(handbook(page).getByRole('searchbox')).toHaveValue('meta');
@@ -164,14 +161,14 @@ test('one code lab between sandbox and handbook keeps both states; a handbook re
   await openEntryFromPalette(page, 'RegisterKeyMapping', /RegisterKeyMapping\(\)/);
   await expect(entryTitle(page)).toHaveText('RegisterKeyMapping() (0.00ms Event-Tastenbelegung)');
   await sidebar(page).getByRole('button', { name: /Freies Code-Labor/ }).click();
-  await expect(editor).toHaveValue('print("bleibt")');
+  await expect.poll(() => editorText(editor)).toBe('print("bleibt")');
 
   // Another workspace ends the lab; the handbook then opens on the entry asked for last.
   await sidebar(page).getByRole('button', { name: /Lern-Roadmap/ }).click();
   await sidebar(page).getByRole('button', { name: /Entwickler-Handbuch/ }).click();
   await expect(entryTitle(page)).toHaveText('RegisterKeyMapping() (0.00ms Event-Tastenbelegung)');
   await sidebar(page).getByRole('button', { name: /Freies Code-Labor/ }).click();
-  await expect(editor).not.toHaveValue('print("bleibt")');
+  await expect.poll(() => editorText(editor)).not.toBe('print("bleibt")');
 
   // A code lab opened as the sandbox starts the handbook at its first entry.
   await sidebar(page).getByRole('button', { name: /Lern-Roadmap/ }).click();

@@ -145,7 +145,8 @@ test.describe('offline start', () => {
       const workspaces: [RegExp, Locator][] = [
         [/Lern-Roadmap/, app.getByTestId('roadmap-section')],
         [/Pro Studio/, inMain()],
-        [/Freies Code-Labor/, inMain('Freies Game-Code-Labor & Automatisches Code-Röntgen')],
+        // The lab's editor comes in a chunk of its own.
+        [/Freies Code-Labor/, app.getByRole('main').getByRole('textbox', { name: 'Editor' })],
         [/Zertifikat-Bibliothek/, inMain('Offizielle Zertifikat-Bibliothek (24 Kapitel-Diplome + Grandmaster)')],
         [/Entwickler-Handbuch/, inMain()],
         [/Eselsbrücken & Brain/, inMain('Gedächtnis-Booster & Eselsbrücken-Zentrale')],

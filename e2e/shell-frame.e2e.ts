@@ -1,6 +1,7 @@
 import { test, expect, storedJson, stubDesktopBridge } from './fixtures';
 import { buildLevel, playByTaps } from './fixtures/player';
 import { appHeader, bottomBar, frameFit, openShell, record, sessionEntries, sidebar, signedInUser } from './fixtures/shell';
+import { editorText } from './fixtures/codeEditor';
 
 const longNameUser = { ...signedInUser, username: 'MaraMustermann' };
 
@@ -129,7 +130,7 @@ test.describe('screen lifetimes', () => {
     await expect(page.getByRole('heading', { name: 'Senior Developer Handbuch & FiveM Architektur-Enzyklopädie' })).toBeVisible();
     await expect(editor).toHaveCount(0);
     await side.getByRole('button', { name: /Freies Code-Labor/ }).click();
-    await expect(editor).toHaveValue('print("bleibt")');
+    await expect.poll(() => editorText(editor)).toBe('print("bleibt")');
 
     // A level in the main area ends the code lab too.
     await page.keyboard.press('Control+k');
@@ -137,7 +138,7 @@ test.describe('screen lifetimes', () => {
     await page.getByRole('region', { name: 'Direktsprung zu Level #2' }).getByRole('button').click();
     await page.getByRole('button', { name: 'Roadmap', exact: true }).click();
     await side.getByRole('button', { name: /Freies Code-Labor/ }).click();
-    await expect(editor).not.toHaveValue('print("bleibt")');
+    await expect.poll(() => editorText(editor)).not.toBe('print("bleibt")');
   });
 
   test('the interface language redraws the sidebar and the search field at once', async ({ page }) => {

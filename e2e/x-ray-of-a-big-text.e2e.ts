@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openShell } from './fixtures/shell';
+import { editorText, pasteIntoEditor } from './fixtures/codeEditor';
 
 const LINES = 20000;
 const text = Array.from({ length: LINES }, (_, i) => (i % 3 ? `print(${i + 1})` : 'Wait(sleep)')).join('\n');
@@ -12,11 +13,7 @@ async function pasteBigText(page: Page) {
   await openShell(page);
   await page.getByTestId('lobby-card-sandbox').click();
   // A paste hands the whole text over at once.
-  await lab(page).getByLabel('Editor').evaluate((el, value) => {
-    const set = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!;
-    set.call(el, value);
-    el.dispatchEvent(new Event('input', { bubbles: true }));
-  }, text);
+  await pasteIntoEditor(lab(page).getByLabel('Editor'), text);
 }
 
 for (const size of [
@@ -49,11 +46,11 @@ for (const size of [
       // Back in the editor the whole text is there, and a typed key lands at its end.
       await lab(page).getByRole('button', { name: '← Zurück zum Editor' }).click();
       const editor = lab(page).getByLabel('Editor');
-      await expect(editor).toHaveValue(text);
-      await editor.focus();
-      await editor.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(el.value.length, el.value.length));
+      // Reading it leaves the caret at the end.
+      expect(await editorText(editor)).toBe(text);
       await page.keyboard.type('\n-- fertig');
-      await expect(editor).toHaveValue(`${text}\n-- fertig`);
+      await expect(editor).toContainText('-- fertig');
+      expect(await editorText(editor)).toBe(`${text}\n-- fertig`);
       await lab(page).getByRole('button', { name: 'Simulation testen' }).click();
       await expect(page.getByTestId('lab-console')).toContainText(`(${LINES + 1} Zeilen)`);
     });

@@ -172,9 +172,13 @@ export const rows = [
     name: 'code lab X-ray, first cards of 20000 pasted lines',
     prepare: async (page) => {
       await page.getByTestId('lobby-card-sandbox').click();
+      // A paste over the whole text, as the learner's: the editor takes it through its own paste handling.
+      await page.getByLabel('Editor').focus();
+      await page.keyboard.press('ControlOrMeta+a');
       await page.getByLabel('Editor').evaluate((el, value) => {
-        Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value').set.call(el, value);
-        el.dispatchEvent(new Event('input', { bubbles: true }));
+        const data = new DataTransfer();
+        data.setData('text/plain', value);
+        el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
       }, BIG_TEXT);
       await page.waitForTimeout(300);
     },

@@ -5,6 +5,7 @@ import { CodeLabScreen, type CodeLabScreenProps } from './CodeLabScreen';
 import { handbookEntries } from './codeLab/handbookEntries';
 import { initialLabTexts, labTemplates } from './codeLab/labTemplates';
 import { XRAY_FIRST_DRAW } from './codeLab/XrayView';
+import { editorText, findEditor, typeIntoEditor } from '../test/codeEditor';
 
 let writes: string[] = [];
 let refuse = false;
@@ -127,17 +128,17 @@ describe('CodeLabScreen requests and modes', () => {
     expect(title()).toBe(entry('lua-tables').name);
   });
 
-  it('keeps the query, chip, selection and the lab between the modes', () => {
+  it('keeps the query, chip, selection and the lab between the modes', async () => {
     const { rerender } = render(<CodeLabScreen {...base} />);
     fireEvent.click(screen.getByRole('button', { name: 'SQL & oxmysql Datenbank' }));
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'transaction' } });
     rerender(<CodeLabScreen {...base} mode="SANDBOX" />);
-    fireEvent.change(screen.getByLabelText('Editor'), { target: { value: 'print(1)' } });
+    typeIntoEditor((await findEditor()), 'print(1)');
     rerender(<CodeLabScreen {...base} />);
     expect(screen.getByRole('searchbox')).toHaveValue('transaction');
     expect(title()).toBe(entry('sql-transactions').name);
     rerender(<CodeLabScreen {...base} mode="SANDBOX" />);
-    expect(screen.getByLabelText('Editor')).toHaveValue('print(1)');
+    expect(editorText(await findEditor())).toBe('print(1)');
   });
 });
 
@@ -146,10 +147,10 @@ describe('CodeLabScreen lab', () => {
   const consoleText = () => screen.getByTestId('lab-console').textContent;
   const picker = () => screen.getByRole('combobox', { name: 'Senior-Vorlage' });
 
-  it('starts on the Lua tab with its first text and the ready line', () => {
+  it('starts on the Lua tab with its first text and the ready line', async () => {
     render(<CodeLabScreen {...sandbox} />);
     expect(screen.getByText('Aktive Datei: client/main.lua')).toBeInTheDocument();
-    expect(screen.getByLabelText('Editor')).toHaveValue(initialLabTexts.LUA);
+    expect(editorText(await findEditor())).toBe(initialLabTexts.LUA);
     expect(consoleText()).toBe('[Tobri Sr. Sandbox] Bereit! Wähle eine Vorlage oder klicke auf "Simulation testen".');
     expect(within(picker()).getAllByRole('option').map((o) => o.textContent)).toEqual([
       '⚡ Senior-Vorlage laden...',
@@ -158,10 +159,10 @@ describe('CodeLabScreen lab', () => {
     expect(within(picker()).getAllByRole('option')[0]).toBeDisabled();
   });
 
-  it('a template loads into its tab with a success chord and the load line; the run replaces the console', () => {
+  it('a template loads into its tab with a success chord and the load line; the run replaces the console', async () => {
     render(<CodeLabScreen {...sandbox} />);
     fireEvent.click(screen.getByRole('button', { name: 'HTML' }));
-    fireEvent.change(screen.getByLabelText('Editor'), { target: { value: '<p>bleibt</p>' } });
+    typeIntoEditor((await findEditor()), '<p>bleibt</p>');
     fireEvent.change(picker(), { target: { value: 'sql-atomic-transfer' } });
     expect(soundEngine.playSuccess).toHaveBeenLastCalledWith(1);
     expect(screen.getByText('Aktive Datei: schema.sql')).toBeInTheDocument();
@@ -171,7 +172,7 @@ describe('CodeLabScreen lab', () => {
       '[F8 Console] > Code erfolgreich syntaktisch analysiert (13 Zeilen).\n[SQL OK] > Atomare Transaktion mit Rollback-Sicherheit validiert.\n[STATUS] > Keine Syntaxfehler in SQL gefunden. Ready for Production!',
     );
     fireEvent.click(screen.getByRole('button', { name: 'HTML' }));
-    expect(screen.getByLabelText('Editor')).toHaveValue('<p>bleibt</p>');
+    expect(editorText(await findEditor())).toBe('<p>bleibt</p>');
   });
 
   it('the X-ray follows a template loaded while it shows; the load line waits in the console', async () => {
@@ -189,15 +190,15 @@ describe('CodeLabScreen lab', () => {
 
   it('a Lua text that does not parse ends with the parser error and its line; only the last run is shown', async () => {
     render(<CodeLabScreen {...sandbox} />);
-    fireEvent.change(screen.getByLabelText('Editor'), { target: { value: 'print(x' } });
+    typeIntoEditor((await findEditor()), 'print(x');
     fireEvent.click(screen.getByRole('button', { name: 'Simulation testen' }));
     expect(consoleText()).toBe('[F8 Console] > Syntax wird geprüft …');
     await waitFor(() => expect(consoleText()).toContain('[STATUS] > Syntax-Fehler in Zeile 1: „)“ erwartet vor dem Code-Ende'), { timeout: 10_000 });
     expect(consoleText()).not.toContain('Keine Syntaxfehler');
 
-    fireEvent.change(screen.getByLabelText('Editor'), { target: { value: 'if x then' } });
+    typeIntoEditor((await findEditor()), 'if x then');
     fireEvent.click(screen.getByRole('button', { name: 'Simulation testen' }));
-    fireEvent.change(screen.getByLabelText('Editor'), { target: { value: 'print(1)' } });
+    typeIntoEditor((await findEditor()), 'print(1)');
     fireEvent.click(screen.getByRole('button', { name: 'Simulation testen' }));
     await waitFor(() => expect(consoleText()).toContain('[STATUS] > Keine Syntaxfehler in LUA gefunden. Ready for Production!'));
     await act(async () => {});
@@ -207,14 +208,14 @@ describe('CodeLabScreen lab', () => {
   it('a script inside the HTML tab is read as JavaScript, its error line counted in the page', async () => {
     render(<CodeLabScreen {...sandbox} />);
     fireEvent.click(screen.getByRole('button', { name: 'HTML' }));
-    fireEvent.change(screen.getByLabelText('Editor'), { target: { value: '<div>\n<script>\nfetch("x",\n</script>' } });
+    typeIntoEditor((await findEditor()), '<div>\n<script>\nfetch("x",\n</script>');
     fireEvent.click(screen.getByRole('button', { name: 'Simulation testen' }));
     await waitFor(() => expect(consoleText()).toMatch(/\[STATUS\] > Syntax-Fehler in Zeile 4: .* \(JavaScript\)$/), { timeout: 10_000 });
   });
 
   it('draws a pasted text of many thousand lines page by page', async () => {
     render(<CodeLabScreen {...sandbox} />);
-    fireEvent.change(screen.getByLabelText('Editor'), { target: { value: Array.from({ length: 5000 }, (_, i) => `print(${i})`).join('\n') } });
+    typeIntoEditor((await findEditor()), Array.from({ length: 5000 }, (_, i) => `print(${i})`).join('\n'));
     fireEvent.click(screen.getByRole('button', { name: 'Code-Röntgen (Live)' }));
     expect(screen.getAllByTestId('xray-card')).toHaveLength(XRAY_FIRST_DRAW);
     await waitFor(() => expect(screen.getAllByTestId('xray-card')).toHaveLength(200));
@@ -223,27 +224,28 @@ describe('CodeLabScreen lab', () => {
     await waitFor(() => expect(screen.getAllByTestId('xray-card')).toHaveLength(400));
   });
 
-  it('the editor field follows a text changed from outside: a template, another file, and back', () => {
+  it('the editor field follows a text changed from outside: a template, another file, and back', async () => {
     render(<CodeLabScreen {...sandbox} />);
     const editor = () => screen.getByLabelText('Editor');
-    fireEvent.change(editor(), { target: { value: 'print("eigen")' } });
+    await findEditor();
+    typeIntoEditor(editor(), 'print("eigen")');
     fireEvent.change(picker(), { target: { value: 'sql-atomic-transfer' } });
-    expect(editor()).toHaveValue(labTemplates.find((t) => t.id === 'sql-atomic-transfer')!.code);
+    expect(editorText(editor())).toBe(labTemplates.find((t) => t.id === 'sql-atomic-transfer')!.code);
     fireEvent.click(screen.getByRole('button', { name: 'LUA' }));
-    expect(editor()).toHaveValue('print("eigen")');
-    fireEvent.change(editor(), { target: { value: 'print("weiter")' } });
+    expect(editorText(editor())).toBe('print("eigen")');
+    typeIntoEditor(editor(), 'print("weiter")');
     fireEvent.click(screen.getByRole('button', { name: 'Code-Röntgen (Live)' }));
     fireEvent.click(screen.getByRole('button', { name: '← Zurück zum Editor' }));
-    expect(editor()).toHaveValue('print("weiter")');
+    expect(editorText(await findEditor())).toBe('print("weiter")');
   });
 
-  it('the picker starts at its prompt again after a visit to the handbook', () => {
+  it('the picker starts at its prompt again after a visit to the handbook', async () => {
     const { rerender } = render(<CodeLabScreen {...sandbox} />);
     fireEvent.change(picker(), { target: { value: 'nui-bridge' } });
     expect(picker()).toHaveValue('nui-bridge');
     rerender(<CodeLabScreen {...base} />);
     rerender(<CodeLabScreen {...sandbox} />);
     expect(picker()).toHaveValue('');
-    expect(screen.getByLabelText('Editor')).toHaveValue(labTemplates.find((t) => t.id === 'nui-bridge')!.code);
+    expect(editorText(await findEditor())).toBe(labTemplates.find((t) => t.id === 'nui-bridge')!.code);
   });
 });

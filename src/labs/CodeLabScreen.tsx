@@ -9,7 +9,7 @@ import { ModalFrame } from '../core/ui/ModalFrame';
 import { handbookEntries, type HandbookEntry } from './codeLab/handbookEntries';
 import { HandbookView } from './codeLab/HandbookView';
 import { INITIAL_CONSOLE, initialLabTexts, labTemplates, templateLoadedLine } from './codeLab/labTemplates';
-import { SandboxView, type LabState } from './codeLab/SandboxView';
+import { readLabText, SandboxView, type LabState } from './codeLab/SandboxView';
 import { checkLabSyntax, hasParser } from './codeLab/labSyntax';
 import { runLabSimulation } from './codeLab/simulatedRun';
 import { useTimedMark } from './useTimedMark';
@@ -89,7 +89,7 @@ export function CodeLabScreen({ mode, embedded = false, initialEntryId, entryReq
     soundEngine.playSuccess(1);
     const seq = ++runSeq.current;
     const { tab } = lab;
-    const text = lab.texts[tab];
+    const text = readLabText(lab.texts[tab]);
     if (!hasParser(tab, text)) {
       setLab((l) => ({ ...l, console: runLabSimulation(tab, text) }));
       return;

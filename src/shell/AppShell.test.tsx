@@ -149,6 +149,7 @@ import { LanguageStore } from '../core/languageStore';
 import { soundEngine } from '../core/soundEngine';
 import { AppShell } from './AppShell';
 import { deferredModules } from './deferredScreens';
+import { editorText, findEditor, typeIntoEditor } from '../test/codeEditor';
 
 const stored = () => JSON.parse(localStorage.getItem('quarzel_pro_v4') ?? 'null');
 const sidebar = () => screen.getByRole('complementary', { name: 'Navigation' });
@@ -376,13 +377,11 @@ describe('screen lifetimes', () => {
     start();
     await userEvent.click(screen.getByRole('button', { name: /Tobri KI Dev-Copilot/ }));
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Freies Code-Labor/ }));
-    const editor = screen.getByLabelText('Editor');
-    await userEvent.clear(editor);
-    await userEvent.type(editor, 'print(1)');
+    typeIntoEditor((await findEditor()), 'print(1)');
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Entwickler-Handbuch/ }));
     expect(screen.getByRole('heading', { name: 'Senior Developer Handbuch & FiveM Architektur-Enzyklopädie' })).toBeInTheDocument();
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Freies Code-Labor/ }));
-    expect(screen.getByLabelText('Editor')).toHaveValue('print(1)');
+    expect(editorText(await findEditor())).toBe('print(1)');
     await userEvent.click(within(sidebar()).getByRole('button', { name: /Architektur-Meisterstücke/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Schließen' }));
     expect(screen.getByRole('region', { name: 'Lobby' })).toBeInTheDocument();

@@ -1,14 +1,24 @@
-import { codeTyping } from '../../core/codeTyping';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import type { Text } from '@codemirror/state';
 import { Code2, ScanLine, Play, ShieldCheck, Terminal } from 'lucide-react';
 import { soundEngine } from '../../core/soundEngine';
 import { labTabs, labTemplates, type LabLanguage, type LabView } from './labTemplates';
+import { Deferred } from '../../core/ui/Deferred';
+import { labEditorModule } from './labEditorChunk';
 import { XrayView } from './XrayView';
+
+/**
+ * A file's text: a string, or the editor's document as the learner left it. The document is
+ * made a string only where it is read (the run, the X-ray), not on every key.
+ */
+export type LabText = string | Text;
+
+export const readLabText = (text: LabText): string => (typeof text === 'string' ? text : text.toString());
 
 export interface LabState {
   readonly tab: LabLanguage;
   readonly view: LabView;
-  readonly texts: Readonly<Record<LabLanguage, string>>;
+  readonly texts: Readonly<Record<LabLanguage, LabText>>;
   readonly console: string;
 }
 
@@ -16,7 +26,7 @@ export interface SandboxViewProps {
   lab: LabState;
   onTab: (tab: LabLanguage) => void;
   onView: (view: LabView) => void;
-  onEdit: (text: string) => void;
+  onEdit: (text: LabText) => void;
   onLoadTemplate: (id: string) => void;
   onRun: () => void;
 }
@@ -26,14 +36,6 @@ export function SandboxView({ lab, onTab, onView, onEdit, onLoadTemplate, onRun 
   const [picked, setPicked] = useState('');
   const file = labTabs.find((t) => t.id === lab.tab)?.file ?? '';
   const text = lab.texts[lab.tab];
-  // The editor keeps its own text while the learner types; only a text that changed from
-  // outside (another file, a template) is handed to it. A controlled field would have its
-  // whole text written again on every key, which is slow for a long text.
-  const editor = useRef<HTMLTextAreaElement>(null);
-  useLayoutEffect(() => {
-    const el = editor.current;
-    if (el && el.value !== text) el.value = text;
-  }, [text]);
   const tap = (act: () => void) => () => {
     soundEngine.playTap();
     act();
@@ -103,7 +105,7 @@ export function SandboxView({ lab, onTab, onView, onEdit, onLoadTemplate, onRun 
       </div>
 
       {lab.view === 'XRAY' ? (
-        <XrayView tab={lab.tab} text={text} onBack={() => onView('EDITOR')} />
+        <XrayView tab={lab.tab} text={readLabText(text)} onBack={() => onView('EDITOR')} />
       ) : (
         <div className="grid gap-4 lg:grid-cols-2">
           <div className="min-w-0">
@@ -111,15 +113,10 @@ export function SandboxView({ lab, onTab, onView, onEdit, onLoadTemplate, onRun 
               <span className="font-bold text-slate-300">Aktive Datei: {file}</span>
               <span className="text-slate-500">Tippe frei oder wähle oben Vorlagen</span>
             </div>
-            <textarea
-              {...codeTyping}
-              ref={editor}
-              aria-label="Editor"
-              defaultValue={text}
-              onChange={(e) => onEdit(e.target.value)}
-              rows={22}
-              className="w-full resize-y whitespace-pre rounded-xl border border-white/10 bg-black/60 p-3 font-mono text-xs leading-relaxed text-slate-100"
-            />
+            {/* The editor's place, 22 lines high, stands at once; the editor is made in it. */}
+            <div className="h-[28.5rem] w-full rounded-xl border border-white/10 bg-black/60 font-mono text-xs leading-relaxed text-slate-100">
+              <Deferred module={labEditorModule}>{({ LabEditor }) => <LabEditor file={lab.tab} text={text} label="Editor" onEdit={onEdit} />}</Deferred>
+            </div>
           </div>
           <div className="min-w-0 space-y-4">
             <section aria-label="F8 Client / Server Terminal" className="overflow-hidden rounded-xl border border-white/10 bg-black/70">
