@@ -274,10 +274,11 @@ export async function benchTaps({ browser, url, runs, line }) {
   // BENCH_ROWS=roadmap (a pattern) times only the rows whose name it matches.
   const only = process.env.BENCH_ROWS ? new RegExp(process.env.BENCH_ROWS, 'i') : null;
   const results = [];
-  const print = (name, tag, xs, what = 'tap') => {
+  // A tap's line is 100 ms; a keystroke's 50 ms.
+  const print = (name, tag, xs, what = 'tap', goal = 100) => {
     const m = median(xs);
     results.push({ name, tag, m });
-    line(`${what} ${name}, ${tag} (median of ${xs.length})`, `${Number.isFinite(m) ? m.toFixed(1) : 'n/a'}`, `ms ${Number.isFinite(m) ? (m < 100 ? '(< 100 ms)' : '(over 100 ms)') : ''}`);
+    line(`${what} ${name}, ${tag} (median of ${xs.length})`, `${Number.isFinite(m) ? m.toFixed(1) : 'n/a'}`, `ms ${Number.isFinite(m) ? (m < goal ? `(< ${goal} ms)` : `(over ${goal} ms)`) : ''}`);
   };
   for (const cpu of [1, 4]) {
     for (const warm of [true, false]) {
@@ -332,7 +333,7 @@ export async function benchTaps({ browser, url, runs, line }) {
             await ctx.close();
           }
         }
-        print('editor keystroke with 20000 lines', cpu === 1 ? 'normal CPU' : '4x CPU', keys, 'key to paint,');
+        print('editor keystroke with 20000 lines', cpu === 1 ? 'normal CPU' : '4x CPU', keys, 'key to paint,', 50);
       }
     }
   }
