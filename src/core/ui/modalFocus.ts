@@ -25,6 +25,9 @@ const stack: Active[] = [];
 let marked: HTMLElement[] = [];
 let counter = 0;
 let observer: MutationObserver | null = null;
+let started = false;
+/** A modal closed with none left open: settled once the task is done, unless another opened meanwhile. */
+let closing: { opener: HTMLElement | null } | null = null;
 /** The element that last took the focus, to notice when it is taken off the page. */
 let lastFocused: Element | null = null;
 const noteFocus = (e: FocusEvent) => {
@@ -87,11 +90,22 @@ function zOf(el: Element): number {
 
 let cancelMark: (() => void) | null = null;
 
-function release() {
+function cancelLater() {
   cancelMark?.();
   cancelMark = null;
-  for (const el of marked) el.removeAttribute('inert');
-  marked = [];
+}
+
+/** Makes exactly `want` (this module's marks) inert; an element that stays marked is not touched, so it is not restyled. */
+function apply(want: HTMLElement[]) {
+  cancelLater();
+  const keep = new Set(want);
+  for (const el of marked) if (!keep.has(el)) el.removeAttribute('inert');
+  for (const el of want) if (!el.hasAttribute('inert')) el.setAttribute('inert', '');
+  marked = want;
+}
+
+function release() {
+  apply([]);
 }
 
 // Marking a large page inert restyles all of it (tens of milliseconds on a slow phone), so it
@@ -103,7 +117,7 @@ function markLater() {
     cancelMark = null;
     const t = top();
     if (!t) return;
-    markOutside(t);
+    apply(outsideOf(t));
     // A control behind that took the focus meanwhile gives it back.
     const a = document.activeElement;
     if (a && a !== document.body && a.closest('[inert]')) focusInto(t);
@@ -111,8 +125,8 @@ function markLater() {
 }
 
 // Everything beside the top modal's branch goes inert, except layers drawn above it
-// (the mentor stays usable over a screen that stands in for a workspace).
-function markOutside(t: Active) {
+// (the mentor stays usable over a screen that stands in for a workspace). Reads only.
+function outsideOf(t: Active): HTMLElement[] {
   // The modal's level on the page: that of the outermost box around it that has one
   // (a card inside the hub stands at the hub's level).
   let z = 0;
@@ -120,8 +134,11 @@ function markOutside(t: Active) {
     const own = Number.parseInt(getComputedStyle(n).zIndex, 10);
     if (!Number.isNaN(own)) z = own;
   }
+  const ours = new Set(marked);
+  const want: HTMLElement[] = [];
   const mark = (el: Element) => {
-    if (!(el instanceof HTMLElement) || el.hasAttribute('inert') || el.tagName === 'SCRIPT' || el.tagName === 'STYLE') return;
+    // An element the page made inert itself is left to the page.
+    if (!(el instanceof HTMLElement) || (el.hasAttribute('inert') && !ours.has(el)) || el.tagName === 'SCRIPT' || el.tagName === 'STYLE') return;
     const style = getComputedStyle(el);
     if (style.display === 'contents') {
       Array.from(el.children).forEach(mark);
@@ -132,8 +149,7 @@ function markOutside(t: Active) {
       const zl = zOf(el);
       if (zl > z || (zl === z && t.root.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING)) return;
     }
-    el.setAttribute('inert', '');
-    marked.push(el);
+    want.push(el);
   };
   for (let node: HTMLElement | null = t.root; node && node !== document.body; node = node.parentElement) {
     const parent: HTMLElement | null = node.parentElement;
@@ -141,6 +157,7 @@ function markOutside(t: Active) {
     const here: HTMLElement = node;
     for (const sibling of Array.from(parent.children)) if (sibling !== here) mark(sibling);
   }
+  return want;
 }
 
 /** Where the focus goes when a modal comes to the top: a control marked for it, else its title, else its first heading, else its first control. */
@@ -201,6 +218,7 @@ function onKeyDown(e: KeyboardEvent) {
 }
 
 function start() {
+  started = true;
   window.addEventListener('keydown', onKeyDown);
   document.addEventListener('focusin', noteFocus);
   // Screens drawn later (a lazy overlay, a toast) join the inert rest as they appear.
@@ -222,6 +240,7 @@ function start() {
 }
 
 function stop() {
+  started = false;
   window.removeEventListener('keydown', onKeyDown);
   document.removeEventListener('focusin', noteFocus);
   lastFocused = null;
@@ -231,12 +250,17 @@ function stop() {
 
 /** Puts a modal on the stack; the returned function takes it off again and returns the focus. */
 export function openModal(entry: ModalEntry): () => void {
-  const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+  const active = document.activeElement;
+  // A screen that hands over to another in one tap (the settings opening the sync centre) hands on what opened it.
+  const opener = active instanceof HTMLElement && active !== document.body ? active : closing?.opener?.isConnected ? closing.opener : null;
   const item: Active = { ...entry, order: ++counter, opener };
-  if (stack.length === 0) start();
+  if (!started) start();
   stack.push(item);
   const wasTop = top() === item;
-  release();
+  // A box marked for an earlier modal that holds this one is let go at once, so the new dialog can take the focus;
+  // the other marks stay until the new dialog's first frame is painted, and only what changes is touched then.
+  const holding = marked.filter((el) => el.contains(item.root));
+  if (holding.length) apply(marked.filter((el) => !holding.includes(el)));
   const t = top()!;
   markLater();
   if (wasTop) {
@@ -251,12 +275,26 @@ export function openModal(entry: ModalEntry): () => void {
     stack.splice(i, 1);
     // A modal opened from inside this one returns, in its turn, to what opened this one.
     for (const other of stack) if (other.opener && item.root.contains(other.opener)) other.opener = item.opener;
-    release();
+    const back = wasOnTop ? item.opener : null;
     const next = top();
-    if (next) markOutside(next);
-    else stop();
-    const back = item.opener;
-    if (wasOnTop && back && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
-    if (next && !focusIsLive(next)) focusInto(next);
+    if (!next) {
+      // Another modal may open in this same task; the page behind is let go (and restyled) only if none does.
+      if (!closing) queueMicrotask(settleClosed);
+      closing = { opener: back ?? closing?.opener ?? null };
+      return;
+    }
+    apply(outsideOf(next));
+    if (back && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+    if (!focusIsLive(next)) focusInto(next);
   };
+}
+
+function settleClosed() {
+  const c = closing;
+  closing = null;
+  if (top()) return;
+  release();
+  stop();
+  const back = c?.opener;
+  if (back && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
 }
