@@ -164,6 +164,15 @@ export const rows = [
     taps: [['settings', '[role="dialog"]', 'header button|Einstellungen']],
   },
   {
+    name: 'sync centre (from the settings)',
+    prepare: async (page) => {
+      await page.locator('header button[title="Einstellungen"]').click();
+      await page.getByRole('button', { name: 'PC ↔ MacBook Sync' }).waitFor();
+      await page.waitForTimeout(300);
+    },
+    taps: [['sync centre', '[role="dialog"][aria-label="Sync-Center"]', 'button|PC ↔ MacBook Sync']],
+  },
+  {
     name: 'palette (Ctrl+K)',
     prepare: async () => {},
     taps: [['palette', '[role="dialog"]', 'ctrl+k']],
