@@ -6,6 +6,7 @@ import { Check, Copy, MessageCircle, Plus, Send, Swords, Users, X } from 'lucide
 import { soundEngine } from '../core/soundEngine';
 import { copyToClipboard } from '../core/clipboard';
 import { groupDigits } from '../core/time';
+import { whenPageIdle } from '../core/lazyPrefetch';
 import { ModalFrame } from '../core/ui/ModalFrame';
 import { useListWindow } from '../core/ui/useListWindow';
 import { cloudApiClient } from './apiClient';
@@ -46,6 +47,15 @@ const PENDING_TEXT =
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const errorOf = (reply: { error?: unknown }, fallback: string) => (typeof reply.error === 'string' && reply.error !== '' ? reply.error : fallback);
+
+// The first figure and the first time formatted on a page load the locale's data, about
+// 50 ms on a slow phone: done in idle time once this screen is fetched, or else while the
+// hub waits for its first reply, so the rows are drawn without it.
+const warmFormats = () => {
+  groupDigits(1000);
+  formatMessageTime('2000-01-01 00:00:00');
+};
+if (typeof window !== 'undefined') whenPageIdle(warmFormats);
 
 function scrollSoon(end: RefObject<HTMLDivElement | null>) {
   setTimeout(() => end.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' }), SCROLL_DELAY_MS);
@@ -167,6 +177,8 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     if (!isOpen || !userKey) return;
     void loadFriends();
     void loadGroups();
+    const warm = setTimeout(warmFormats, 0);
+    return () => clearTimeout(warm);
   }, [isOpen, userKey, loadFriends, loadGroups]);
 
   // The badge asks for the chat of the friend who wrote: shown at once when the
@@ -200,12 +212,14 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     return () => clearInterval(timer);
   }, [isOpen, userKey, groupId, tab, loadGroupMessages]);
 
-  // Long lists are drawn a page at a time (a chat from its newest message up).
-  const friendRows = useListWindow(friends);
+  // Long lists are drawn a page at a time (a chat from its newest message up), the first
+  // paint only as many rows as the window can show: a friend's card is 80 px high at
+  // least, a message 48 px, a button of the side panes 40 px.
+  const friendRows = useListWindow(friends, { rowPx: 80 });
   const chatFriendRows = useListWindow(friends);
-  const messageRows = useListWindow(messages, { from: 'end', resetKey: friendId });
+  const messageRows = useListWindow(messages, { from: 'end', resetKey: friendId, rowPx: 48 });
   const groupRows = useListWindow(groups);
-  const groupMessageRows = useListWindow(groupMessages, { from: 'end', resetKey: groupId });
+  const groupMessageRows = useListWindow(groupMessages, { from: 'end', resetKey: groupId, rowPx: 48 });
 
   /** Shows the friend's chat; the poll's first load covers a new friend or tab. */
   const openFriendChat = (f: FriendEntry, withText?: string) => {

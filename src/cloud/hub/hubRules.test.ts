@@ -46,6 +46,13 @@ describe('formatMessageTime', () => {
     const at = new Date('2026-06-01T09:30:00Z');
     expect(formatMessageTime('2026-06-01T09:30:00.000Z')).toBe(at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }));
   });
+  it.each(['2026-06-01 00:00:00', '2026-06-01 23:59:59', '2026-12-31T12:30:00Z', '2027-03-28 02:30:00', '1999-01-01T07:07:07+05:30'])(
+    'writes %s as the local time of the platform would',
+    (t) => {
+      const at = new Date(t.includes('T') ? t : t.replace(' ', 'T'));
+      expect(formatMessageTime(t)).toBe(at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }));
+    },
+  );
   it.each([[''], [undefined], ['gestern'], [42], ['2026-13-45 99:99']])('gives nothing for %s', (v) => {
     expect(formatMessageTime(v)).toBe('');
   });

@@ -25,13 +25,18 @@ export function openableHelpLevel(v: unknown): number | null {
 /** The code field: upper case, at most 10 characters. */
 export const cleanCodeInput = (text: string): string => text.toUpperCase().slice(0, FRIEND_CODE_MAX);
 
+// `toLocaleTimeString` with options builds a new formatter on every call (about a
+// millisecond each on a slow phone, for each message drawn): one is built and kept.
+let timeFormat: Intl.DateTimeFormat | null = null;
+
 /** Local hour and minute of a message; empty when there is no readable time. */
 export function formatMessageTime(createdAt: unknown): string {
   if (typeof createdAt !== 'string' || createdAt === '') return '';
   const text = createdAt.includes('T') ? createdAt : createdAt.replace(' ', 'T');
   const at = new Date(text);
   if (Number.isNaN(at.getTime())) return '';
-  return at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  timeFormat ??= new Intl.DateTimeFormat([], { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  return timeFormat.format(at);
 }
 
 /** The avatar emoji: the lightning for "tobri" only in the friend list's rows. */
