@@ -136,6 +136,34 @@ describe('useListWindow', () => {
     expect(shown()[0]).toBe('Eintrag 21');
   });
 
+  it('older entries drawn above keep the view where the learner looks, whether or not the browser anchored it', async () => {
+    // A scrolling box whose rows are 50 px high each; the browser anchors nothing here.
+    function Chat({ items }: { items: number[] }) {
+      const w = useListWindow(items, { from: 'end', page: 40 });
+      return (
+        <div data-testid="box" style={{ overflowY: 'auto' }}>
+          {w.edge}
+          <ul aria-label="Liste">
+            {w.shown.map((n) => (
+              <li key={n}>Eintrag {n}</li>
+            ))}
+          </ul>
+        </div>
+      );
+    }
+    render(<Chat items={range(200)} />);
+    const box = screen.getByTestId('box');
+    Object.defineProperty(box, 'scrollHeight', { configurable: true, get: () => 50 * box.querySelectorAll('li').length });
+    Object.defineProperty(box, 'clientHeight', { configurable: true, get: () => 300 });
+    await painted();
+    box.scrollTop = 120;
+    fireEvent.wheel(box);
+    edgeComesNear();
+    expect(shown()).toHaveLength(80);
+    // 40 rows of 50 px came above: the rows in view stay in view.
+    expect(box.scrollTop).toBe(120 + 40 * 50);
+  });
+
   it('a new message at the end keeps the window at the newest entries', async () => {
     const { rerender } = render(<List items={range(100)} opts={{ from: 'end', page: 40 }} />);
     await painted();

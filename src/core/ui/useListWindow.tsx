@@ -3,7 +3,7 @@
 // entries first and grows upwards, keeping the entries in view where they are. The first
 // paint of a list holds only the entries the window can show; the rest of the first page
 // follows right after it.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Entries drawn at first and added each time the edge comes near. */
 export const LIST_PAGE = 40;
@@ -90,14 +90,29 @@ export function useListWindow<T>(items: readonly T[], { from = 'start', page = L
   const [edgeEl, setEdgeEl] = useState<HTMLElement | null>(null);
   const edgeRef = useCallback((el: HTMLElement | null) => setEdgeEl(el), []);
 
+  // Older entries drawn above the view push it down unless the browser's scroll anchoring
+  // holds it, which it does not where the anchor it picks is the growing box itself (the
+  // hub's chat inside the scrolling dialog body). So the view is kept by hand: after the
+  // page above is drawn the box scrolls by the height it gained, unless it did already.
+  const keepView = useRef<{ box: HTMLElement; height: number; top: number } | null>(null);
+  useLayoutEffect(() => {
+    const kept = keepView.current;
+    if (!kept) return;
+    keepView.current = null;
+    const target = kept.top + (kept.box.scrollHeight - kept.height);
+    if (Math.abs(kept.box.scrollTop - target) > 1) kept.box.scrollTop = target;
+  }, [count]);
+
   useEffect(() => {
     if (!edgeEl || hidden === 0 || !canWatch || !firstPageDrawn) return;
     // Armed by the learner's own scrolling (wheel, touch, keys, the scroll bar), never by a
     // scroll the screen makes itself: a chat scrolled to its end must not grow on the way.
     const arm = () => setArmed(true);
     let near = false;
+    let box: HTMLElement | null = null;
     const check = () => {
       if (!near || !armed) return;
+      if (from === 'end' && box) keepView.current = { box, height: box.scrollHeight, top: box.scrollTop };
       setCount((c) => c + page);
     };
     let watcher: IntersectionObserver | null = null;
@@ -105,12 +120,14 @@ export function useListWindow<T>(items: readonly T[], { from = 'start', page = L
     // first paint of a new list, it forced the whole dialog's style and layout a frame early.
     const laidOut = new IntersectionObserver(() => {
       laidOut.disconnect();
+      const root = scrollerOf(edgeEl);
+      box = root ?? (document.scrollingElement as HTMLElement | null);
       watcher = new IntersectionObserver(
         (entries) => {
           near = entries.some((e) => e.isIntersecting);
           check();
         },
-        { root: scrollerOf(edgeEl), rootMargin: `${NEAR_PX}px 0px` },
+        { root, rootMargin: `${NEAR_PX}px 0px` },
       );
       watcher.observe(edgeEl);
     });
@@ -122,7 +139,7 @@ export function useListWindow<T>(items: readonly T[], { from = 'start', page = L
       for (const type of LEARNER_SCROLLS) document.removeEventListener(type, arm, { capture: true });
     };
     // Each new page starts a new watch, so an edge still near after it draws the next one too.
-  }, [edgeEl, hidden, canWatch, page, count, armed, firstPageDrawn]);
+  }, [edgeEl, hidden, canWatch, page, count, armed, firstPageDrawn, from]);
 
   // Entries added above what the learner looks at (a chat's older ones) leave the view where
   // it is through the browser's scroll anchoring; the edge itself is never the anchor.
