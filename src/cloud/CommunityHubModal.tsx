@@ -214,9 +214,9 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
 
   // Long lists are drawn a page at a time (a chat from its newest message up), the first
   // paint only as many rows as the window can show: a friend's card is 80 px high at
-  // least, a message 48 px, a button of the side panes 40 px.
+  // least, a message or a friend's button 48 px, a group's button 40 px.
   const friendRows = useListWindow(friends, { rowPx: 80 });
-  const chatFriendRows = useListWindow(friends);
+  const chatFriendRows = useListWindow(friends, { rowPx: 48 });
   const messageRows = useListWindow(messages, { from: 'end', resetKey: friendId, rowPx: 48 });
   const groupRows = useListWindow(groups);
   const groupMessageRows = useListWindow(groupMessages, { from: 'end', resetKey: groupId, rowPx: 48 });
