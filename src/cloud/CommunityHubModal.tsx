@@ -12,8 +12,8 @@ import { useListWindow } from '../core/ui/useListWindow';
 import { cloudApiClient } from './apiClient';
 import { ServiceUnreachableNote } from './ServiceUnreachableNote';
 import { hasId } from './cloudRecords';
-import { ChatMessageBubble, CreateGroupDialog, ProgressCompareDialog } from './hub/HubDialogs';
-import { avatarEmoji, cleanCodeInput, FRIEND_CODE_MAX, formatMessageTime, helpLevelOf, helpRequestText, initialsOf, sameId } from './hub/hubRules';
+import { ChatMessageBubble, CreateGroupDialog, GroupMessageBubble, ProgressCompareDialog } from './hub/HubDialogs';
+import { avatarEmoji, cleanCodeInput, FRIEND_CODE_MAX, formatMessageTime, helpLevelOf, helpRequestText, keepUnchanged, sameId } from './hub/hubRules';
 import type { ChatGroup, CloudUser, DirectMessage, FriendEntry, GroupMessage } from './types';
 
 /** The part of a friend record the shell reads after a challenge. */
@@ -160,8 +160,9 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     const who = userRef.current;
     const list = await cloudApiClient.getDirectMessages(friendId);
     if (userRef.current !== who || friendRef.current !== friendId || list === null) return;
-    dmCache.current.set(friendId, list);
-    setMessages(list);
+    const kept = keepUnchanged(dmCache.current.get(friendId) ?? [], list);
+    dmCache.current.set(friendId, kept);
+    setMessages(kept);
     if (scroll) scrollSoon(dmEnd);
   }, []);
 
@@ -169,7 +170,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     const who = userRef.current;
     const list = await cloudApiClient.getGroupMessages(groupId);
     if (userRef.current !== who || groupRef.current !== groupId || list === null) return;
-    setGroupMessages(list);
+    setGroupMessages((shown) => keepUnchanged(shown, list));
     if (scroll) scrollSoon(groupEnd);
   }, []);
 
@@ -211,6 +212,16 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     const timer = setInterval(() => void loadGroupMessages(groupId, false), CHAT_POLL_MS);
     return () => clearInterval(timer);
   }, [isOpen, userKey, groupId, tab, loadGroupMessages]);
+
+  // The bubbles are drawn again only for a new message: their one callback stays the same.
+  const latest = useRef({ onNavigateToLevel, onClose });
+  useEffect(() => {
+    latest.current = { onNavigateToLevel, onClose };
+  });
+  const openLevelFromChat = useCallback((level: number) => {
+    latest.current.onNavigateToLevel(level);
+    latest.current.onClose();
+  }, []);
 
   // Long lists are drawn a page at a time (a chat from its newest message up), the first
   // paint only as many rows as the window can show: a friend's card is 80 px high at
@@ -592,15 +603,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                   ) : (
                     <ul className="space-y-2" aria-label="Nachrichten">
                       {messageRows.shown.map((m) => (
-                        <ChatMessageBubble
-                          key={String(m.id)}
-                          message={m}
-                          isOwn={isOwn(m.sender_id)}
-                          onNavigateToLevel={(level) => {
-                            onNavigateToLevel(level);
-                            onClose();
-                          }}
-                        />
+                        <ChatMessageBubble key={String(m.id)} message={m} isOwn={isOwn(m.sender_id)} onNavigateToLevel={openLevelFromChat} />
                       ))}
                     </ul>
                   )}
@@ -682,25 +685,9 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                       </div>
                     ) : (
                       <ul className="space-y-2" aria-label="Gruppennachrichten">
-                        {groupMessageRows.shown.map((m) => {
-                          const own = isOwn(m.sender_id);
-                          return (
-                            <li key={String(m.id)} className={`flex gap-2 ${own ? 'justify-end' : 'justify-start'}`}>
-                              {!own && (
-                                <span className="mt-1 flex h-7 w-7 shrink-0 items-center justify-center rounded-full bg-cyan-500/20 text-[10px] font-black" aria-hidden>
-                                  {initialsOf(m.sender_name)}
-                                </span>
-                              )}
-                              <div className={`max-w-[80%] rounded-2xl px-3 py-2 text-sm ${own ? 'bg-purple-600/80' : 'bg-white/[0.07]'}`}>
-                                <p className="mb-0.5 flex justify-between gap-3 text-[11px] text-white/60">
-                                  <span className="font-bold">{own ? 'Du' : text(m.sender_name)}</span>
-                                  <span>{formatMessageTime(m.created_at)}</span>
-                                </p>
-                                <p className="whitespace-pre-wrap break-words">{text(m.message)}</p>
-                              </div>
-                            </li>
-                          );
-                        })}
+                        {groupMessageRows.shown.map((m) => (
+                          <GroupMessageBubble key={String(m.id)} message={m} isOwn={isOwn(m.sender_id)} />
+                        ))}
                       </ul>
                     ))}
                   <div ref={groupEnd} />

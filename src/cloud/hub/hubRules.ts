@@ -64,3 +64,33 @@ export function compareLine(user: CloudUser | null, friend: FriendEntry): string
 export const initialsOf = (name: unknown) => String(name ?? '').slice(0, 2).toUpperCase();
 
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** Two flat records with the same fields and values. */
+export function sameRecord(a: object, b: object): boolean {
+  if (a === b) return true;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = Object.keys(x);
+  if (keys.length !== Object.keys(y).length) return false;
+  for (const k of keys) if (!(k in y) || !Object.is(x[k], y[k])) return false;
+  return true;
+}
+
+/**
+ * A chat as polled, with each message that is unchanged since the last poll kept as the
+ * record already shown, and the shown list itself when nothing changed: a poll every
+ * 2.5 s then draws only the messages that are new or changed.
+ */
+export function keepUnchanged<T extends { id: string | number }>(shown: T[], polled: T[]): T[] {
+  if (shown === polled) return shown;
+  const byId = new Map<string, T>();
+  for (const m of shown) byId.set(String(m.id), m);
+  let same = shown.length === polled.length;
+  const out = polled.map((m, i) => {
+    const old = byId.get(String(m.id));
+    const kept = old && sameRecord(old, m) ? old : m;
+    if (kept !== shown[i]) same = false;
+    return kept;
+  });
+  return same ? shown : out;
+}
