@@ -107,6 +107,10 @@ describe('keepUnchanged', () => {
   it('keeps the shown list when the poll brings the same messages', () => {
     expect(keepUnchanged(shown, shown.map((x) => ({ ...x })))).toBe(shown);
   });
+  it('takes the first load of a chat as it came', () => {
+    const polled = [m(1)];
+    expect(keepUnchanged([], polled)).toBe(polled);
+  });
   it.each([
     ['a new message', [m(1), m(2), m(3), m(4)], [0, 1, 2, -1]],
     ['a changed message', [m(1), m(2, 'neu'), m(3)], [0, -1, 2]],

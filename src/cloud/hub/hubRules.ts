@@ -82,15 +82,17 @@ export function sameRecord(a: object, b: object): boolean {
  * 2.5 s then draws only the messages that are new or changed.
  */
 export function keepUnchanged<T extends { id: string | number }>(shown: T[], polled: T[]): T[] {
-  if (shown === polled) return shown;
-  const byId = new Map<string, T>();
-  for (const m of shown) byId.set(String(m.id), m);
+  if (shown === polled || shown.length === 0) return polled;
+  // Mostly the same messages at the same places; the others are looked up by id.
+  let byId: Map<string, T> | null = null;
   let same = shown.length === polled.length;
   const out = polled.map((m, i) => {
+    const there = shown[i];
+    if (there !== undefined && sameRecord(there, m)) return there;
+    same = false;
+    byId ??= new Map(shown.map((x) => [String(x.id), x]));
     const old = byId.get(String(m.id));
-    const kept = old && sameRecord(old, m) ? old : m;
-    if (kept !== shown[i]) same = false;
-    return kept;
+    return old && sameRecord(old, m) ? old : m;
   });
   return same ? shown : out;
 }
