@@ -18,6 +18,19 @@ const client = vi.hoisted(() => ({
 const service = vi.hoisted(() => ({ state: { reachable: null as boolean | null, lastReachedAt: null as number | null, notice: null, unreadSenders: [] as unknown[] } }));
 vi.mock('./apiClient', () => ({ cloudApiClient: { ...client, subscribe: () => () => {}, getServiceState: () => service.state } }));
 
+// Counts the message times drawn: one per bubble drawn.
+const times = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock('./hub/hubRules', async (original) => {
+  const actual = await original<typeof import('./hub/hubRules')>();
+  return {
+    ...actual,
+    formatMessageTime: (v: unknown) => {
+      times.drawn += 1;
+      return actual.formatMessageTime(v);
+    },
+  };
+});
+
 const { CommunityHubModal, CHAT_POLL_MS } = await import('./CommunityHubModal');
 
 const mira: CloudUser = { id: 1, username: 'Mira', email: 'm@example.org', friend_code: 'TB-1111', rank: 'Lua Profi', xp: 100, level: 2, streak: 1 };
@@ -204,6 +217,44 @@ describe('CommunityHubModal', () => {
     expect(screen.getByRole('status')).toHaveTextContent('⚔️ Duell-Herausforderung an Ben gesendet (Raum: TB-4321)! Dein Freund sieht sie in seiner Info-Box.');
     expect(p.onChallengeFriend).toHaveBeenCalledWith(expect.objectContaining({ id: 3 }));
   });
+});
+
+it.each(['direct', 'group'] as const)('a %s chat polled unchanged draws no message again; a new message draws only itself', async (kind) => {
+  const chat = [msg(1, 'Hallo'), msg(2, 'Wie geht es?', { sender_id: 1, sender_name: 'Mira' })];
+  const load = kind === 'direct' ? client.getDirectMessages : client.getGroupMessages;
+  load.mockImplementation(async () => chat.map((m) => ({ ...m })));
+  client.getGroups.mockResolvedValue([{ id: 4, name: 'Lua Crew', member_count: 2 }]);
+  render(<CommunityHubModal {...props()} />);
+  await flush();
+  const u = typer();
+  if (kind === 'direct') await u.click(screen.getByRole('tab', { name: '1:1 Chat (Anna)' }));
+  else {
+    await u.click(screen.getByRole('tab', { name: 'Gruppen (1)' }));
+    await u.click(screen.getByRole('button', { name: /Lua Crew/ }));
+  }
+  await flush();
+  act(() => vi.advanceTimersByTime(200));
+  const list = screen.getByRole('list', { name: kind === 'direct' ? 'Nachrichten' : 'Gruppennachrichten' });
+  expect(within(list).getAllByRole('listitem')).toHaveLength(2);
+  const before = times.drawn;
+  // The same chat again, as new records: nothing is drawn again.
+  act(() => vi.advanceTimersByTime(CHAT_POLL_MS));
+  await flush();
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(times.drawn).toBe(before);
+  // One new message: only its bubble is drawn.
+  chat.push(msg(3, 'Neu hier'));
+  act(() => vi.advanceTimersByTime(CHAT_POLL_MS));
+  await flush();
+  expect(within(list).getAllByRole('listitem')).toHaveLength(3);
+  expect(within(list).getByText('Neu hier')).toBeInTheDocument();
+  expect(times.drawn).toBe(before + 1);
+  // A changed message is drawn anew.
+  chat[0] = { ...chat[0], message: 'Hallo!' };
+  act(() => vi.advanceTimersByTime(CHAT_POLL_MS));
+  await flush();
+  expect(within(list).getByText('Hallo!')).toBeInTheDocument();
+  expect(times.drawn).toBe(before + 2);
 });
 
 it('names, ranks, codes, group names and messages of others stay text', async () => {

@@ -6,13 +6,14 @@ import { Check, Copy, MessageCircle, Plus, Send, Swords, Users, X } from 'lucide
 import { soundEngine } from '../core/soundEngine';
 import { copyToClipboard } from '../core/clipboard';
 import { groupDigits } from '../core/time';
+import { whenPageIdle } from '../core/lazyPrefetch';
 import { ModalFrame } from '../core/ui/ModalFrame';
 import { useListWindow } from '../core/ui/useListWindow';
 import { cloudApiClient } from './apiClient';
 import { ServiceUnreachableNote } from './ServiceUnreachableNote';
 import { hasId } from './cloudRecords';
-import { ChatMessageBubble, CreateGroupDialog, ProgressCompareDialog } from './hub/HubDialogs';
-import { avatarEmoji, cleanCodeInput, FRIEND_CODE_MAX, formatMessageTime, helpLevelOf, helpRequestText, initialsOf, sameId } from './hub/hubRules';
+import { ChatMessageBubble, CreateGroupDialog, GroupMessageBubble, ProgressCompareDialog } from './hub/HubDialogs';
+import { avatarEmoji, cleanCodeInput, FRIEND_CODE_MAX, formatMessageTime, helpLevelOf, helpRequestText, keepUnchanged, sameId } from './hub/hubRules';
 import type { ChatGroup, CloudUser, DirectMessage, FriendEntry, GroupMessage } from './types';
 
 /** The part of a friend record the shell reads after a challenge. */
@@ -46,6 +47,15 @@ const PENDING_TEXT =
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const errorOf = (reply: { error?: unknown }, fallback: string) => (typeof reply.error === 'string' && reply.error !== '' ? reply.error : fallback);
+
+// The first figure and the first time formatted on a page load the locale's data, about
+// 50 ms on a slow phone: done in idle time once this screen is fetched, or else while the
+// hub waits for its first reply, so the rows are drawn without it.
+const warmFormats = () => {
+  groupDigits(1000);
+  formatMessageTime('2000-01-01 00:00:00');
+};
+if (typeof window !== 'undefined') whenPageIdle(warmFormats);
 
 function scrollSoon(end: RefObject<HTMLDivElement | null>) {
   setTimeout(() => end.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' }), SCROLL_DELAY_MS);
@@ -150,8 +160,9 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     const who = userRef.current;
     const list = await cloudApiClient.getDirectMessages(friendId);
     if (userRef.current !== who || friendRef.current !== friendId || list === null) return;
-    dmCache.current.set(friendId, list);
-    setMessages(list);
+    const kept = keepUnchanged(dmCache.current.get(friendId) ?? [], list);
+    dmCache.current.set(friendId, kept);
+    setMessages(kept);
     if (scroll) scrollSoon(dmEnd);
   }, []);
 
@@ -159,7 +170,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     const who = userRef.current;
     const list = await cloudApiClient.getGroupMessages(groupId);
     if (userRef.current !== who || groupRef.current !== groupId || list === null) return;
-    setGroupMessages(list);
+    setGroupMessages((shown) => keepUnchanged(shown, list));
     if (scroll) scrollSoon(groupEnd);
   }, []);
 
@@ -167,6 +178,8 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     if (!isOpen || !userKey) return;
     void loadFriends();
     void loadGroups();
+    const warm = setTimeout(warmFormats, 0);
+    return () => clearTimeout(warm);
   }, [isOpen, userKey, loadFriends, loadGroups]);
 
   // The badge asks for the chat of the friend who wrote: shown at once when the
@@ -200,12 +213,24 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     return () => clearInterval(timer);
   }, [isOpen, userKey, groupId, tab, loadGroupMessages]);
 
-  // Long lists are drawn a page at a time (a chat from its newest message up).
-  const friendRows = useListWindow(friends);
-  const chatFriendRows = useListWindow(friends);
-  const messageRows = useListWindow(messages, { from: 'end', resetKey: friendId });
+  // The bubbles are drawn again only for a new message: their one callback stays the same.
+  const latest = useRef({ onNavigateToLevel, onClose });
+  useEffect(() => {
+    latest.current = { onNavigateToLevel, onClose };
+  });
+  const openLevelFromChat = useCallback((level: number) => {
+    latest.current.onNavigateToLevel(level);
+    latest.current.onClose();
+  }, []);
+
+  // Long lists are drawn a page at a time (a chat from its newest message up), the first
+  // paint only as many rows as the window can show: a friend's card is 80 px high at
+  // least, a message or a friend's button 48 px, a group's button 40 px.
+  const friendRows = useListWindow(friends, { rowPx: 80 });
+  const chatFriendRows = useListWindow(friends, { rowPx: 48 });
+  const messageRows = useListWindow(messages, { from: 'end', resetKey: friendId, rowPx: 48 });
   const groupRows = useListWindow(groups);
-  const groupMessageRows = useListWindow(groupMessages, { from: 'end', resetKey: groupId });
+  const groupMessageRows = useListWindow(groupMessages, { from: 'end', resetKey: groupId, rowPx: 48 });
 
   /** Shows the friend's chat; the poll's first load covers a new friend or tab. */
   const openFriendChat = (f: FriendEntry, withText?: string) => {
@@ -578,15 +603,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                   ) : (
                     <ul className="space-y-2" aria-label="Nachrichten">
                       {messageRows.shown.map((m) => (
-                        <ChatMessageBubble
-                          key={String(m.id)}
-                          message={m}
-                          isOwn={isOwn(m.sender_id)}
-                          onNavigateToLevel={(level) => {
-                            onNavigateToLevel(level);
-                            onClose();
-                          }}
-                        />
+                        <ChatMessageBubble key={String(m.id)} message={m} isOwn={isOwn(m.sender_id)} onNavigateToLevel={openLevelFromChat} />
                       ))}
                     </ul>
                   )}
@@ -668,25 +685,9 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                       </div>
                     ) : (
                       <ul className="space-y-2" aria-label="Gruppennachrichten">
-                        {groupMessageRows.shown.map((m) => {
-                          const own = isOwn(m.sender_id);
-                          return (
-                            <li key={String(m.id)} className={`flex gap-2 ${own ? 'justify-end' : 'justify-start'}`}>
-                              {!own && (
-                                <span className="mt-1 flex h-7 w-7 shrink-0 items-center justify-center rounded-full bg-cyan-500/20 text-[10px] font-black" aria-hidden>
-                                  {initialsOf(m.sender_name)}
-                                </span>
-                              )}
-                              <div className={`max-w-[80%] rounded-2xl px-3 py-2 text-sm ${own ? 'bg-purple-600/80' : 'bg-white/[0.07]'}`}>
-                                <p className="mb-0.5 flex justify-between gap-3 text-[11px] text-white/60">
-                                  <span className="font-bold">{own ? 'Du' : text(m.sender_name)}</span>
-                                  <span>{formatMessageTime(m.created_at)}</span>
-                                </p>
-                                <p className="whitespace-pre-wrap break-words">{text(m.message)}</p>
-                              </div>
-                            </li>
-                          );
-                        })}
+                        {groupMessageRows.shown.map((m) => (
+                          <GroupMessageBubble key={String(m.id)} message={m} isOwn={isOwn(m.sender_id)} />
+                        ))}
                       </ul>
                     ))}
                   <div ref={groupEnd} />

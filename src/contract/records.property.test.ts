@@ -15,7 +15,7 @@ import {
   unreadSender,
 } from './records';
 
-type AnyRecord = { strict: z.ZodType<unknown>; read: z.ZodType<unknown, unknown> };
+type AnyRecord = { strict: z.ZodType<unknown>; read: z.ZodType<unknown, unknown>; take: (raw: unknown) => unknown };
 const records: Record<string, AnyRecord> = { friendEntry, friendRequest, gameChallenge, directMessage, groupMessage, chatGroup, unreadSender, cloudUser, cloudProgress };
 const names = Object.keys(records);
 

@@ -2,10 +2,17 @@
 // definition: `strict` is what the service checks before it sends a reply;
 // `read` is how the app takes it in: a bad field gets its default, a figure is
 // clamped into its bounds, and only an entry without a usable id is dropped.
+// `take` reads the same way in plain code: a chat of 10,000 messages read through
+// zod keeps a slow phone busy for a tenth of a second. A property test holds the
+// two to the same answer for every input.
 import { z } from 'zod';
 import { LIMITS } from './bounds';
 
-type Field<S = any, R = any> = { strict: z.ZodType<S>; read: z.ZodType<R, unknown> };
+/** What `take` answers for a field that refuses its entry. */
+const REFUSED: unique symbol = Symbol('refused');
+type Refused = typeof REFUSED;
+
+type Field<S = any, R = any> = { strict: z.ZodType<S>; read: z.ZodType<R, unknown>; take: (v: unknown) => R | Refused };
 type Shape = Record<string, Field>;
 type StrictOf<S extends Shape> = z.ZodObject<{ [K in keyof S]: S[K]['strict'] }>;
 type ReadOf<S extends Shape> = { [K in keyof S]: z.output<S[K]['read']> };
@@ -13,11 +20,26 @@ type ReadOf<S extends Shape> = { [K in keyof S]: z.output<S[K]['read']> };
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const clamp = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
 
+/** zod measures a text's length in code points: a surrogate pair counts once. */
+function codePoints(s: string): number {
+  let n = s.length;
+  for (let i = 0; i < s.length - 1; i++) {
+    if ((s.charCodeAt(i) & 0xfc00) === 0xd800 && (s.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      n--;
+      i++;
+    }
+  }
+  return n;
+}
+/** A text of 1 to `max` code points (fewer units always fit; only more need counting). */
+const fitsText = (v: unknown, max: number): v is string => typeof v === 'string' && v.length >= 1 && (v.length <= max || codePoints(v) <= max);
+
 /** A text: cut to its bound when too long, the fallback when it is no text (a number is written out). */
 export function text(max: number, fallback = ''): Field<string, string> {
   return {
     strict: z.string().max(max),
     read: z.unknown().transform((v) => (typeof v === 'string' ? v.slice(0, max) : isFiniteNumber(v) ? String(v) : fallback)),
+    take: (v) => (typeof v === 'string' ? (v.length > max ? v.slice(0, max) : v) : isFiniteNumber(v) ? String(v) : fallback),
   };
 }
 
@@ -26,6 +48,7 @@ export function count(fallback = 0, min = 0, max = LIMITS.countMax): Field<numbe
   return {
     strict: z.int().min(min).max(max),
     read: z.unknown().transform((v) => (isFiniteNumber(v) ? clamp(Math.floor(v), min, max) : fallback)),
+    take: (v) => (isFiniteNumber(v) ? clamp(Math.floor(v), min, max) : fallback),
   };
 }
 
@@ -34,17 +57,25 @@ const idStrict = z.union([z.int().min(1), z.string().min(1).max(LIMITS.idTextMax
 export const id: Field<string | number, string | number> = {
   strict: idStrict,
   read: z.union([z.number().int().min(1).max(Number.MAX_SAFE_INTEGER), z.string().min(1).max(LIMITS.idTextMax)]),
+  take: (v) =>
+    (typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= Number.MAX_SAFE_INTEGER) || fitsText(v, LIMITS.idTextMax)
+      ? v
+      : REFUSED,
 };
 
-const flag: Field<boolean, boolean> = { strict: z.boolean(), read: z.unknown().transform((v) => v === true || v === 1) };
+const takeFlag = (v: unknown) => v === true || v === 1;
+const flag: Field<boolean, boolean> = { strict: z.boolean(), read: z.unknown().transform((v) => v === true || v === 1), take: takeFlag };
+
+const isLevel = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= LIMITS.maxLevel;
 
 const optionalLevel: Field<number | undefined, number | undefined> = {
   strict: z.int().min(1).max(LIMITS.maxLevel).optional(),
   read: z.unknown().transform((v) => (Number.isInteger(v) && (v as number) >= 1 && (v as number) <= LIMITS.maxLevel ? (v as number) : undefined)).optional(),
+  take: (v) => (isLevel(v) ? v : undefined),
 };
 
 /** A list of well-formed items, cut to its bound; a bad item is left out, a non-list is empty. */
-function itemsOf<T>(item: z.ZodType<T>, max: number): Field<T[], T[]> {
+function itemsOf<T>(item: z.ZodType<T>, takeItem: (v: unknown) => v is T, max: number): Field<T[], T[]> {
   return {
     strict: z.array(item).max(max),
     read: z.unknown().transform((v): T[] => {
@@ -57,10 +88,25 @@ function itemsOf<T>(item: z.ZodType<T>, max: number): Field<T[], T[]> {
       }
       return out;
     }),
+    take: (v) => {
+      if (!Array.isArray(v)) return [];
+      const out: T[] = [];
+      for (const entry of v) {
+        if (takeItem(entry)) out.push(entry);
+        if (out.length >= max) break;
+      }
+      return out;
+    },
   };
 }
 
-function define<S extends Shape>(shape: S): { strict: StrictOf<S>; read: z.ZodType<ReadOf<S>, unknown> } {
+export interface RecordReader<T> {
+  read: z.ZodType<T, unknown>;
+  /** Reads like `read` without zod: the record, or null where `read` fails. */
+  take: (raw: unknown) => T | null;
+}
+
+function define<S extends Shape>(shape: S): { strict: StrictOf<S> } & RecordReader<ReadOf<S>> {
   const strict: Record<string, z.ZodType> = {};
   for (const [key, f] of Object.entries(shape)) strict[key] = f.strict;
   const fields = Object.entries(shape);
@@ -82,15 +128,28 @@ function define<S extends Shape>(shape: S): { strict: StrictOf<S>; read: z.ZodTy
     }
     return out as ReadOf<S>;
   });
-  return { strict: z.object(strict) as StrictOf<S>, read };
+  const keys = fields.map(([key]) => key);
+  const takes = fields.map(([, f]) => f.take);
+  const take = (raw: unknown): ReadOf<S> | null => {
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < keys.length; i++) {
+      const v = takes[i]((raw as Record<string, unknown>)[keys[i]]);
+      if (v === REFUSED) return null;
+      if (v !== undefined) out[keys[i]] = v;
+    }
+    return out as ReadOf<S>;
+  };
+  return { strict: z.object(strict) as StrictOf<S>, read, take };
 }
 
 const levelNumber = z.int().min(1).max(LIMITS.maxLevel);
+const isCardId = (v: unknown): v is string => fitsText(v, LIMITS.cardIdMax);
 
 export const cloudProgress = define({
-  completedLevels: itemsOf(levelNumber, LIMITS.listMax),
-  weakLevels: itemsOf(levelNumber, LIMITS.listMax),
-  masteredCardIds: itemsOf(z.string().min(1).max(LIMITS.cardIdMax), LIMITS.listMax),
+  completedLevels: itemsOf(levelNumber, isLevel, LIMITS.listMax),
+  weakLevels: itemsOf(levelNumber, isLevel, LIMITS.listMax),
+  masteredCardIds: itemsOf(z.string().min(1).max(LIMITS.cardIdMax), isCardId, LIMITS.listMax),
   totalXP: count(),
   dailyStreak: count(1),
 });
@@ -104,6 +163,7 @@ const progressField: Field<z.output<typeof cloudProgress.strict> | undefined, z.
       return r.success && typeof v === 'object' && v !== null && !Array.isArray(v) ? r.data : undefined;
     })
     .optional(),
+  take: (v) => cloudProgress.take(v) ?? undefined,
 };
 
 export const cloudUser = define({
@@ -201,10 +261,8 @@ export type GroupMessageRecord = z.output<typeof groupMessage.read>;
 export type UnreadSenderRecord = z.output<typeof unreadSender.read>;
 
 /** Reads one record tolerantly; null when it is no record or its id is unusable. */
-export function readRecord<T>(record: { read: z.ZodType<T> }, raw: unknown): T | null {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
-  const r = record.read.safeParse(raw);
-  return r.success ? r.data : null;
+export function readRecord<T>(record: RecordReader<T>, raw: unknown): T | null {
+  return record.take(raw);
 }
 
 /**
@@ -212,12 +270,12 @@ export function readRecord<T>(record: { read: z.ZodType<T> }, raw: unknown): T |
  * non-list is empty. Past `max` entries the first are kept, or with `keep: 'last'` the
  * last (a chat comes oldest first, and its newest messages matter).
  */
-export function readList<T>(record: { read: z.ZodType<T> }, raw: unknown, max: number = LIMITS.listMax, keep: 'first' | 'last' = 'first'): T[] {
+export function readList<T>(record: RecordReader<T>, raw: unknown, max: number = LIMITS.listMax, keep: 'first' | 'last' = 'first'): T[] {
   if (!Array.isArray(raw)) return [];
   const out: T[] = [];
   const n = raw.length;
   for (let i = 0; i < n && out.length < max; i++) {
-    const r = readRecord(record, raw[keep === 'first' ? i : n - 1 - i]);
+    const r = record.take(raw[keep === 'first' ? i : n - 1 - i]);
     if (r !== null) out.push(r);
   }
   return keep === 'first' ? out : out.reverse();

@@ -1,18 +1,20 @@
-// The two dialogs over the community hub, and one chat bubble.
+// The two dialogs over the community hub, and the chat bubbles. A bubble is drawn again
+// only when its message or its side changes: a poll every 2.5 s, and every answer of the
+// service, redraw the hub, not the page of messages under it.
 import { X } from 'lucide-react';
-import type { FormEvent } from 'react';
+import { memo, type FormEvent } from 'react';
 import { soundEngine } from '../../core/soundEngine';
 import { groupDigits } from '../../core/time';
 import { ModalFrame } from '../../core/ui/ModalFrame';
-import type { CloudUser, DirectMessage, FriendEntry } from '../types';
-import { avatarEmoji, compareLine, formatMessageTime, openableHelpLevel } from './hubRules';
+import type { CloudUser, DirectMessage, FriendEntry, GroupMessage } from '../types';
+import { avatarEmoji, compareLine, formatMessageTime, initialsOf, openableHelpLevel } from './hubRules';
 
 const num = (v: unknown, fallback = 0) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
 
 /** The dark layer over the hub's own card. */
 const inner = 'flex items-center justify-center bg-black/70 p-4';
 
-export function ChatMessageBubble({
+export const ChatMessageBubble = memo(function ChatMessageBubble({
   message,
   isOwn,
   onNavigateToLevel,
@@ -55,7 +57,27 @@ export function ChatMessageBubble({
       </div>
     </li>
   );
-}
+});
+
+/** One message of a group chat: the sender's initials beside the others' messages. */
+export const GroupMessageBubble = memo(function GroupMessageBubble({ message, isOwn }: { message: GroupMessage; isOwn: boolean }) {
+  return (
+    <li className={`flex gap-2 ${isOwn ? 'justify-end' : 'justify-start'}`}>
+      {!isOwn && (
+        <span className="mt-1 flex h-7 w-7 shrink-0 items-center justify-center rounded-full bg-cyan-500/20 text-[10px] font-black" aria-hidden>
+          {initialsOf(message.sender_name)}
+        </span>
+      )}
+      <div className={`max-w-[80%] rounded-2xl px-3 py-2 text-sm ${isOwn ? 'bg-purple-600/80' : 'bg-white/[0.07]'}`}>
+        <p className="mb-0.5 flex justify-between gap-3 text-[11px] text-white/60">
+          <span className="font-bold">{isOwn ? 'Du' : String(message.sender_name ?? '')}</span>
+          <span>{formatMessageTime(message.created_at)}</span>
+        </p>
+        <p className="whitespace-pre-wrap break-words">{String(message.message ?? '')}</p>
+      </div>
+    </li>
+  );
+});
 
 export function ProgressCompareDialog({
   user,
