@@ -156,6 +156,50 @@ describe('ModalFrame', () => {
     });
   });
 
+  it('a dialog handing over to another in one tap keeps the page behind inert throughout and returns the focus to the first opener', async () => {
+    function Handover() {
+      const [which, setWhich] = useState<'none' | 'settings' | 'sync'>('none');
+      return (
+        <>
+          <button type="button" onClick={() => setWhich('settings')}>
+            Einstellungen
+          </button>
+          <p>dahinter</p>
+          {which === 'settings' && (
+            <ModalFrame layer="modal" label="Einstellungen" onEscape={() => setWhich('none')}>
+              <button type="button" onClick={() => setWhich('sync')}>
+                Sync
+              </button>
+            </ModalFrame>
+          )}
+          {which === 'sync' && (
+            <ModalFrame layer="card" label="Sync-Center" onEscape={() => setWhich('none')}>
+              <button type="button">Code</button>
+            </ModalFrame>
+          )}
+        </>
+      );
+    }
+    const user = userEvent.setup();
+    render(<Handover />);
+    const behind = screen.getByText('dahinter');
+    await user.click(screen.getByRole('button', { name: 'Einstellungen' }));
+    await waitFor(() => expect(behind).toHaveAttribute('inert'));
+    const changes: (string | null)[] = [];
+    const watch = new MutationObserver((records) => records.forEach((r) => changes.push((r.target as Element).getAttribute('inert'))));
+    watch.observe(behind, { attributes: true, attributeFilter: ['inert'] });
+    await user.click(screen.getByRole('button', { name: 'Sync' }));
+    expect(screen.getByRole('dialog', { name: 'Sync-Center' })).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 60));
+    watch.disconnect();
+    expect(changes).toEqual([]);
+    expect(behind).toHaveAttribute('inert');
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(behind).not.toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'Einstellungen' })).toHaveFocus();
+  });
+
   it('leaves nothing inert when the dialog closes before its first frame was painted', async () => {
     const { rerender } = render(
       <>
