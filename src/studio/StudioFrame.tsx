@@ -6,7 +6,6 @@ import { Eye, EyeOff, Sparkles, X } from 'lucide-react';
 import type { RequestToken } from '../core/requestToken';
 import { soundEngine } from '../core/soundEngine';
 import { now } from '../core/time';
-import { AfterFirstPaint } from '../core/ui/AfterFirstPaint';
 import { ModalFrame } from '../core/ui/ModalFrame';
 import { readStudioStored } from './studioStorage';
 import { studioNavGroups } from './studioNav';
@@ -172,13 +171,9 @@ export function StudioFrame({
                 Kopieren fehlgeschlagen – die Zwischenablage hat den Text nicht angenommen.
               </p>
             )}
-            {/* The studio's first frame is its head, the tool list and the guide; the first panel, most
-                of it below the window, follows once that frame is painted. A later tool comes in the tap's frame. */}
-            <AfterFirstPaint>
-              {tool && (
-                <ToolPanelHost key={tab} tool={tool} state={snapshot.slices[tab]} dispatch={(a) => void store.dispatchTo(tab, a)} ctx={ctx} />
-              )}
-            </AfterFirstPaint>
+            {tool && (
+              <ToolPanelHost key={tab} tool={tool} state={snapshot.slices[tab]} dispatch={(a) => void store.dispatchTo(tab, a)} ctx={ctx} />
+            )}
           </div>
         </div>
       </div>
