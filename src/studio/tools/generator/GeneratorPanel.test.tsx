@@ -30,6 +30,8 @@ async function open() {
     />,
   );
   await screen.findByText(/Live-Vorschau der generierten Dateien/, {}, { timeout: 10_000 });
+  // The file previews follow the panel's first frame.
+  await screen.findByRole('button', { name: 'fxmanifest.lua kopieren' });
   return user;
 }
 

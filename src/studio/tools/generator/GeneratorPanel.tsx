@@ -2,6 +2,7 @@
 // right, and the export through the desktop host or as one download.
 import { codeTyping } from '../../../core/codeTyping';
 import { Check, Copy, Download, FolderOutput } from 'lucide-react';
+import { AfterFirstPaint } from '../../../core/ui/AfterFirstPaint';
 import { CodeHighlighter } from '../../../player/CodeHighlighter';
 import { soundEngine } from '../../../core/soundEngine';
 import type { StudioToolPanelProps } from '../../toolTypes';
@@ -108,30 +109,33 @@ export function GeneratorPanel({ state, dispatch, ctx }: StudioToolPanelProps<Ge
         <p className="mb-3 flex items-center gap-2 text-xs font-black text-white">
           <Download size={14} aria-hidden /> Live-Vorschau der generierten Dateien ({files.length} Dateien):
         </p>
-        <ul className="space-y-3">
-          {files.map((file) => (
-            <li key={file.relativePath} className="overflow-hidden rounded-xl border border-white/10 bg-black/40">
-              <div className="flex items-center justify-between gap-2 border-b border-white/10 bg-white/[0.03] px-3 py-1.5">
-                <span className="min-w-0 truncate font-mono text-[11px] font-bold text-cyan-200">
-                  {state.resourceName}/{file.relativePath}
-                </span>
-                <button
-                  type="button"
-                  aria-label={`${file.relativePath} kopieren`}
-                  data-copied={ctx.copiedKey === file.relativePath ? 'true' : undefined}
-                  onClick={() => ctx.copyWithFeedback(file.relativePath, file.content)}
-                  className="flex shrink-0 items-center gap-1 rounded-lg px-2 py-1 text-[10.5px] font-bold text-gray-300 hover:bg-white/10"
-                >
-                  {ctx.copiedKey === file.relativePath ? <Check size={12} className="text-emerald-300" aria-hidden /> : <Copy size={12} aria-hidden />}
-                  Kopieren
-                </button>
-              </div>
-              <div className="min-w-0 p-3 text-[11.5px]">
-                <CodeHighlighter code={file.content} label={file.relativePath} boxClassName="max-h-72 overflow-y-auto" />
-              </div>
-            </li>
-          ))}
-        </ul>
+        {/* Most of the files stand below the window: they follow the panel's first frame. */}
+        <AfterFirstPaint>
+          <ul className="space-y-3">
+            {files.map((file) => (
+              <li key={file.relativePath} className="overflow-hidden rounded-xl border border-white/10 bg-black/40">
+                <div className="flex items-center justify-between gap-2 border-b border-white/10 bg-white/[0.03] px-3 py-1.5">
+                  <span className="min-w-0 truncate font-mono text-[11px] font-bold text-cyan-200">
+                    {state.resourceName}/{file.relativePath}
+                  </span>
+                  <button
+                    type="button"
+                    aria-label={`${file.relativePath} kopieren`}
+                    data-copied={ctx.copiedKey === file.relativePath ? 'true' : undefined}
+                    onClick={() => ctx.copyWithFeedback(file.relativePath, file.content)}
+                    className="flex shrink-0 items-center gap-1 rounded-lg px-2 py-1 text-[10.5px] font-bold text-gray-300 hover:bg-white/10"
+                  >
+                    {ctx.copiedKey === file.relativePath ? <Check size={12} className="text-emerald-300" aria-hidden /> : <Copy size={12} aria-hidden />}
+                    Kopieren
+                  </button>
+                </div>
+                <div className="min-w-0 p-3 text-[11.5px]">
+                  <CodeHighlighter code={file.content} label={file.relativePath} boxClassName="max-h-72 overflow-y-auto" />
+                </div>
+              </li>
+            ))}
+          </ul>
+        </AfterFirstPaint>
       </section>
     </div>
   );
