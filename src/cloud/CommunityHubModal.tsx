@@ -2,6 +2,7 @@
 // help requests and duel challenges, the direct chat and the group chats.
 import { codeTyping } from '../core/codeTyping';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type FormEvent, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { Check, Copy, Plus, Send, Users, X } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { copyToClipboard } from '../core/clipboard';
@@ -56,6 +57,11 @@ const warmFormats = () => {
   formatMessageTime('2000-01-01 00:00:00');
 };
 if (typeof window !== 'undefined') whenPageIdle(warmFormats);
+
+// A reply is drawn in the task it lands in. Left to the scheduler, its rows waited behind
+// the frame's other work (the page behind the dialog marked inert, the first sound set up)
+// and were styled and laid out in a pass of their own after it.
+const drawNow = (update: () => void) => flushSync(update);
 
 function scrollSoon(end: RefObject<HTMLDivElement | null>) {
   setTimeout(() => end.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' }), SCROLL_DELAY_MS);
@@ -141,13 +147,15 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     const list = await (early ?? cloudApiClient.getFriends());
     // No answer keeps what was last fetched; the note says the service cannot be reached.
     if (userRef.current !== who || list === null) return;
-    setFriends(list);
-    const asked = pendingChat.current === null ? undefined : list.find((f) => sameId(f.id, pendingChat.current));
-    if (asked) {
-      pendingChat.current = null;
-      pickFriend(asked);
-      setTab('CHAT');
-    } else if (list.length > 0) pickFriend(list.find((f) => sameId(f.id, friendRef.current)) ?? list[0]);
+    drawNow(() => {
+      setFriends(list);
+      const asked = pendingChat.current === null ? undefined : list.find((f) => sameId(f.id, pendingChat.current));
+      if (asked) {
+        pendingChat.current = null;
+        pickFriend(asked);
+        setTab('CHAT');
+      } else if (list.length > 0) pickFriend(list.find((f) => sameId(f.id, friendRef.current)) ?? list[0]);
+    });
   }, [pickFriend]);
 
   const loadGroups = useCallback(async () => {
@@ -162,7 +170,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     if (userRef.current !== who || friendRef.current !== friendId || list === null) return;
     const kept = keepUnchanged(dmCache.current.get(friendId) ?? [], list);
     dmCache.current.set(friendId, kept);
-    setMessages(kept);
+    drawNow(() => setMessages(kept));
     if (scroll) scrollSoon(dmEnd);
   }, []);
 
@@ -170,7 +178,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     const who = userRef.current;
     const list = await cloudApiClient.getGroupMessages(groupId);
     if (userRef.current !== who || groupRef.current !== groupId || list === null) return;
-    setGroupMessages((shown) => keepUnchanged(shown, list));
+    drawNow(() => setGroupMessages((shown) => keepUnchanged(shown, list)));
     if (scroll) scrollSoon(groupEnd);
   }, []);
 
