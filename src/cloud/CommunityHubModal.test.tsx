@@ -112,6 +112,48 @@ describe('CommunityHubModal', () => {
     expect(screen.getByRole('tab', { name: '1:1 Chat (Cleo)' })).toBeInTheDocument();
   });
 
+  it('asks for the friend list once an opening, before its first effects run; again when reopened and for another account', async () => {
+    const view = render(<CommunityHubModal {...props()} />);
+    await flush();
+    expect(client.getFriends).toHaveBeenCalledTimes(1);
+    // Redraws of the open hub (a tab, a reply) ask nothing more.
+    await typer().click(screen.getByRole('tab', { name: '1:1 Chat (Anna)' }));
+    view.rerender(<CommunityHubModal {...props({ currentLevel: 38 })} />);
+    await flush();
+    expect(client.getFriends).toHaveBeenCalledTimes(1);
+    view.rerender(<CommunityHubModal {...props({ isOpen: false })} />);
+    expect(client.getFriends).toHaveBeenCalledTimes(1);
+    client.getFriends.mockResolvedValue([friend(9, 'Cleo')]);
+    view.rerender(<CommunityHubModal {...props()} />);
+    await flush();
+    expect(client.getFriends).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('tab', { name: 'Freundesliste (1)' })).toBeInTheDocument();
+    client.getFriends.mockResolvedValue([friend(6, 'Ottos Freund')]);
+    view.rerender(<CommunityHubModal {...props({ currentUser: otto })} />);
+    await flush();
+    expect(client.getFriends).toHaveBeenCalledTimes(3);
+    expect(screen.getByRole('tab', { name: '1:1 Chat (Ottos Freund)' })).toBeInTheDocument();
+    // Signed out, nothing is asked.
+    view.rerender(<CommunityHubModal {...props({ currentUser: null })} />);
+    await flush();
+    expect(client.getFriends).toHaveBeenCalledTimes(3);
+  });
+
+  it('marks the friend with unread messages in the list and in the chat column, and moves the mark when it changes', async () => {
+    service.state = { ...service.state, unreadSenders: [{ sender_id: 3, sender_name: 'Ben', count: 2 }] };
+    const view = render(<CommunityHubModal {...props()} />);
+    await flush();
+    expect(within(screen.getByRole('listitem', { name: 'Ben' })).getByTestId('hub-unread')).toHaveAccessibleName('2 neue Nachrichten');
+    expect(within(screen.getByRole('listitem', { name: 'Anna' })).queryByTestId('hub-unread')).toBeNull();
+    service.state = { ...service.state, unreadSenders: [{ sender_id: 2, sender_name: 'Anna', count: 1 }] };
+    view.rerender(<CommunityHubModal {...props({ currentLevel: 38 })} />);
+    expect(within(screen.getByRole('listitem', { name: 'Anna' })).getByTestId('hub-unread')).toHaveAccessibleName('1 neue Nachricht');
+    expect(within(screen.getByRole('listitem', { name: 'Ben' })).queryByTestId('hub-unread')).toBeNull();
+    await typer().click(screen.getByRole('tab', { name: '1:1 Chat (Anna)' }));
+    expect(within(screen.getByRole('button', { name: /^Anna/ })).getByTestId('hub-unread')).toHaveTextContent('1 neu');
+    expect(within(screen.getByRole('button', { name: /^Ben/ })).queryByTestId('hub-unread')).toBeNull();
+  });
+
   it('drops a message reply that lands after another friend was picked', async () => {
     const slow = later<DirectMessage[]>();
     client.getDirectMessages.mockImplementation((id: string) => (id === '2' ? slow.promise : Promise.resolve([msg(8, 'Ben hier', { sender_name: 'Ben' })])));

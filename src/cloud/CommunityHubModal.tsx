@@ -1,8 +1,9 @@
 // The social screen of the service account: friends by code with comparison,
 // help requests and duel challenges, the direct chat and the group chats.
 import { codeTyping } from '../core/codeTyping';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type RefObject } from 'react';
-import { Check, Copy, MessageCircle, Plus, Send, Swords, Users, X } from 'lucide-react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type FormEvent, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import { Check, Copy, Plus, Send, Users, X } from 'lucide-react';
 import { soundEngine } from '../core/soundEngine';
 import { copyToClipboard } from '../core/clipboard';
 import { groupDigits } from '../core/time';
@@ -13,6 +14,7 @@ import { cloudApiClient } from './apiClient';
 import { ServiceUnreachableNote } from './ServiceUnreachableNote';
 import { hasId } from './cloudRecords';
 import { ChatMessageBubble, CreateGroupDialog, GroupMessageBubble, ProgressCompareDialog } from './hub/HubDialogs';
+import { ChatFriendButton, FriendCard, type FriendRowActions } from './hub/HubFriendRows';
 import { avatarEmoji, cleanCodeInput, FRIEND_CODE_MAX, formatMessageTime, helpLevelOf, helpRequestText, keepUnchanged, sameId } from './hub/hubRules';
 import type { ChatGroup, CloudUser, DirectMessage, FriendEntry, GroupMessage } from './types';
 
@@ -45,7 +47,6 @@ const PENDING_TEXT =
   'Freundesanfrage erfolgreich gesendet! Sobald dein Freund in seiner Info-Box auf Annehmen klickt, seid ihr verknüpft.';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const errorOf = (reply: { error?: unknown }, fallback: string) => (typeof reply.error === 'string' && reply.error !== '' ? reply.error : fallback);
 
 // The first figure and the first time formatted on a page load the locale's data, about
@@ -56,6 +57,11 @@ const warmFormats = () => {
   formatMessageTime('2000-01-01 00:00:00');
 };
 if (typeof window !== 'undefined') whenPageIdle(warmFormats);
+
+// A reply is drawn in the task it lands in. Left to the scheduler, its rows waited behind
+// the frame's other work (the page behind the dialog marked inert, the first sound set up)
+// and were styled and laid out in a pass of their own after it.
+const drawNow = (update: () => void) => flushSync(update);
 
 function scrollSoon(end: RefObject<HTMLDivElement | null>) {
   setTimeout(() => end.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' }), SCROLL_DELAY_MS);
@@ -136,18 +142,20 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     setSelectedGroup(g);
   }, []);
 
-  const loadFriends = useCallback(async () => {
+  const loadFriends = useCallback(async (early?: Promise<FriendEntry[] | null>) => {
     const who = userRef.current;
-    const list = await cloudApiClient.getFriends();
+    const list = await (early ?? cloudApiClient.getFriends());
     // No answer keeps what was last fetched; the note says the service cannot be reached.
     if (userRef.current !== who || list === null) return;
-    setFriends(list);
-    const asked = pendingChat.current === null ? undefined : list.find((f) => sameId(f.id, pendingChat.current));
-    if (asked) {
-      pendingChat.current = null;
-      pickFriend(asked);
-      setTab('CHAT');
-    } else if (list.length > 0) pickFriend(list.find((f) => sameId(f.id, friendRef.current)) ?? list[0]);
+    drawNow(() => {
+      setFriends(list);
+      const asked = pendingChat.current === null ? undefined : list.find((f) => sameId(f.id, pendingChat.current));
+      if (asked) {
+        pendingChat.current = null;
+        pickFriend(asked);
+        setTab('CHAT');
+      } else if (list.length > 0) pickFriend(list.find((f) => sameId(f.id, friendRef.current)) ?? list[0]);
+    });
   }, [pickFriend]);
 
   const loadGroups = useCallback(async () => {
@@ -162,7 +170,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     if (userRef.current !== who || friendRef.current !== friendId || list === null) return;
     const kept = keepUnchanged(dmCache.current.get(friendId) ?? [], list);
     dmCache.current.set(friendId, kept);
-    setMessages(kept);
+    drawNow(() => setMessages(kept));
     if (scroll) scrollSoon(dmEnd);
   }, []);
 
@@ -170,13 +178,22 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     const who = userRef.current;
     const list = await cloudApiClient.getGroupMessages(groupId);
     if (userRef.current !== who || groupRef.current !== groupId || list === null) return;
-    setGroupMessages((shown) => keepUnchanged(shown, list));
+    drawNow(() => setGroupMessages((shown) => keepUnchanged(shown, list)));
     if (scroll) scrollSoon(groupEnd);
   }, []);
 
+  // The friend list is asked for as the hub is first drawn for an opening: after its
+  // mount (the focus moved in, the page behind laid out) the request left 20-40 ms later
+  // on a slow phone, and its reply then waited behind that work.
+  const early = useRef<{ user: string; list: Promise<FriendEntry[] | null>; taken: boolean } | null>(null);
+  if (!isOpen || !userKey) early.current = null;
+  else if (early.current?.user !== userKey) early.current = { user: userKey, list: cloudApiClient.getFriends(), taken: false };
   useEffect(() => {
     if (!isOpen || !userKey) return;
-    void loadFriends();
+    const first = early.current;
+    const asked = first && first.user === userKey && !first.taken ? first.list : undefined;
+    if (first) first.taken = true;
+    void loadFriends(asked);
     void loadGroups();
     const warm = setTimeout(warmFormats, 0);
     return () => clearTimeout(warm);
@@ -356,20 +373,34 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
     setTab(next);
   };
 
+  // The rows get the same functions every draw, so a row is drawn again only for its own change.
+  const rowActs = useRef<FriendRowActions | null>(null);
+  useEffect(() => {
+    rowActs.current = {
+      compare: (f) => {
+        soundEngine.playTap();
+        setCompared(f);
+      },
+      challenge: (f) => void challengeFriend(f),
+      askForHelp: askFriendForHelp,
+      chat: (f) => openFriendChat(f),
+    };
+  });
+  const rowActions = useMemo<FriendRowActions>(
+    () => ({
+      compare: (f) => rowActs.current?.compare(f),
+      challenge: (f) => rowActs.current?.challenge(f),
+      askForHelp: (f) => rowActs.current?.askForHelp(f),
+      chat: (f) => rowActs.current?.chat(f),
+    }),
+    [],
+  );
+
   if (!isOpen) return null;
 
   const isOwn = (senderId: unknown) => currentUser !== null && sameId(senderId, currentUser.id);
   const unreadBy = new Map(service.unreadSenders.map((u) => [String(u.sender_id), u.count]));
-  const unreadMark = (f: FriendEntry) => {
-    const n = unreadBy.get(String(f.id)) ?? 0;
-    if (n <= 0) return null;
-    const label = n === 1 ? '1 neue Nachricht' : `${n} neue Nachrichten`;
-    return (
-      <span data-testid="hub-unread" aria-label={label} title={label} className="rounded-full bg-red-700 px-1.5 text-[10px] font-black text-white">
-        {n} neu
-      </span>
-    );
-  };
+  const unreadOf = (f: FriendEntry) => unreadBy.get(String(f.id)) ?? 0;
   const tabButton = (id: HubTab, label: string) => (
     <button
       key={id}
@@ -382,13 +413,6 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
       {label}
     </button>
   );
-  const onlineDot = (online: boolean) => (
-    <span
-      title={online ? 'Jetzt Online' : 'Offline'}
-      className={`absolute -bottom-0.5 -right-0.5 h-3 w-3 rounded-full border-2 border-[#0d0d14] ${online ? 'bg-emerald-400' : 'bg-gray-500'}`}
-    />
-  );
-
   return (
     <ModalFrame
       layer="card"
@@ -482,49 +506,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
               ) : (
                 <ul className="space-y-2" aria-label="Freunde">
                   {friendRows.shown.map((f) => (
-                    <li key={String(f.id)} aria-label={text(f.username)} className="rounded-xl border border-white/10 bg-white/[0.03] p-3">
-                      <div className="flex items-center gap-3">
-                        <span className="relative text-2xl" aria-hidden>
-                          {avatarEmoji(f.avatar, true)}
-                          {onlineDot(Boolean(f.is_online))}
-                        </span>
-                        <div className="min-w-0 flex-1">
-                          <p className="flex flex-wrap items-center gap-2">
-                            <span className="truncate font-bold">{text(f.username)}</span>
-                            {unreadMark(f)}
-                            <span className="font-mono text-xs text-cyan-300">{text(f.friend_code)}</span>
-                            {f.is_online && <span className="rounded bg-emerald-500/15 px-1 text-[10px] font-bold text-emerald-300">ONLINE</span>}
-                          </p>
-                          <p className="truncate text-xs text-purple-200">{text(f.rank)}</p>
-                        </div>
-                        <p className="text-right text-xs text-white/60">
-                          {groupDigits(num(f.xp))} XP · Level {text(f.level)}
-                          {num(f.streak) > 1 && <span> · {num(f.streak)}d</span>}
-                        </p>
-                      </div>
-                      <div className="mt-2 flex flex-wrap gap-1.5">
-                        <button
-                          type="button"
-                          title="Fortschritt mit Freund vergleichen"
-                          onClick={() => {
-                            soundEngine.playTap();
-                            setCompared(f);
-                          }}
-                          className="rounded-lg bg-white/5 px-2.5 py-1 text-xs font-bold hover:bg-white/10"
-                        >
-                          Vergleichen
-                        </button>
-                        <button type="button" onClick={() => void challengeFriend(f)} className="flex items-center gap-1 rounded-lg bg-red-500/15 px-2.5 py-1 text-xs font-bold text-red-200">
-                          <Swords size={12} aria-hidden /> 1v1 Match
-                        </button>
-                        <button type="button" onClick={() => askFriendForHelp(f)} className="rounded-lg bg-amber-500/15 px-2.5 py-1 text-xs font-bold text-amber-200">
-                          Um Hilfe bitten
-                        </button>
-                        <button type="button" onClick={() => openFriendChat(f)} className="flex items-center gap-1 rounded-lg bg-cyan-500/15 px-2.5 py-1 text-xs font-bold text-cyan-200">
-                          <MessageCircle size={12} aria-hidden /> Chat
-                        </button>
-                      </div>
-                    </li>
+                    <FriendCard key={String(f.id)} friend={f} unread={unreadOf(f)} actions={rowActions} />
                   ))}
                 </ul>
               )}
@@ -541,29 +523,7 @@ export function CommunityHubModal({ isOpen, onClose, currentUser, onOpenAuth, cu
                 ) : (
                   <ul className="space-y-1">
                     {chatFriendRows.shown.map((f) => (
-                      <li key={String(f.id)}>
-                        <button
-                          type="button"
-                          aria-pressed={friendId === String(f.id)}
-                          onClick={() => openFriendChat(f)}
-                          className={`flex w-full items-center gap-2 rounded-lg px-2 py-1.5 text-left text-sm ${
-                            friendId === String(f.id) ? 'bg-purple-600/40' : 'hover:bg-white/5'
-                          }`}
-                        >
-                          <span className="relative" aria-hidden>
-                            {avatarEmoji(f.avatar)}
-                            {onlineDot(Boolean(f.is_online))}
-                          </span>
-                          <span className="min-w-0">
-                            <span className="flex items-center gap-1 truncate font-bold">
-                              {text(f.username)} {unreadMark(f)}
-                            </span>
-                            <span className="block text-[11px] text-white/70">
-                              Lvl {text(f.level)} • {text(f.xp)} XP
-                            </span>
-                          </span>
-                        </button>
-                      </li>
+                      <ChatFriendButton key={String(f.id)} friend={f} chosen={friendId === String(f.id)} unread={unreadOf(f)} actions={rowActions} />
                     ))}
                   </ul>
                 )}
