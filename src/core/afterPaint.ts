@@ -16,3 +16,31 @@ export function afterPaint(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * After the next paint, at the first idle moment but no later than `maxWaitMs`: for work
+ * that must happen soon but should not hold up a reply that is about to be drawn.
+ */
+export function idleAfterPaint(run: () => void, maxWaitMs: number): () => void {
+  let done = false;
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+    run();
+  };
+  const cancelPaint = afterPaint(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(once, { timeout: maxWaitMs });
+    // Also by a timer: a page that is never idle still gets it in time.
+    timer = setTimeout(once, maxWaitMs);
+  });
+  return () => {
+    done = true;
+    cancelPaint();
+    clearTimeout(timer);
+    if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+  };
+}

@@ -3,7 +3,7 @@
 // gives the focus back to what opened it. One stack for all frames, so a dialog
 // opened over another (the hub's cards, a palette under the tour) hands over cleanly.
 import { modalLayers, type ModalLayer } from './modalLayers';
-import { afterPaint } from '../afterPaint';
+import { idleAfterPaint } from '../afterPaint';
 
 export interface ModalEntry {
   /** The outermost element of the frame (its backdrop). */
@@ -109,11 +109,13 @@ function release() {
 }
 
 // Marking a large page inert restyles all of it (tens of milliseconds on a slow phone), so it
-// waits until the dialog's first frame is painted; until then the backdrop takes the taps and
-// the focus is already inside the dialog.
+// waits until the dialog's first frame is painted and the page is idle (a reply the dialog
+// asked for is drawn first), at most MARK_WAIT_MS; until then the backdrop takes the taps
+// and the focus is already inside the dialog.
+const MARK_WAIT_MS = 250;
 function markLater() {
   if (cancelMark) return;
-  cancelMark = afterPaint(() => {
+  cancelMark = idleAfterPaint(() => {
     cancelMark = null;
     const t = top();
     if (!t) return;
@@ -121,7 +123,7 @@ function markLater() {
     // A control behind that took the focus meanwhile gives it back.
     const a = document.activeElement;
     if (a && a !== document.body && a.closest('[inert]')) focusInto(t);
-  });
+  }, MARK_WAIT_MS);
 }
 
 // Everything beside the top modal's branch goes inert, except layers drawn above it
