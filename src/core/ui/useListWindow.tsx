@@ -4,6 +4,7 @@
 // paint of a list holds only the entries the window can show; the rest of the first page
 // follows right after it.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { afterPaint } from '../afterPaint';
 
 /** Entries drawn at first and added each time the edge comes near. */
 export const LIST_PAGE = 40;
@@ -44,23 +45,6 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 export function rowsInWindow(page: number, rowPx: number, windowPx: number = typeof window === 'undefined' ? 0 : window.innerHeight): number {
   if (!(windowPx > 0) || !(rowPx > 0)) return page;
   return Math.max(1, Math.min(page, Math.ceil(windowPx / rowPx) + 1));
-}
-
-/** Runs once the browser has painted what is drawn now; returns a cancel. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  // A frame's callbacks run before its paint; a task queued from there runs after it.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 export function useListWindow<T>(items: readonly T[], { from = 'start', page = LIST_PAGE, rowPx = LIST_ROW_PX, resetKey }: ListWindowOptions = {}): ListWindow<T> {
