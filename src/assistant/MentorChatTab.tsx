@@ -25,7 +25,8 @@ export function MentorChatTab({ messages, tips, copiedMessageId, inputText, list
 
   return (
     <div className="flex min-h-0 flex-1 flex-col">
-      <ul ref={listRef} aria-label="Nachrichten" className="min-h-0 flex-1 space-y-3 overflow-y-auto overscroll-contain px-3 py-3">
+      {/* A keyboard stop of its own: in a short window the first answer alone overflows the list, and it holds no control. */}
+      <ul ref={listRef} aria-label="Nachrichten" tabIndex={0} className="min-h-0 flex-1 space-y-3 overflow-y-auto overscroll-contain px-3 py-3">
         {messages.map((m, i) => (
           // Learner ids carry only the millisecond, so quick sends may share one: the position keeps keys apart.
           <MentorMessageBubble key={`${i}:${m.id}`} message={m} isCopied={copiedMessageId === m.id} onCopyCode={onCopyCode} onAction={onAction} />
