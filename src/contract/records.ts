@@ -217,23 +217,29 @@ const asRecord = (raw: unknown): Record<string, unknown> | null => (typeof raw !
 // A chat comes in thousands: its readers build each entry as one literal (one shape, the
 // fields in the record's order) rather than key by key, which took a slow phone 30 ms
 // for 10,000 messages. The property test holds them to `read` like the others.
+
+/** The fields every chat message shares, as one literal; null when either id is refused. */
+function messageOf(r: Record<string, unknown>) {
+  const entryId = id.take(r.id);
+  if (entryId === REFUSED) return null;
+  const senderId = id.take(r.sender_id);
+  if (senderId === REFUSED) return null;
+  return {
+    id: entryId,
+    sender_id: senderId,
+    sender_name: senderName.take(r.sender_name) as string,
+    message: messageText.take(r.message) as string,
+    created_at: dateText.take(r.created_at) as string,
+  };
+}
 const directFields = { id, sender_id: id, sender_name: senderName, message: messageText, created_at: dateText, help_level: optionalLevel };
 export const directMessage = {
   ...define(directFields),
   take: (raw: unknown): ReadOf<typeof directFields> | null => {
     const r = asRecord(raw);
-    if (r === null) return null;
-    const entryId = id.take(r.id);
-    if (entryId === REFUSED) return null;
-    const senderId = id.take(r.sender_id);
-    if (senderId === REFUSED) return null;
-    const out: Omit<ReadOf<typeof directFields>, 'help_level'> & { help_level?: number } = {
-      id: entryId,
-      sender_id: senderId,
-      sender_name: senderName.take(r.sender_name) as string,
-      message: messageText.take(r.message) as string,
-      created_at: dateText.take(r.created_at) as string,
-    };
+    const m = r && messageOf(r);
+    if (!r || !m) return null;
+    const out: Omit<ReadOf<typeof directFields>, 'help_level'> & { help_level?: number } = m;
     const level = optionalLevel.take(r.help_level);
     if (level !== undefined) out.help_level = level as number;
     return out as ReadOf<typeof directFields>;
@@ -250,18 +256,7 @@ export const groupMessage = {
   ...define(groupFields),
   take: (raw: unknown): ReadOf<typeof groupFields> | null => {
     const r = asRecord(raw);
-    if (r === null) return null;
-    const entryId = id.take(r.id);
-    if (entryId === REFUSED) return null;
-    const senderId = id.take(r.sender_id);
-    if (senderId === REFUSED) return null;
-    return {
-      id: entryId,
-      sender_id: senderId,
-      sender_name: senderName.take(r.sender_name) as string,
-      message: messageText.take(r.message) as string,
-      created_at: dateText.take(r.created_at) as string,
-    };
+    return r && messageOf(r);
   },
 };
 /** Who wrote the direct messages the learner has not fetched yet. */
